@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import App from './screens/App';
+
+// Registers App as the root component, in Expo Go and in native and web builds alike.
+registerRootComponent(App);
