@@ -18,13 +18,15 @@ export function ethiopianToJdn(year: number, month: number, day: number): number
 }
 
 export function jdnToEthiopian(jdn: number): DateTriple {
-  const days = jdn - ETHIOPIAN_EPOCH;
+  // Count from the start of year 0 so that the leap year (year mod 4 = 3) closes each
+  // four-year cycle.
+  const days = jdn - ETHIOPIAN_EPOCH + 365;
   const cycle = Math.floor(days / 1461);
   const r = days - cycle * 1461; // 0..1460 within a four-year cycle
   const yearInCycle = Math.min(Math.floor(r / 365), 3);
   const n = r - 365 * yearInCycle; // day of the year, from 0
   return {
-    year: 4 * cycle + yearInCycle + 1,
+    year: 4 * cycle + yearInCycle,
     month: Math.floor(n / 30) + 1,
     day: (n % 30) + 1,
   };

@@ -1,0 +1,47 @@
+/**
+ * The Awud year laid out on the day count: every Awud year starts on a known Julian day
+ * number, so any cell's date follows by arithmetic instead of walking a day counter.
+ */
+import { senbetLabel, senbeteSenbetatLabel } from './constants';
+import { ethiopianToJdn } from './ethiopic';
+
+/** Julian day number of Awud 1/1/1997, the Ethiopian date 26/7/1996. */
+export const firstDayJdn = ethiopianToJdn(1996, 7, 26);
+
+/** Days of one awud: 13 weeks of 7. */
+export const awudDays = 91;
+/** Cells of one awud in the grid: 15 week rows of 7. */
+export const awudCells = 105;
+/** Days of a 28-year cycle: 27 ordinary years and one leap-week year. */
+export const cycleDays = 27 * 365 + 372;
+
+/** A year index is a leap-week year when (index + 1) mod 28 is 0 (2024, 2052, ...). */
+export function isLeapWeekYear(yearIndex: number): boolean {
+  return (yearIndex + 1) % 28 === 0;
+}
+
+/** Julian day number of the first day of the Awud year with this index. */
+export function yearStartJdn(yearIndex: number): number {
+  return firstDayJdn + 365 * yearIndex + 7 * Math.floor(yearIndex / 28);
+}
+
+/**
+ * What a grid cell of an awud holds: the day number 1–91, a special-day label, or null
+ * for a cell without a day. `awud` is the awud index 0–3 and `cell` is row × 7 + column.
+ * `offset` is the day's position in its year (0 for Awud 1/1).
+ */
+export function cellDay(
+  yearIndex: number,
+  awud: number,
+  cell: number,
+): { label: number | string; offset: number } | null {
+  if (cell < awudDays) return { label: cell + 1, offset: awud * awudDays + cell };
+  if (awud < 3) return null;
+  const extra = cell - awudDays; // 0 for the first cell after day 91 of the Earth awud
+  const lastExtra = isLeapWeekYear(yearIndex) ? 7 : 0;
+  if (extra > lastExtra) return null;
+  return {
+    label: extra === lastExtra ? senbeteSenbetatLabel : senbetLabel,
+    offset: 4 * awudDays + extra,
+  };
+}
