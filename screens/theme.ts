@@ -1,0 +1,50 @@
+import { Dimensions } from 'react-native';
+
+export { usePalette } from '../state';
+
+/**
+ * Sizes every screen takes its measures from. They are worked out once, when this module is
+ * loaded, from the window at that moment.
+ *
+ * On a wide window (a desktop browser) the app is laid out in a centred column at most
+ * `maxColumnWidth` points wide, and the width-based scales use that column, so a phone layout
+ * stays a phone layout.
+ */
+export const maxColumnWidth = 500;
+
+const windowSize = Dimensions.get('window');
+
+/** Width of the centred column that holds the whole app. */
+export const layoutWidth = Math.min(windowSize.width, maxColumnWidth);
+
+/** Height of the window (the column is as high as the window). */
+export const layoutHeight = windowSize.height;
+
+/** Most sizes: the window height over 800. */
+export const heightScale = layoutHeight / 800;
+
+/** Week rows and diamonds of the calendar: the column width over 430. */
+export const rowScale = layoutWidth / 430;
+
+/** Height of one week row of the calendar. */
+export const rowHeight = 115 * rowScale;
+
+/** The day cell's circle and texts: the column width over 350. */
+export const cellScale = layoutWidth / 350;
+
+/** The event screen: the column width over 450. */
+export const eventScale = layoutWidth / 450;
+
+/**
+ * Font family names of the bundled Noto Sans Ethiopic faces (App loads them). The font covers
+ * Latin and Ethiopic, so every text uses it. Each weight is its own family: give `fontFamily`
+ * and leave `fontWeight` unset, which is what makes the bold face show on Android too.
+ */
+export const fonts = {
+  regular: 'NotoSansEthiopic_400Regular',
+  bold: 'NotoSansEthiopic_700Bold',
+  extraBold: 'NotoSansEthiopic_800ExtraBold',
+} as const;
+
+/** Drawer entries that are not selected, per theme. */
+export const inactiveTint = { light: '#8e8e8f', dark: '#7c7c7d' } as const;
