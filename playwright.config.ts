@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+/**
+ * Browser tests. Run them through `node e2e/run.mjs` (npm run test:e2e), which builds and serves
+ * the web bundle and sets E2E_BASE_URL and CHROMIUM_PATH.
+ */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  }
+}
+
+const baseURL = process.env.E2E_BASE_URL;
+if (!baseURL) {
+  throw new Error('E2E_BASE_URL is not set: run the browser tests with `node e2e/run.mjs`.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.test.ts',
+  outputDir: 'e2e/artifacts/test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  forbidOnly: !!process.env.CI,
+  reporter: [
+    ['list'],
+    ...(process.env.E2E_RESULTS
+      ? [['json', { outputFile: process.env.E2E_RESULTS }] as ['json', { outputFile: string }]]
+      : []),
+  ],
+  use: {
+    baseURL,
+    viewport: { width: 430, height: 932 },
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
