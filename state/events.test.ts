@@ -1,0 +1,132 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { defaultEventCode, getDefaultEvents } from '../engine';
+import { createEventStore } from './events';
+import { createMemoryStorage, whenLoaded, type MemoryStorage } from './memoryStorage';
+import { whenSaved } from './persist';
+
+const day = '26/10/1996 - 03/07/2004';
+const otherDay = '27/10/1996 - 04/07/2004';
+const fireHoliday = `${defaultEventCode}Fire Awud Holiday`;
+
+async function freshStore(disk: MemoryStorage = createMemoryStorage()) {
+  const store = createEventStore(() => disk);
+  await whenLoaded(store);
+  return { store, disk };
+}
+
+function savedMap(disk: MemoryStorage): Record<string, string[]> {
+  return JSON.parse(disk.data.get('EventStore')!).state.eventStore;
+}
+
+describe('event store operations', () => {
+  test('starts with the built-in table and shares no list with it', async () => {
+    const { store } = await freshStore();
+    const holidayKey = Object.keys(getDefaultEvents())[0];
+    expect(store.getState().eventStore).toEqual(getDefaultEvents());
+    store.getState().addEvent(holidayKey, [fireHoliday, 'mine']);
+    expect(getDefaultEvents()[holidayKey]).toEqual([fireHoliday]);
+  });
+
+  test('add and remove change the same map object, with new lists under the key', async () => {
+    const { store } = await freshStore();
+    const map = store.getState().eventStore;
+    const { addEvent, removeEvent } = store.getState();
+
+    const given = ['a'];
+    addEvent(day, given);
+    const added = store.getState().eventStore[day];
+    expect(added).toEqual(['a']);
+    expect(added).not.toBe(given);
+    given.push('later');
+    expect(store.getState().eventStore[day]).toEqual(['a']);
+
+    removeEvent(day, 'a');
+    expect(store.getState().eventStore).toBe(map);
+    expect(store.getState().eventStore[day]).not.toBe(added);
+    expect(store.getState().revision).toBe(2);
+  });
+
+  test('addEvent puts the list given in place of the old one whole', async () => {
+    const { store } = await freshStore();
+    const { addEvent } = store.getState();
+    addEvent(day, ['a', 'b', 'c']);
+    addEvent(day, ['c', 'a']);
+    expect(store.getState().eventStore[day]).toEqual(['c', 'a']);
+    addEvent(day, []);
+    expect(store.getState().eventStore[day]).toEqual([]);
+  });
+
+  test('removeEvent drops every exactly equal entry and keeps the rest in order', async () => {
+    const { store } = await freshStore();
+    const { addEvent, removeEvent } = store.getState();
+    addEvent(day, ['x', 'x y', 'x', 'X', ' x', 'y', 'x']);
+    removeEvent(day, 'x');
+    expect(store.getState().eventStore[day]).toEqual(['x y', 'X', ' x', 'y']);
+  });
+
+  test('removing the last entry leaves an empty list; a key with no list is left alone', async () => {
+    const { store, disk } = await freshStore();
+    const { addEvent, removeEvent } = store.getState();
+    addEvent(day, ['only']);
+    removeEvent(day, 'only');
+    expect(Object.prototype.hasOwnProperty.call(store.getState().eventStore, day)).toBe(true);
+    expect(store.getState().eventStore[day]).toEqual([]);
+
+    const revision = store.getState().revision;
+    removeEvent(otherDay, 'anything');
+    expect(otherDay in store.getState().eventStore).toBe(false);
+    expect(store.getState().revision).toBe(revision);
+    await whenSaved();
+    expect(savedMap(disk)[day]).toEqual([]);
+  });
+
+  test('every change saves the whole map, built-in entries included', async () => {
+    const { store, disk } = await freshStore();
+    store.getState().addEvent(day, ['a', 'a']);
+    await whenSaved();
+    expect(savedMap(disk)).toEqual({ ...getDefaultEvents(), [day]: ['a', 'a'] });
+    expect(JSON.parse(disk.data.get('EventStore')!).version).toBe(0);
+  });
+});
+
+describe('event store observers', () => {
+  test('a reader of one day sees its changes; readers of other days and of the map do not redraw', async () => {
+    const { store, disk } = await freshStore();
+    let dayDraws = 0;
+    let otherDraws = 0;
+    let mapDraws = 0;
+    const dayHook = renderHook(() => {
+      dayDraws++;
+      return store((s) => s.eventStore[day]);
+    });
+    renderHook(() => {
+      otherDraws++;
+      return store((s) => s.eventStore[otherDay]);
+    });
+    const mapHook = renderHook(() => {
+      mapDraws++;
+      return store((s) => s.eventStore);
+    });
+    const revisionHook = renderHook(() => store((s) => s.revision));
+    const firstMap = mapHook.result.current;
+
+    await act(async () => store.getState().addEvent(day, ['a', 'b']));
+    expect(dayHook.result.current).toEqual(['a', 'b']);
+    await act(async () => store.getState().removeEvent(day, 'a'));
+    expect(dayHook.result.current).toEqual(['b']);
+    expect(revisionHook.result.current).toBe(2);
+    expect([dayDraws, otherDraws, mapDraws]).toEqual([3, 1, 1]);
+    expect(mapHook.result.current).toBe(firstMap);
+
+    // Loading saved state is the one thing that puts another map in place.
+    disk.data.set(
+      'EventStore',
+      JSON.stringify({ state: { eventStore: { [day]: ['saved'] } }, version: 0 }),
+    );
+    await act(async () => store.persist.rehydrate());
+    expect(mapHook.result.current).not.toBe(firstMap);
+    expect(dayHook.result.current).toEqual(['saved']);
+    expect(mapDraws).toBe(2);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getDefaultEvents } from '../engine';
+import * as app from './index';
+import { whenLoaded } from './memoryStorage';
+
+type StateModule = typeof import('./index');
+type MockStorage = {
+  __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+  getItem: jest.Mock;
+  setItem: jest.Mock;
+};
+
+/** A fresh copy of the state modules over a fresh AsyncStorage mock holding `disk`. */
+async function start(disk: Record<string, string> = {}) {
+  let state!: StateModule;
+  let storage!: MockStorage;
+  jest.isolateModules(() => {
+    // A fresh module copy is what a restart looks like; only require() gives one here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mock = require('@react-native-async-storage/async-storage');
+    storage = mock.default ?? mock;
+    Object.assign(storage.__INTERNAL_MOCK_STORAGE__, disk);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    state = require('./index');
+  });
+  await Promise.all(
+    [state.useThemeStore, state.useCalendarTypeStore, state.useEventStore].map(whenLoaded),
+  );
+  return { state, storage, disk: storage.__INTERNAL_MOCK_STORAGE__ };
+}
+
+const day = '05/11/1996 - 12/07/2004';
+
+test('a fresh start: dark, Ethiopian, the built-in table, nothing written', async () => {
+  const { state, disk } = await start();
+  expect(state.useThemeStore.getState().theme).toBe('dark');
+  expect(state.useCalendarTypeStore.getState().calendarType).toBe('Ethiopian');
+  expect(state.useEventStore.getState().eventStore).toEqual(getDefaultEvents());
+  expect(disk).toEqual({});
+});
+
+test('toggleDarkMode turns "light" into "dark" and anything else into "light"', async () => {
+  const { state } = await start({ Theme: JSON.stringify({ state: { theme: 'sepia' } }) });
+  const { toggleDarkMode } = state.useThemeStore.getState();
+  expect(state.useThemeStore.getState().theme).toBe('sepia');
+  toggleDarkMode();
+  expect(state.useThemeStore.getState().theme).toBe('light');
+  toggleDarkMode();
+  expect(state.useThemeStore.getState().theme).toBe('dark');
+});
+
+test('a restart restores every store from the saved texts', async () => {
+  const first = await start();
+  first.state.useThemeStore.getState().toggleDarkMode();
+  first.state.useCalendarTypeStore.getState().setCalendarType('Gregorian');
+  first.state.useCalendarTypeStore.getState().setCalendarType('None');
+  first.state.useEventStore.getState().addEvent(day, ['b', 'a', 'b']);
+  await first.state.whenSaved();
+  expect(Object.keys(first.disk).sort()).toEqual(['CalendarType', 'EventStore', 'Theme']);
+  expect(JSON.parse(first.disk.Theme)).toEqual({ state: { theme: 'light' }, version: 0 });
+
+  const second = await start(first.disk);
+  expect(second.state.useThemeStore.getState().theme).toBe('light');
+  expect(second.state.useCalendarTypeStore.getState().calendarType).toBe('None');
+  expect(second.state.useEventStore.getState().eventStore).toEqual({
+    ...getDefaultEvents(),
+    [day]: ['b', 'a', 'b'],
+  });
+});
+
+test('screens redraw with the theme, palette and calendar type', async () => {
+  // Not an isolated copy: hooks must share the renderer's React.
+  await whenLoaded(app.useThemeStore);
+  const palette = renderHook(() => app.usePalette());
+  const type = renderHook(() => app.useCalendarTypeStore((s) => s.calendarType));
+  expect(palette.result.current).toBe(app.palettes.dark);
+  await act(async () => {
+    await app.useThemeStore.getState().toggleDarkMode();
+    await app.useCalendarTypeStore.getState().setCalendarType('Gregorian');
+  });
+  expect(palette.result.current).toEqual({
+    pageBackground: '#ebebeb',
+    barBackground: '#ffffff',
+    textColor: '#000000',
+    surfaceColor: '#ffffff',
+    accentColor: '#9955ffff',
+  });
+  expect(type.result.current).toBe('Gregorian');
+  await app.whenSaved();
+});
+
+test.each([
+  ['light', '#ebebeb', '#000000'],
+  ['dark', '#181a1a', '#ffffff'],
+  ['Light', '#181a1a', '#ffffff'],
+  ['', '#181a1a', '#ffffff'],
+])('getPalette(%j) uses the light colours only for "light"', (theme, page, text) => {
+  expect(app.getPalette(theme)).toMatchObject({ pageBackground: page, textColor: text });
+  expect(app.getPalette(theme).accentColor).toBe('#9955ffff');
+});
+
+describe('stored language', () => {
+  test('absent until written, then the plain code', async () => {
+    const { state, disk } = await start();
+    await expect(state.getLanguage()).resolves.toBeNull();
+    await state.setLanguage('am');
+    expect(disk.Language).toBe('am');
+    await expect(state.getLanguage()).resolves.toBe('am');
+  });
+
+  test('a failed write is logged and ignored; a failed read is logged and rejects', async () => {
+    const { state, storage, disk } = await start({ Language: 'am' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(state.setLanguage('en')).resolves.toBeUndefined();
+    expect(disk.Language).toBe('am');
+    // A failed read must not look like "nothing stored", or "en" would be written over "am".
+    storage.getItem.mockRejectedValueOnce(new Error('busy'));
+    await expect(state.getLanguage()).rejects.toThrow('busy');
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});
