@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { changeLanguage } from '../i18n';
+import CalnedarConverter from './CalnedarConverter';
+
+// The dropdown places its list from the button's window position; the test renderer never
+// reports one, so give every view a place on screen.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+nativeMethods.measureInWindow.mockImplementation(
+  (report: (x: number, y: number, width: number, height: number) => void) =>
+    report(10, 100, 95, 40),
+);
+
+type Box = 'ethiopian' | 'gregorian';
+
+/** Opens a selector, types into its search field and picks the item of the given value. */
+function pick(select: string, typed: string, value: string | number) {
+  fireEvent.press(screen.getByTestId(select));
+  fireEvent.changeText(screen.getByTestId(`${select} input`), typed);
+  fireEvent.press(screen.getByTestId(`${select}-${value}`));
+}
+
+/** Picks a whole date in a box, each field through its search, and converts it. */
+function convert(box: Box, day: number, month: number, year: number) {
+  pick(`${box}-day`, String(day), String(day));
+  pick(`${box}-month`, `${month}-`, month);
+  pick(`${box}-year`, String(year), String(year));
+  fireEvent.press(screen.getByTestId(`${box}-convert`));
+}
+
+/** The caption of a closed selector button (the glyph after it is a text of its own). */
+const caption = (select: string) => within(screen.getByTestId(select)).getAllByText(/./)[0];
+
+const line = (box: Box) => screen.getByTestId(`${box}-result`).props.children as string;
+
+/** The titles the open list of a selector holds (the list draws only its first rows). */
+function offered(select: string): string[] {
+  fireEvent.press(screen.getByTestId(select));
+  const data = screen.getByTestId(`${select} flatlist`).props.data as { title: string }[];
+  const titles = data.map((item) => item.title);
+  fireEvent.press(screen.getByTestId(select));
+  return titles;
+}
+
+const numbers = (to: number) => Array.from({ length: to }, (_, i) => String(i + 1));
+
+afterEach(async () => {
+  await act(() => changeLanguage('en'));
+});
+
+describe('selectors', () => {
+  test('the day lists follow the chosen month', () => {
+    render(<CalnedarConverter />);
+    expect(offered('ethiopian-day')).toEqual(numbers(30));
+    expect(offered('gregorian-day')).toEqual(numbers(31));
+
+    pick('ethiopian-month', '13', 13);
+    expect(offered('ethiopian-day')).toEqual(numbers(6));
+    for (const [month, days] of [
+      [4, 30],
+      [6, 30],
+      [9, 30],
+      [11, 30],
+      [2, 29],
+      [1, 31],
+    ]) {
+      pick('gregorian-month', `${month}-`, month);
+      expect(offered('gregorian-day')).toEqual(numbers(days));
+    }
+  });
+
+  test.each([
+    ['gregorian-month', 'sep', ['9-September']],
+    ['gregorian-month', 'SEP', ['9-September']],
+    ['ethiopian-month', '13', ['13-ጳጉሜ']],
+    ['ethiopian-month', 'ጳጉ', ['13-ጳጉሜ']],
+    ['ethiopian-year', '230', ['2230', '2300', '2301', '2302', '2303']],
+    ['gregorian-day', '3', ['3', '13', '23', '30', '31']],
+  ])('typing in %s narrows the list (%s)', (select, typed, titles) => {
+    render(<CalnedarConverter />);
+    fireEvent.press(screen.getByTestId(select));
+    fireEvent.changeText(screen.getByTestId(`${select} input`), typed);
+    const data = screen.getByTestId(`${select} flatlist`).props.data as { title: string }[];
+    expect(data.map((item) => item.title)).toEqual(titles);
+  });
+
+  test('buttons show the placeholder, then the chosen value; a kept day stays shown', async () => {
+    render(<CalnedarConverter />);
+    expect(caption('ethiopian-day')).toHaveTextContent('Day', { exact: true });
+    expect(caption('ethiopian-month')).toHaveTextContent('Month', { exact: true });
+    expect(caption('ethiopian-year')).toHaveTextContent('Year', { exact: true });
+    fireEvent.press(screen.getByTestId('ethiopian-day'));
+    expect(screen.getByTestId('ethiopian-day input').props.placeholder).toBe('Type...');
+    fireEvent.press(screen.getByTestId('ethiopian-day'));
+
+    pick('ethiopian-month', '13', 13);
+    expect(caption('ethiopian-month')).toHaveTextContent('13', { exact: true });
+
+    pick('gregorian-day', '31', '31');
+    pick('gregorian-month', 'apr', 4);
+    expect(caption('gregorian-day')).toHaveTextContent('31', { exact: true });
+
+    await act(() => changeLanguage('am'));
+    expect(caption('gregorian-year')).toHaveTextContent('አመት', { exact: true });
+    expect(caption('gregorian-day')).toHaveTextContent('31', { exact: true });
+  });
+});
+
+describe('convert', () => {
+  test('a box with a field not chosen keeps its line', () => {
+    render(<CalnedarConverter />);
+    pick('ethiopian-day', '5', '5');
+    pick('ethiopian-year', '2015', '2015');
+    fireEvent.press(screen.getByTestId('ethiopian-convert'));
+    expect(line('ethiopian')).toBe('Awud Day: ');
+
+    pick('ethiopian-month', '1-', 1);
+    fireEvent.press(screen.getByTestId('ethiopian-convert'));
+    const shown = line('ethiopian');
+    expect(shown).not.toBe('Awud Day: ');
+
+    // The other box is independent: its incomplete convert changes neither line.
+    pick('gregorian-month', '3-', 3);
+    fireEvent.press(screen.getByTestId('gregorian-convert'));
+    expect(line('gregorian')).toBe('Awud Day: ');
+    expect(line('ethiopian')).toBe(shown);
+  });
+
+  test.each([
+    ['ethiopian', 1, 1, 1997, 'Awud Day: 70/Water Awud/1997', 'የአውድ ቀን: 70/ውሃ ዓውድ/1997'],
+    [
+      'ethiopian',
+      25,
+      7,
+      1997,
+      'Awud Day: Senbete Senbetat/Earth Awud/1997',
+      'የአውድ ቀን: ሰንበተ ሰንበታት/አፈር ዓውድ/1997',
+    ],
+    ['ethiopian', 18, 7, 2024, 'Awud Day: Senbet/Earth Awud/2024', 'የአውድ ቀን: ሰንበት/አፈር ዓውድ/2024'],
+    ['ethiopian', 6, 13, 1998, 'Awud Day: Not Found', 'የአውድ ቀን: Not Found'],
+    ['ethiopian', 6, 13, 1999, 'Awud Day: 70/Water Awud/2000', 'የአውድ ቀን: 70/ውሃ ዓውድ/2000'],
+    ['gregorian', 1, 1, 2005, 'Awud Day: 91/Air Awud/1997', 'የአውድ ቀን: 91/ንፋስ ዓውድ/1997'],
+  ] as const)(
+    '%s %i/%i/%i reads "%s", and in Amharic "%s"',
+    async (box, day, month, year, english, amharic) => {
+      render(<CalnedarConverter />);
+      convert(box, day, month, year);
+      expect(line(box)).toBe(english);
+      await act(() => changeLanguage('am'));
+      expect(line(box)).toBe(amharic);
+      await act(() => changeLanguage('en'));
+      expect(line(box)).toBe(english);
+    },
+  );
+
+  test.each([
+    [31, 4, 2010],
+    [30, 2, 2008],
+    [29, 2, 2005],
+  ])('Gregorian %i/%i/%i, a day the month lacks, gives "Not Found"', (day, month, year) => {
+    render(<CalnedarConverter />);
+    // The day is picked first, as a user would before choosing the shorter month.
+    pick('gregorian-day', String(day), String(day));
+    pick('gregorian-month', `${month}-`, month);
+    pick('gregorian-year', String(year), String(year));
+    fireEvent.press(screen.getByTestId('gregorian-convert'));
+    expect(line('gregorian')).toBe('Awud Day: Not Found');
+  });
+
+  test('a day kept from an earlier choice counts as chosen: 30 with month 13 is not found', () => {
+    render(<CalnedarConverter />);
+    convert('ethiopian', 30, 12, 2000);
+    expect(line('ethiopian')).toMatch(/^Awud Day: \d+\/Water Awud\/2001$/);
+    pick('ethiopian-month', '13', 13);
+    fireEvent.press(screen.getByTestId('ethiopian-convert'));
+    expect(line('ethiopian')).toBe('Awud Day: Not Found');
+  });
+
+  test('titles and button follow the language', async () => {
+    render(<CalnedarConverter />);
+    expect(screen.getByText('Ethiopian Calendar to Awud Calendar')).toBeTruthy();
+    expect(screen.getByText('Gregorian Calendar to Awud Calendar')).toBeTruthy();
+    expect(screen.getByTestId('ethiopian-convert')).toHaveTextContent('Convert');
+    await act(() => changeLanguage('am'));
+    expect(screen.getByText('ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር')).toBeTruthy();
+    expect(screen.getByTestId('gregorian-convert')).toHaveTextContent('ለውጥ');
+    expect(screen.getAllByLabelText('ለውጥ', { exact: true })).toHaveLength(2);
+  });
+});

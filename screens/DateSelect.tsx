@@ -1,0 +1,136 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { useT } from '../i18n';
+import { matchesSearch, type SelectItem } from './converterItems';
+import { fonts, heightScale, usePalette } from './theme';
+
+/** What the dropdown is given: the item plus the button caption and a test id of its own. */
+interface ShownItem<V extends string | number> extends SelectItem<V> {
+  caption: string;
+  testID: string;
+}
+
+export interface DateSelectProps<V extends string | number> {
+  /** Test id of the button; the items get `<testID>-<value>`, the search field `<testID> input`. */
+  testID: string;
+  /** Placeholder key of the field ("day", "month" or "year"), for the accessibility label. */
+  field: string;
+  items: readonly SelectItem<V>[];
+  /** The field's current value: its placeholder key until something is picked. */
+  value: string | number;
+  width: number;
+  onPick: (value: V) => void;
+}
+
+/** Height of the open list. */
+const listHeight = 235;
+
+function DateSelect<V extends string | number>({
+  testID,
+  field,
+  items,
+  value,
+  width,
+  onPick,
+}: DateSelectProps<V>) {
+  const t = useT();
+  const palette = usePalette();
+
+  const data = useMemo<ShownItem<V>[]>(
+    () =>
+      items.map((item) => ({
+        ...item,
+        caption: t(String(item.value)),
+        testID: `${testID}-${item.value}`,
+      })),
+    [items, t, testID],
+  );
+
+  const caption = t(String(value));
+  const textStyle = useMemo(
+    () => [styles.text, { color: palette.textColor, fontFamily: fonts.regular }],
+    [palette.textColor],
+  );
+
+  const renderItem = useCallback(
+    (item: ShownItem<V>) => (
+      <View style={styles.item}>
+        <Text style={textStyle}>{item.title}</Text>
+      </View>
+    ),
+    [textStyle],
+  );
+  const renderRightIcon = useCallback(
+    () => <FontAwesome name="chevron-down" size={12 * heightScale} color={palette.textColor} />,
+    [palette.textColor],
+  );
+  const onChange = useCallback((item: ShownItem<V>) => onPick(item.value), [onPick]);
+
+  return (
+    <Dropdown
+      testID={testID}
+      accessibilityLabel={value === field ? caption : `${t(field)} ${caption}`}
+      style={[styles.button, { width, backgroundColor: palette.surfaceColor }]}
+      containerStyle={[
+        styles.list,
+        { backgroundColor: palette.surfaceColor, borderColor: palette.textColor },
+      ]}
+      data={data}
+      // The button shows the field's value (the day, the month number), not the item title;
+      // while the value is not in the list (day 31 kept after April) the placeholder shows it.
+      value={value}
+      labelField="caption"
+      valueField="value"
+      searchField="title"
+      itemTestIDField="testID"
+      itemAccessibilityLabelField="title"
+      placeholder={caption}
+      placeholderStyle={textStyle}
+      selectedTextStyle={textStyle}
+      selectedTextProps={{ numberOfLines: 1 }}
+      renderRightIcon={renderRightIcon}
+      renderItem={renderItem}
+      search
+      searchQuery={matchesSearch}
+      searchPlaceholder={`${t('type')}...`}
+      searchPlaceholderTextColor="gray"
+      inputSearchStyle={[textStyle, styles.search]}
+      iconColor={palette.textColor}
+      activeColor={`${palette.accentColor.slice(0, 7)}40`}
+      maxHeight={listHeight}
+      autoScroll={false}
+      fontFamily={fonts.regular}
+      onChange={onChange}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40 * heightScale,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+  },
+  list: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+  },
+  text: {
+    fontSize: 16 * heightScale,
+    textAlign: 'center',
+  },
+  item: {
+    paddingVertical: 10 * heightScale,
+    paddingHorizontal: 4,
+  },
+  search: {
+    height: 36 * heightScale,
+    textAlign: 'left',
+  },
+});
+
+/** A day, month or year selector of the converter: a dropdown with a search field. */
+export default memo(DateSelect) as typeof DateSelect;
