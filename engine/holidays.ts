@@ -3,8 +3,8 @@
  * for the years 1997 to 2500, keyed like the event store ("dd/mm/yyyy - dd/mm/yyyy").
  */
 import { defaultEventCode } from './constants';
-import { jdnToEthiopian, jdnToGregorian } from './ethiopic';
 import { isLeapWeekYear, yearStartJdn } from './layout';
+import { DateWalker } from './walk';
 
 const lastHolidayYearIndex = 2500 - 1997;
 const awudHolidays = [
@@ -14,30 +14,39 @@ const awudHolidays = [
   'Earth Awud Holiday',
 ] as const;
 
-const pad = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
+const awudHolidayTexts = awudHolidays.map((name) => defaultEventCode + name);
+const senbetText = `${defaultEventCode}Senebet Holiday`;
+const lastDayText = `${defaultEventCode}Senebete Senebetat Holiday`;
 
-function eventKey(jdn: number): string {
-  const e = jdnToEthiopian(jdn);
-  const g = jdnToGregorian(jdn);
-  return `${pad(e.day)}/${pad(e.month)}/${e.year} - ${pad(g.day)}/${pad(g.month)}/${g.year}`;
-}
+let keys: string[] | undefined;
+let texts: string[] | undefined;
 
-let holidays: readonly (readonly [string, string])[] | undefined;
-
-function buildHolidays(): readonly (readonly [string, string])[] {
-  const list: [string, string][] = [];
+/**
+ * Walks the years once, keeping keys and texts for later calls (the store asks for the
+ * table at start-up).
+ */
+function buildHolidays(events: Record<string, string[]>): void {
+  const builtKeys: string[] = [];
+  const builtTexts: string[] = [];
+  let dayNumber = yearStartJdn(0);
+  const walker = new DateWalker(dayNumber);
+  const add = (jdn: number, text: string) => {
+    walker.advance(jdn - dayNumber);
+    dayNumber = jdn;
+    const key = `${walker.ethiopianText()} - ${walker.gregorianText()}`;
+    builtKeys.push(key);
+    builtTexts.push(text);
+    events[key] = [text];
+  };
   for (let i = 0; i <= lastHolidayYearIndex; i++) {
     const start = yearStartJdn(i);
-    for (let q = 0; q < 4; q++) {
-      list.push([eventKey(start + 91 * q + 90), defaultEventCode + awudHolidays[q]]);
-    }
+    for (let q = 0; q < 4; q++) add(start + 91 * q + 90, awudHolidayTexts[q]);
     const leapDays = isLeapWeekYear(i) ? 7 : 0;
-    for (let k = 0; k < leapDays; k++) {
-      list.push([eventKey(start + 364 + k), `${defaultEventCode}Senebet Holiday`]);
-    }
-    list.push([eventKey(start + 364 + leapDays), `${defaultEventCode}Senebete Senebetat Holiday`]);
+    for (let k = 0; k < leapDays; k++) add(start + 364 + k, senbetText);
+    add(start + 364 + leapDays, lastDayText);
   }
-  return list;
+  keys = builtKeys;
+  texts = builtTexts;
 }
 
 /**
@@ -45,8 +54,11 @@ function buildHolidays(): readonly (readonly [string, string])[] {
  * object with new lists on every call, since the event store changes its map in place.
  */
 export function getDefaultEvents(): Record<string, string[]> {
-  holidays ??= buildHolidays();
   const events: Record<string, string[]> = {};
-  for (const [key, text] of holidays) events[key] = [text];
+  if (!keys || !texts) {
+    buildHolidays(events);
+    return events;
+  }
+  for (let n = 0; n < keys.length; n++) events[keys[n]] = [texts[n]];
   return events;
 }

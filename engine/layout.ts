@@ -45,3 +45,21 @@ export function cellDay(
     offset: 4 * awudDays + extra,
   };
 }
+
+/** "00" to "91": a day or month field in the padded form. */
+export const twoDigits: readonly string[] = Array.from({ length: 92 }, (_, n) =>
+  n < 10 ? `0${n}` : `${n}`,
+);
+
+const tailsByYear: string[][] = [];
+
+/** The padded "/mm/yyyy" end of a date text, made once per month and year. */
+export function tail(month: number, year: number): string {
+  let months = tailsByYear[year];
+  if (months === undefined) {
+    months = [];
+    for (let m = 0; m < 14; m++) months.push(`/${twoDigits[m]}/${year}`);
+    tailsByYear[year] = months;
+  }
+  return months[month];
+}

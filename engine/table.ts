@@ -2,10 +2,18 @@
  * The day table the calendar screen shows, and today's record. Entries are built on first
  * read and kept, so start-up pays only for the few awuds it draws.
  */
-import { EMPTY, NOT_FOUND, startingYear, yearLength } from './constants';
-import { gregorianToEthiopian, jdnToEthiopian, jdnToGregorian } from './ethiopic';
+import {
+  EMPTY,
+  NOT_FOUND,
+  senbetLabel,
+  senbeteSenbetatLabel,
+  startingYear,
+  yearLength,
+} from './constants';
+import { gregorianToEthiopian } from './ethiopic';
 import { Search } from './grid';
-import { cellDay, yearStartJdn } from './layout';
+import { awudDays, isLeapWeekYear, tail, twoDigits, yearStartJdn } from './layout';
+import { DateWalker } from './walk';
 import { addZero, getFormattedDay, type FormattedDay } from './text';
 
 /** One cell of the day table; the three dates are padded texts or "empty". */
@@ -28,36 +36,53 @@ export interface CurrentDay {
   awudDay: FormattedDay;
 }
 
-const pad = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
-
 /** The table runs one year past the calendar, all empty, to follow 2304 with a Fire awud. */
 const tableYears = yearLength + 2;
 
+// Building 129,780 records is the table's whole cost, so allocation is kept to the record
+// and its three texts (see DateWalker), and cells without a day share one frozen record
+// per weekday pair.
+const emptyRecords = Array.from({ length: 7 }, (_, real) =>
+  Array.from({ length: 7 }, (__, awud) =>
+    Object.freeze<DayRecord>({
+      awudDay: EMPTY,
+      ethiopianDay: EMPTY,
+      gregorianDay: EMPTY,
+      dayIndex: `${real} - ${awud}`,
+    }),
+  ),
+);
+
 function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
-  const inCalendar = yearIndex <= yearLength;
-  const start = yearStartJdn(yearIndex);
   const year = startingYear + yearIndex;
-  const rows: DayRecord[][] = [];
+  // Cells 0–90 hold days 1–91; the Earth awud adds the year's extra days after them.
+  const extraDays = awud < 3 ? 0 : isLeapWeekYear(yearIndex) ? 8 : 1;
+  const dated = yearIndex <= yearLength ? awudDays + extraDays : 0;
+  const awudTail = tail(awud + 1, year);
+  const walker = new DateWalker(yearStartJdn(yearIndex) + awudDays * awud);
+  const rows: DayRecord[][] = new Array(15);
   for (let w = 0; w < 15; w++) {
-    const row: DayRecord[] = [];
+    const row: DayRecord[] = new Array(7);
     for (let c = 0; c < 7; c++) {
-      const dayIndex = `${(yearIndex + c + 6) % 7} - ${(c + 6) % 7}`;
-      const day = inCalendar ? cellDay(yearIndex, awud, 7 * w + c) : null;
-      if (day === null) {
-        row.push({ awudDay: EMPTY, ethiopianDay: EMPTY, gregorianDay: EMPTY, dayIndex });
+      const n = 7 * w + c;
+      const real = (yearIndex + c + 6) % 7;
+      const awudWeekday = (c + 6) % 7;
+      if (n >= dated) {
+        row[c] = emptyRecords[real][awudWeekday];
         continue;
       }
-      const jdn = start + day.offset;
-      const e = jdnToEthiopian(jdn);
-      const g = jdnToGregorian(jdn);
-      row.push({
-        awudDay: addZero(getFormattedDay(day.label, awud + 1, year)),
-        ethiopianDay: `${pad(e.day)}/${pad(e.month)}/${e.year}`,
-        gregorianDay: `${pad(g.day)}/${pad(g.month)}/${g.year}`,
-        dayIndex,
-      });
+      if (n > 0) walker.advance(1);
+      row[c] = {
+        awudDay:
+          n < awudDays
+            ? twoDigits[n + 1] + awudTail
+            : (n === dated - 1 ? senbeteSenbetatLabel : senbetLabel) + awudTail,
+        ethiopianDay: walker.ethiopianText(),
+        gregorianDay: walker.gregorianText(),
+        dayIndex: emptyRecords[real][awudWeekday].dayIndex,
+      };
     }
-    rows.push(row);
+    rows[w] = row;
   }
   return rows;
 }
@@ -118,8 +143,13 @@ let table: CalendarTable | undefined;
 
 /** The whole day table; the same object on every call. */
 export function getCalendar(): CalendarTable {
-  table ??= new LazyCalendarTable();
+  table ??= createCalendarTable();
   return table;
+}
+
+/** A new table with no entry built yet (for measurements; the app uses getCalendar). */
+export function createCalendarTable(): CalendarTable {
+  return new LazyCalendarTable();
 }
 
 /** Today's record for the local calendar date of `today`. */
