@@ -1,0 +1,119 @@
+/**
+ * Event store timings with 10,000 user events beside the built-in table, over an in-memory
+ * storage (so the figures are the store's own work: JSON, checks, merge, publishing).
+ *   node --import tsx bench/state.bench.ts   (or: npx tsx bench/state.bench.ts)
+ * prints the figures beside their targets, then one JSON line with the array of figures
+ * { name, value, unit, target }, each the median of several runs.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { EMPTY, getCalendar } from '../engine';
+import { createEventStore } from '../state/events';
+import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
+import { whenSaved } from '../state/persist';
+
+type Figure = { name: string; value: number; unit: string; target: number };
+
+const userEvents = 10_000;
+const perDay = 2;
+const runs = 15;
+/** About as many per-day readers as the calendar screen's cells. */
+const dayReaders = 600;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Real day keys, spread over the table, as many as the user events need. */
+function dayKeys(count: number): string[] {
+  const all: string[] = [];
+  for (const rows of getCalendar().values())
+    for (const row of rows)
+      for (const r of row)
+        if (r.ethiopianDay !== EMPTY) all.push(`${r.ethiopianDay} - ${r.gregorianDay}`);
+  const step = Math.floor(all.length / count);
+  return Array.from({ length: count }, (_, i) => all[i * step]);
+}
+
+let savedSize = 0;
+
+export async function run(): Promise<Figure[]> {
+  const disk = createMemoryStorage();
+  const store = createEventStore(() => disk);
+  await whenLoaded(store);
+  const keys = dayKeys(userEvents / perDay);
+  keys.forEach((key, i) => {
+    const list = store.getState().eventStore[key] ?? [];
+    const mine = Array.from({ length: perDay }, (_, k) => `Meeting with the family, ${i}-${k}`);
+    store.getState().addEvent(key, [...list, ...mine]);
+  });
+  await whenSaved();
+  const savedText = disk.data.get('EventStore')!;
+  savedSize = savedText.length;
+
+  for (let i = 0; i < dayReaders; i++) {
+    const key = keys[i];
+    let last = store.getState().eventStore[key];
+    store.subscribe((s) => {
+      const list = s.eventStore[key];
+      if (list !== last) last = list;
+    });
+  }
+
+  const add: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const key = keys[(r * 37) % keys.length];
+    const list = store.getState().eventStore[key];
+    const t0 = performance.now();
+    store.getState().addEvent(key, [...list, `Added in run ${r}`]);
+    await whenSaved();
+    add.push(performance.now() - t0);
+  }
+  if (!disk.data.get('EventStore')!.includes(`Added in run ${runs - 1}`)) {
+    throw new Error('the last change was not saved');
+  }
+
+  const load: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const again = createMemoryStorage({ EventStore: savedText });
+    const t0 = performance.now();
+    const fresh = createEventStore(() => again);
+    await whenLoaded(fresh);
+    load.push(performance.now() - t0);
+    const count = Object.values(fresh.getState().eventStore).reduce((n, l) => n + l.length, 0);
+    if (count < userEvents) throw new Error(`loaded ${count} entries`);
+  }
+
+  return [
+    {
+      name: `addEvent + saving, ${userEvents} user events (ms)`,
+      value: median(add),
+      unit: 'ms',
+      target: 15,
+    },
+    {
+      name: `Loading the saved events, ${userEvents} user events (ms)`,
+      value: median(load),
+      unit: 'ms',
+      target: 50,
+    },
+  ];
+}
+
+if (require.main === module) {
+  run().then(
+    (figures) => {
+      for (const f of figures) {
+        const ok = f.value <= f.target ? 'ok' : 'MISSED';
+        console.log(`${f.name}: ${f.value.toFixed(2)} ${f.unit} (target ≤ ${f.target}) ${ok}`);
+      }
+      console.log(`(saved text: ${(savedSize / 1e6).toFixed(2)} million characters)`);
+      console.log(JSON.stringify(figures));
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
