@@ -66,6 +66,24 @@ describe('built-in holidays', () => {
     expect(Object.keys(events).slice(0, 1617)).toEqual(tableKeys);
   });
 
+  test('each key pairs an Ethiopian date with the Gregorian date ICU gives it', () => {
+    const icu = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
+      timeZone: 'UTC',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    });
+    const faults = Object.keys(events).filter((key) => {
+      const [ethiopian, gregorian] = key.split(' - ');
+      const [d, m, y] = gregorian.split('/').map(Number);
+      const utc = new Date(Date.UTC(2000, m - 1, d));
+      utc.setUTCFullYear(y);
+      const p = Object.fromEntries(icu.formatToParts(utc).map((part) => [part.type, part.value]));
+      return `${p.day}/${p.month}/${p.year}` !== ethiopian;
+    });
+    expect(faults).toEqual([]);
+  });
+
   test('every call gives a new map and new lists', () => {
     const again = getDefaultEvents();
     expect(again).toEqual(events);
