@@ -40,10 +40,13 @@ test('a fresh start: dark, Ethiopian, the built-in table, nothing written', asyn
   expect(disk).toEqual({});
 });
 
-test('toggleDarkMode turns "light" into "dark" and anything else into "light"', async () => {
-  const { state } = await start({ Theme: JSON.stringify({ state: { theme: 'sepia' } }) });
+test.each([
+  ['a fresh start', {}, 'dark'],
+  ['another saved text', { Theme: JSON.stringify({ state: { theme: 'sepia' } }) }, 'sepia'],
+])('toggleDarkMode after %s gives "light", then "dark"', async (_what, disk, before) => {
+  const { state } = await start(disk);
   const { toggleDarkMode } = state.useThemeStore.getState();
-  expect(state.useThemeStore.getState().theme).toBe('sepia');
+  expect(state.useThemeStore.getState().theme).toBe(before);
   toggleDarkMode();
   expect(state.useThemeStore.getState().theme).toBe('light');
   toggleDarkMode();
