@@ -1,0 +1,172 @@
+/**
+ * English dictionary. Its key set is the key set of the application: the Amharic
+ * dictionary is typed against it, so a key missing from either side fails to compile.
+ *
+ * Help sentences that name a control quote the control's label exactly as it reads
+ * in this dictionary. The four texts shown after an inline glyph are empty in English
+ * (the verb comes before the glyph); Amharic puts its verb there.
+ */
+const en = {
+  // Titles and settings
+  home: 'Home',
+  calendarConverter: 'Calendar Converter',
+  about: 'About',
+  help: 'Help',
+  backgroundInfo: 'Background Information',
+  setting: 'Settings',
+  calendar: 'Calendar',
+  event: 'Event',
+  language: 'Language',
+  'dark mode': 'Dark Mode',
+  version: 'Version',
+
+  // Calendar words and header controls
+  today: 'Today',
+  'ethio C.': 'Ethio C.',
+  'grego C.': 'Grego C.',
+  Su: 'S',
+  Mo: 'M',
+  Tu: 'T',
+  We: 'W',
+  Th: 'T',
+  Fr: 'F',
+  Sa: 'S',
+  ሰንበት: 'Senbet',
+  'ሰንበተ\nሰንበታት': 'Senbete\nSenbetat',
+  'እሳት ዓውድ': 'Fire Awud',
+  'ውሃ ዓውድ': 'Water Awud',
+  'ንፋስ ዓውድ': 'Air Awud',
+  'አፈር ዓውድ': 'Earth Awud',
+
+  // Event screen
+  'awud day': 'Awud Day',
+  'ethiopian day': 'Ethiopian Day',
+  'gregorian day': 'Gregorian Day',
+  'add event': 'Add Event',
+  events: 'Events',
+  Monday: 'Monday',
+  Tuesday: 'Tuesday',
+  Wednesday: 'Wednesday',
+  Thursday: 'Thursday',
+  Friday: 'Friday',
+  Saturday: 'Saturday',
+  Sunday: 'Sunday',
+  'Fire Awud Holiday': 'Fire Awud Holiday',
+  'Water Awud Holiday': 'Water Awud Holiday',
+  'Air Awud Holiday': 'Air Awud Holiday',
+  'Earth Awud Holiday': 'Earth Awud Holiday',
+  'Senebete Senebetat Holiday': 'Senebete Senebetat Holiday',
+  'Senebet Holiday': 'Senebet Holiday',
+
+  // Converter
+  EthiopianToAwud: 'Ethiopian Calendar to Awud Calendar',
+  GregorianToAwud: 'Gregorian Calendar to Awud Calendar',
+  convert: 'Convert',
+  type: 'Type',
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
+
+  // Help headings
+  'Change calendar': 'To Change Calendar',
+  "To Set Calendar To Today's Date": "To Set Calendar To Today's Date",
+  'search year': 'To Search For Awud Year',
+  'Add Event': 'To Add Event',
+  'Remove Event': 'To Remove Event',
+  'Edit Event': 'To Edit Event',
+  'To Convert Date': 'To Convert Date',
+  'To Send Message': 'To Send Email',
+  'Visit Website': 'To Visit Website',
+  'To Change Dark Mode And Light Mode': 'To Change Dark Mode And Light Mode',
+  'To Change Language': 'To Change Language',
+
+  // Help sentences
+  'To enter home page': 'To reach the Home page, choose "Home" in the menu.',
+  'On top right corner select':
+    '1. At the top right corner, press "Ethio C." to change to the Ethiopian calendar or "Grego C." to change to the Gregorian calendar.',
+  'On the right bottom of the screen':
+    '1. Press the "Today" button at the bottom right of the screen.',
+  'search on the right bottom of the screen1':
+    '1. At the bottom right of the screen, press the search button ',
+  'search on the right bottom of the screen2': '',
+  'Select the date that you want': '1. Choose the day you want in the calendar grid.',
+  'Check if the date you selected':
+    '2. Check that the day you chose is the right one, then write your event.',
+  'At last select Add button': '3. Finally, press the "+" button.',
+  clickPre: 'Go to the event and press its options button',
+  click: '',
+  'To remove the event': '3. To remove the event, press ',
+  'press delete': '',
+  'To edit the event': '3. To edit the event, press ',
+  'press edit': '',
+  'To enter Calender Converter page select':
+    'To reach the Calendar Converter page, choose "Calendar Converter" in the menu.',
+  'To convert form Ethiopia calendar to Awud calendar':
+    '1. To convert an Ethiopian date to an Awud date, choose its day, month and year in the first box, then press "Convert".',
+  'To convert form Gregorian calendar to Awud calendar':
+    '2. To convert a Gregorian date to an Awud date, choose its day, month and year in the second box, then press "Convert".',
+  'To enter About page select': 'To reach the About page, choose "About" in the menu.',
+  'Click on the button with Mail':
+    '1. Press the button with the mail sign to open your mail application and send us your questions or thoughts.',
+  'Click on the button with Brelvan': '1. Press the button with our logo to visit our website.',
+  'To enter Settings page select': 'To reach the Settings page, choose "Settings" in the menu.',
+  'Select Dark Mode toggle':
+    '1. Use the "Dark Mode" switch to change between dark mode and light mode.',
+  'Select Language': '1. Choose "Language".',
+  'Select the language you want': '2. Choose the language you want.',
+
+  // Background essay
+  paragraph1:
+    'Time is one of the great subjects in the study of creation. Everything that has been made lives within it: the heavens and the earth, plants and animals, and people all have their beginning, their course and their end in time. No creature stands outside it, and none can lengthen it or hold it back. All creatures are bound by its order.',
+  paragraph2:
+    'Time cannot be seen or held in the hand, yet it can be known through its units. Just as length is measured in metres and weight in kilograms, time is known by the units into which it is divided and counted. The main units of time are the day, the week, the awud and the year, and each larger unit is made of whole units of the smaller ones.',
+  paragraph3:
+    'A day holds 24 hours. A week holds seven days. An awud holds 91 days, that is 13 weeks. A year holds four awuds, which is 52 weeks or 364 days. Because every unit is built from whole units of the one below it, the count within a year needs neither fractions nor corrections.',
+  paragraph4:
+    'Each unit also has a meaning. The day, with its night and its daylight, stands for the turning of darkness and light. The seven days of the week recall the coming of the creatures into being, one after another. The four awuds stand for the four elements, fire, water, air and earth, and for the four seasons that follow one another through the year. The year stands for the cycle that comes round again and again. Yet a full cycle of the sun is not 364 days but 365¼: to the 364 days are added the day of transition that closes the year and the hours that are left over, which gather over the years into whole days, a week of seven Senbet days every 28 years.',
+  paragraph5:
+    'The calendar of this application is built on these units. Its year is made of four awuds, and each awud of 13 weeks of seven days. Every awud therefore has the same length and the same shape, and every date falls on the same day of the Awud week in every year.',
+  paragraph6:
+    'A year runs from the Fire awud through the Water and Air awuds to the Earth awud. Each awud and each week begins on Sunday and ends on Saturday, and each day begins at sundown, not at midnight. The last hours and the last days of every cycle are held in honour, and above all the day that turns the year, Senbete Senbetat, the Highest Sabbath.',
+  paragraph7:
+    'What sets this calendar apart is its simplicity. It has no months: it does not follow the moon, whose phases do not fit evenly into the year, but the sun alone. Because it is a solar calendar and not a lunar one, its days and weeks never drift against the seasons; a date that falls in a season this year falls in the same place next year and in every year after.',
+  paragraph8:
+    'All praise for the order of time belongs to the Creator, who set the sun, the days and the seasons on their course. This calendar is offered to you, the reader, in the hope that it helps you count your days in that order and keep the days that matter to you.',
+
+  // Texts of controls the application does not have; kept so both dictionaries stay complete.
+  'contact us': 'Contact Us',
+  'full/brand name': 'Full Name / Brand Name',
+  email: 'Email',
+  subject: 'Subject',
+  message: 'Message',
+  submit: 'Submit',
+  'ethiopian c': 'Ethiopian Calendar',
+  'gregorian c': 'Gregorian Calendar',
+  add: 'Add',
+  none: 'None',
+  waiting: 'Please wait...',
+  'Change date': 'To Change Date',
+  'To change the year select + or -': '1. To change the year, press + or -.',
+  'To change awuds select left and right arrows':
+    '2. To move from one awud to another, press the left and right arrows.',
+  clickAgain: 'Press again',
+  'Select Contact Us from the menu': '1. Choose "Contact Us" in the menu.',
+  'Enter Full Name / Brand Name':
+    '2. Enter your full name or your brand name in the "Full Name / Brand Name" field.',
+  'Enter Email': '3. Enter your email address in the "Email" field.',
+  'Enter Subject of your message': '4. Enter the subject of your message in the "Subject" field.',
+  'Enter your message on the Message field': '5. Write your message in the "Message" field.',
+  'At last select Submit button': '6. Finally, press the "Submit" button.',
+  'Toggle Date Format': 'To Change The Date Format',
+  'Select any date that you want from the grid': '1. Choose any day you want in the calendar grid.',
+  'Click the date to toggle between':
+    '2. Press the day to switch between its Awud date and its Ethiopian or Gregorian date.',
+} satisfies Record<string, string>;
+
+/** A key of the dictionaries. */
+export type TranslationKey = keyof typeof en;
+
+/** A dictionary: one text for every key. */
+export type Dictionary = Record<TranslationKey, string>;
+
+export default en as Dictionary;

@@ -1,0 +1,112 @@
+/**
+ * Translation set-up, done synchronously on import so that lookups work before the first
+ * draw. English is current at start and is the fallback for every other language.
+ *
+ * Keys are whole texts: they hold blanks, ".", ":", "/", "'", "+", "-" and line breaks,
+ * so i18next's key and namespace separators are off. Callers also pass texts that are no
+ * key at all (day numbers, the user's event texts); those come back unchanged, and never
+ * go through i18next's interpolation or nesting, so a text such as "{{x}}" or "$t(home)"
+ * is shown as typed.
+ */
+import { createInstance, type LoggerModule } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import am from './am';
+import en, { type Dictionary, type TranslationKey } from './en';
+
+export type { Dictionary, TranslationKey };
+
+/** Codes of the languages that have a dictionary. */
+export type LanguageCode = 'en' | 'am';
+
+/** What the lookup accepts: a key (offered by the editor), or any other text or number. */
+export type LookupText = TranslationKey | (string & {}) | number;
+
+const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+
+/**
+ * Debug output in one short line per event. i18next's own form dumps the whole set of
+ * options, dictionaries included, at start; the log lines are left out under jest so
+ * test output stays readable, while warnings and errors always go through.
+ */
+const logger: LoggerModule = {
+  type: 'logger',
+  log(args) {
+    if (!underJest) console.log(brief(args));
+  },
+  warn(args) {
+    console.warn(brief(args));
+  },
+  error(args) {
+    console.error(brief(args));
+  },
+};
+
+function brief(args: unknown[]): string {
+  return args.filter((a) => typeof a === 'string' || typeof a === 'number').join(' ');
+}
+
+const i18n = createInstance();
+
+void i18n
+  .use(logger)
+  .use(initReactI18next)
+  .init({
+    resources: {
+      en: { translation: en },
+      am: { translation: am },
+    },
+    lng: 'en',
+    fallbackLng: 'en',
+    initAsync: false,
+    debug: true,
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: true,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+
+/**
+ * Looks a text up in the current language, then in English; a text that is a key in
+ * neither comes back unchanged, a number as its decimal text. An empty value is a text
+ * like any other and is given as it is.
+ */
+export function t(key: LookupText): string {
+  const text = String(key);
+  if (!i18n.exists(text)) return text;
+  return i18n.t(text, { skipInterpolation: true });
+}
+
+/**
+ * One lookup function per language: a change of language hands components a new
+ * function, so memoised children that take it draw again too.
+ */
+const lookups = new Map<string, typeof t>();
+
+function lookupFor(language: string): typeof t {
+  let lookup = lookups.get(language);
+  if (!lookup) {
+    lookup = (key: LookupText) => t(key);
+    lookups.set(language, lookup);
+  }
+  return lookup;
+}
+
+/** The lookup for a component: the component draws again when the language changes. */
+export function useT(): typeof t {
+  return lookupFor(useTranslation().i18n.language);
+}
+
+/** The current language code; the component draws again when it changes. */
+export function useLanguage(): string {
+  return useTranslation().i18n.language;
+}
+
+/** Makes a language current at once; a code without a dictionary gives English texts. */
+export async function changeLanguage(lng: LanguageCode | (string & {})): Promise<void> {
+  await i18n.changeLanguage(lng);
+}
+
+export default i18n;
