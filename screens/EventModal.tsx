@@ -1,10 +1,255 @@
-import { Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-/** Placeholder until the screen lands. */
-export default function EventModal() {
+import { EMPTY } from '../engine';
+import { useT } from '../i18n';
+import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
+import AppText from './AppText';
+import Event from './Event';
+import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
+import { listFromStore, rowKeys, submitted, withoutEntry } from './eventList';
+import type { CalendarStackParamList } from './navigation';
+import { eventScale, fonts, usePalette } from './theme';
+
+type EventModalParams = CalendarStackParamList['EventModal'];
+
+export interface EventModalProps {
+  /** The route "EventModal": the tapped day's four texts (missing ones read as empty). */
+  route: { params?: Partial<Record<keyof EventModalParams, unknown>> };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** What the store holds under `key`, looked up without reaching into the map's prototype. */
+function storedList(map: Record<string, unknown>, key: string): unknown {
+  return map != null && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** The local list, what it was loaded from, and the entry being edited (null when none). */
+interface Loaded {
+  map: Record<string, string[]>;
+  key: string;
+  list: string[];
+  editing: string | null;
+}
+
+/**
+ * One day of the calendar: its Awud date and weekday, its Ethiopian or Gregorian date and real
+ * weekday, and its events, where the user adds, edits and deletes their own entries.
+ *
+ * The screen keeps its own copy of the day's list and makes every change both there and in the
+ * event store. It loads the copy when it opens and again only when the store's map is replaced
+ * by another object (the saved state arriving); adding and removing keep the same map.
+ *
+ * "Edit" puts the entry's text into the field and marks the entry; nothing changes until the
+ * field is submitted, which then replaces every entry equal to the edited text by the field's
+ * text, once, at the end of the list. Leaving the screen, or editing another entry, drops the
+ * edit and keeps the entry; submitting an empty field while editing also keeps it.
+ */
+export default function EventModal({ route }: EventModalProps) {
+  const params = route.params ?? {};
+  const awudDate = text(params.awudDate);
+  const ethiopianDate = text(params.ethiopianDate);
+  const gregorianDate = text(params.gregorianDate);
+  const dayIndex = text(params.dayIndex);
+  const key = eventKeyOf(ethiopianDate, gregorianDate);
+  const hasDay = [ethiopianDate, gregorianDate].every((d) => d !== '' && d !== EMPTY);
+
+  const t = useT();
+  const palette = usePalette();
+  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const calendarType = useCalendarTypeStore((s) => s.calendarType);
+  const eventStore = useEventStore((s) => s.eventStore);
+  const addEvent = useEventStore((s) => s.addEvent);
+  const removeEvent = useEventStore((s) => s.removeEvent);
+
+  const [loaded, setLoaded] = useState<Loaded>(() => ({
+    map: eventStore,
+    key,
+    list: listFromStore(storedList(eventStore, key)) ?? [],
+    editing: null,
+  }));
+  const [field, setField] = useState('');
+  const inputRef = useRef<TextInput>(null);
+
+  // Reload while drawing when the map object (or the day) is another than the one loaded from;
+  // a map without a list under the key leaves the list as it is.
+  let { list, editing } = loaded;
+  if (loaded.map !== eventStore || loaded.key !== key) {
+    const sameDay = loaded.key === key;
+    list = listFromStore(storedList(eventStore, key)) ?? (sameDay ? loaded.list : []);
+    editing = sameDay ? editing : null;
+    setLoaded({ map: eventStore, key, list, editing });
+  }
+
+  const handleAdd = () => {
+    if (field === '') {
+      if (editing !== null) setLoaded((current) => ({ ...current, editing: null }));
+      return;
+    }
+    if (!hasDay) return;
+    const next = submitted(list, field, editing);
+    setLoaded((current) => ({ ...current, list: next, editing: null }));
+    addEvent(key, next);
+    setField('');
+  };
+
+  const handleEdit = useCallback(
+    (entry: string) => {
+      setField(entry);
+      setLoaded((current) => ({ ...current, editing: entry }));
+      inputRef.current?.focus();
+    },
+    [setField],
+  );
+
+  const handleRemove = useCallback(
+    (entry: string) => {
+      setLoaded((current) => ({
+        ...current,
+        list: withoutEntry(current.list, entry),
+        editing: current.editing === entry ? null : current.editing,
+      }));
+      removeEvent(key, entry);
+    },
+    [key, removeEvent],
+  );
+
+  const names = weekdayNames(dayIndex, calendarType, t);
+  const showSecond = calendarType !== 'None';
+  const ink = { color: palette.textColor };
+  const inverted = { backgroundColor: palette.textColor };
+  const invertedInk = { color: palette.surfaceColor };
+  const keys = rowKeys(list);
+
   return (
-    <View>
-      <Text>EventModal</Text>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: palette.pageBackground }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <AppText style={[styles.caption, ink]}>{t('awud day')}</AppText>
+          <AppText testID="awud-date" weight="bold" style={[styles.date, ink]}>
+            {awudDateLine(awudDate, calendarType, t)}
+          </AppText>
+          <View style={[styles.weekdayBox, inverted]}>
+            <AppText testID="awud-weekday" style={[styles.weekday, invertedInk]}>
+              {names.awud}
+            </AppText>
+          </View>
+        </View>
+        {showSecond ? (
+          <View style={styles.column}>
+            <AppText style={[styles.caption, ink]}>
+              {t(calendarType === 'Ethiopian' ? 'ethiopian day' : 'gregorian day')}
+            </AppText>
+            <AppText testID="other-date" weight="bold" style={[styles.date, ink]}>
+              {calendarType === 'Ethiopian' ? ethiopianDate : gregorianDate}
+            </AppText>
+            <View style={[styles.weekdayBox, inverted]}>
+              <AppText testID="real-weekday" style={[styles.weekday, invertedInk]}>
+                {names.real}
+              </AppText>
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.entryRow}>
+        <TextInput
+          ref={inputRef}
+          value={field}
+          onChangeText={setField}
+          onSubmitEditing={handleAdd}
+          placeholder={t('add event')}
+          placeholderTextColor={isLight ? '#00000055' : '#ffffff55'}
+          accessibilityLabel={t('add event')}
+          returnKeyType="done"
+          keyboardAppearance={isLight ? 'light' : 'dark'}
+          // Multi-line so that text pasted with line breaks is kept as it is; the enter key
+          // still submits instead of starting a new line (submitBehavior on phones,
+          // blurOnSubmit on the web).
+          multiline
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          numberOfLines={1}
+          style={[
+            styles.field,
+            ink,
+            { borderColor: editing !== null ? palette.accentColor : palette.textColor },
+            editing !== null ? styles.fieldEditing : null,
+          ]}
+        />
+        <Pressable
+          onPress={handleAdd}
+          accessibilityRole="button"
+          accessibilityLabel={t('add event')}
+          hitSlop={8}
+          style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}
+        >
+          <AntDesign name="plus" size={24 * eventScale} color={palette.accentColor} />
+        </Pressable>
+      </View>
+
+      {list.length > 0 ? (
+        <AppText weight="bold" style={[styles.heading, ink]}>
+          {t('events')}
+        </AppText>
+      ) : null}
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {list.map((entry, i) => (
+          <Event
+            key={keys[i]}
+            event={entry}
+            handleEdit={handleEdit}
+            handleRemove={handleRemove}
+            editing={editing === entry}
+          />
+        ))}
+      </ScrollView>
+    </ScrollView>
   );
 }
+
+const s = eventScale;
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 16 * s, paddingHorizontal: 10 * s },
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 6 * s },
+  caption: { fontSize: 16 * s, opacity: 0.8 },
+  date: { fontSize: 16 * s, marginVertical: 6 * s, textAlign: 'center' },
+  weekdayBox: { borderRadius: 6 * s, paddingHorizontal: 12 * s, paddingVertical: 3 * s },
+  weekday: { fontSize: 16 * s },
+  entryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20 * s,
+    marginBottom: 10 * s,
+    marginHorizontal: 10 * s,
+  },
+  field: {
+    flex: 1,
+    minHeight: 40 * s,
+    maxHeight: 100 * s,
+    borderWidth: 1,
+    borderRadius: 6 * s,
+    paddingHorizontal: 10 * s,
+    paddingVertical: 8 * s,
+    fontFamily: fonts.regular,
+    fontSize: 16 * s,
+  },
+  fieldEditing: { borderWidth: 2 },
+  addButton: {
+    marginLeft: 10 * s,
+    width: 40 * s,
+    height: 40 * s,
+    borderRadius: 20 * s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontSize: 20 * s, marginHorizontal: 10 * s, marginTop: 6 * s },
+});

@@ -1,0 +1,174 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../i18n';
+import AppText from './AppText';
+import { isBuiltIn, rowUnit, shownText } from './eventList';
+import { eventScale, heightScale, usePalette } from './theme';
+
+export interface EventProps {
+  /** The entry text as stored. */
+  event: string;
+  /** Runs "Edit" for this row's entry (called with the entry text). */
+  handleEdit: (event: string) => void;
+  /** Runs "Delete" for this row's entry (called with the entry text). */
+  handleRemove: (event: string) => void;
+  /** The entry is in the field, being edited: the row is marked so. */
+  editing?: boolean;
+}
+
+/**
+ * One entry of the event screen's list: the entry's text in a framed box one row unit high (it
+ * grows when the text needs more), and, for the user's own entries, a menu button that opens a
+ * panel with "Edit" and "Delete". Built-in entries show their holiday's name in the current
+ * language and have no menu. The menu closes again when either item is chosen.
+ */
+function Event({ event, handleEdit, handleRemove, editing = false }: EventProps) {
+  const t = useT();
+  const palette = usePalette();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const builtIn = isBuiltIn(event);
+  const unit = rowUnit(event);
+  const shown = shownText(event, t);
+
+  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const onEdit = useCallback(() => {
+    setMenuOpen(false);
+    handleEdit(event);
+  }, [event, handleEdit]);
+  const onRemove = useCallback(() => {
+    setMenuOpen(false);
+    handleRemove(event);
+  }, [event, handleRemove]);
+
+  return (
+    <View
+      testID="event-row"
+      style={[styles.row, { minHeight: 2.5 * unit }, menuOpen ? styles.raised : null]}
+    >
+      <View style={styles.menuBar}>
+        {builtIn ? null : (
+          <Pressable
+            onPress={toggleMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Options"
+            accessibilityState={{ expanded: menuOpen }}
+            hitSlop={8}
+            style={styles.menuButton}
+          >
+            <FontAwesome
+              name="ellipsis-h"
+              size={16 * eventScale}
+              color={menuOpen ? 'gray' : palette.textColor}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View
+        testID={editing ? 'event-box-editing' : 'event-box'}
+        style={[
+          styles.box,
+          { minHeight: unit, borderColor: editing ? palette.accentColor : palette.textColor },
+          editing ? styles.editingBox : null,
+        ]}
+      >
+        <AppText testID="event-text" style={[styles.text, { color: palette.textColor }]} selectable>
+          {shown}
+        </AppText>
+        {editing ? (
+          <FontAwesome
+            testID="editing-mark"
+            name="pencil-square-o"
+            size={15 * eventScale}
+            color={palette.accentColor}
+            style={styles.editingMark}
+          />
+        ) : null}
+      </View>
+      {menuOpen ? (
+        <View
+          accessibilityRole="menu"
+          style={[styles.menu, { backgroundColor: palette.barBackground }]}
+        >
+          <Pressable
+            onPress={onEdit}
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            style={styles.menuItem}
+          >
+            <AppText style={[styles.menuText, { color: palette.textColor }]}>Edit</AppText>
+            <FontAwesome name="pencil-square-o" size={15} color={palette.textColor} />
+          </Pressable>
+          <View style={styles.separator} />
+          <Pressable
+            onPress={onRemove}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            style={styles.menuItem}
+          >
+            <AppText style={[styles.menuText, { color: palette.textColor }]}>Delete</AppText>
+            <FontAwesome name="trash" size={15} color={palette.textColor} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(Event);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 10 * eventScale,
+  },
+  raised: { zIndex: 2 },
+  menuBar: {
+    height: 30,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  menuButton: {
+    paddingHorizontal: 6 * eventScale,
+    paddingVertical: 4,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 6 * eventScale,
+    paddingHorizontal: 10 * eventScale,
+    paddingVertical: 4,
+  },
+  editingBox: { borderWidth: 2, borderStyle: 'dashed' },
+  text: {
+    width: 190 * heightScale,
+    maxWidth: '100%',
+    flexShrink: 1,
+    fontSize: 17 * eventScale,
+  },
+  editingMark: { marginLeft: 'auto', paddingLeft: 6 },
+  menu: {
+    position: 'absolute',
+    top: 30,
+    right: 10 * eventScale,
+    width: 125,
+    zIndex: 3,
+    elevation: 4,
+    borderRadius: 6,
+    paddingVertical: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  menuText: { fontSize: 15 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey' },
+});
