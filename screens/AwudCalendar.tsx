@@ -1,10 +1,455 @@
-import { Text, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Placeholder until the screen lands. */
+import { getCalendar, getCurrentDay } from '../engine';
+import { useT } from '../i18n';
+import { useCalendarTypeStore, useThemeStore } from '../state';
+import AwudWeek from './AwudWeek';
+import {
+  awudLabel,
+  blockRows,
+  buildWeekRows,
+  handleScroll,
+  monthTitleFor,
+  pageTarget,
+  parseYearText,
+  placeToday,
+  rowLayout,
+  searchYearIndex,
+  titleYearAt,
+  todayButtonText,
+  type MonthTitle,
+  type PageDirection,
+  type ScrollPlace,
+  type WeekItem,
+} from './calendarScroll';
+import DayHeader from './DayHeader';
+import InvalidInputDialog, { alertInvalidInput, dialogInApp } from './InvalidInputDialog';
+import { fonts, heightScale, rowHeight, rowScale, usePalette } from './theme';
+
+/** The day table and today's place, worked out once when the screen's code loads. */
+const table = getCalendar();
+const today = placeToday(getCurrentDay());
+
+/** Delay of the today and search scrolls. */
+const scrollDelay = 200;
+/** Delay of the year change after a page jump, and of a failed scroll's retry. */
+const pageDelay = 300;
+
+/** The current row before the first scroll: week 3 of today's awud. */
+const firstPlace: ScrollPlace = {
+  weekRow: 3,
+  awudIndex: today.awudIndex,
+  titleYearIndex: today.yearIndex,
+};
+const noTitle: MonthTitle = { title: '', lastDay: null };
+const firstTitle = (calendarType: string) =>
+  monthTitleFor(table, firstPlace, calendarType, noTitle);
+
+const getItemLayout = (_data: ArrayLike<WeekItem> | null | undefined, index: number) =>
+  rowLayout(index, rowHeight);
+const keyExtractor = (item: WeekItem) => String(item.row);
+
+/** Rows drawn at first: the visible ones (about eight on a phone) and one more either side. */
+const initialRows = 10;
+
+/**
+ * The home screen: the Awud calendar as a list of week rows under the weekday header, one
+ * year and the next year's Fire awud at a time, paging to the neighbouring year at either end.
+ * A month title floats over the top of the list; the search and today buttons near its
+ * bottom right corner.
+ */
 export default function AwudCalendar() {
+  const calendarType = useCalendarTypeStore((s) => s.calendarType);
+  const theme = useThemeStore((s) => s.theme);
+  const palette = usePalette();
+  const t = useT();
+
+  const [yearIndex, setYearIndex] = useState(today.yearIndex);
+  const [monthTitle, setMonthTitle] = useState(() => firstTitle(calendarType).title);
+  const [monthTitleShown, setMonthTitleShown] = useState(true);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const listRef = useRef<FlatList<WeekItem>>(null);
+  /**
+   * What the handlers read and write between draws: timers and scroll events must see the
+   * latest values, not those of the draw that made them.
+   */
+  const live = useRef({
+    yearIndex: today.yearIndex,
+    place: firstPlace,
+    title: firstTitle(calendarType),
+    calendarType,
+    titleShown: true,
+    searchOpen: false,
+    lastY: 0,
+  });
+
+  const rows = useMemo(() => buildWeekRows(table, yearIndex), [yearIndex]);
+
+  const refreshTitle = useCallback(() => {
+    live.current.title = monthTitleFor(
+      table,
+      live.current.place,
+      live.current.calendarType,
+      live.current.title,
+    );
+    setMonthTitle(live.current.title.title);
+  }, [live]);
+
+  useEffect(() => {
+    live.current.calendarType = calendarType;
+    refreshTitle();
+  }, [calendarType, live, refreshTitle]);
+
+  const showTitle = useCallback(
+    (shown: boolean) => {
+      if (live.current.titleShown === shown) return;
+      live.current.titleShown = shown;
+      setMonthTitleShown(shown);
+    },
+    [live],
+  );
+
+  const openSearch = useCallback(
+    (open: boolean) => {
+      live.current.searchOpen = open;
+      setSearchOpen(open);
+    },
+    [live],
+  );
+
+  /**
+   * Refills the list for another year. The rows under the offset now show that year, so the
+   * current row's year is worked out again and the month title with it (after a page jump
+   * down the handler saw the old year, and the title would name last year's month).
+   */
+  const changeYear = useCallback(
+    (next: number) => {
+      if (live.current.yearIndex === next) return;
+      live.current.yearIndex = next;
+      setYearIndex(next);
+      const titleYearIndex = titleYearAt(next, live.current.lastY, rowHeight);
+      if (titleYearIndex !== live.current.place.titleYearIndex) {
+        live.current.place = { ...live.current.place, titleYearIndex };
+      }
+      refreshTitle();
+    },
+    [live, refreshTitle],
+  );
+
+  const scrollToRow = useCallback((row: number, animated: boolean) => {
+    listRef.current?.scrollToIndex({ index: row, animated });
+  }, []);
+
+  /** The list cannot place the row yet: ask again, animated, until it can. */
+  const onScrollToIndexFailed = useCallback(
+    ({ index }: { index: number }) => {
+      setTimeout(() => scrollToRow(index, true), pageDelay);
+    },
+    [scrollToRow],
+  );
+
+  /** Jumps to the matching row of the neighbouring year; the refill follows 300 ms later. */
+  const page = useCallback(
+    (direction: PageDirection) => {
+      const target = pageTarget(direction, live.current.yearIndex);
+      if (!target) return;
+      setTimeout(() => changeYear(target.yearIndex), pageDelay);
+      scrollToRow(target.row, false);
+    },
+    [changeYear, live, scrollToRow],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      live.current.lastY = y;
+      if (live.current.searchOpen) {
+        openSearch(false);
+        Keyboard.dismiss();
+      }
+      const outcome = handleScroll(
+        live.current.place,
+        live.current.yearIndex,
+        { y, contentHeight: contentSize.height, visibleHeight: layoutMeasurement.height },
+        rowScale,
+      );
+      if (outcome.title) showTitle(outcome.title === 'show');
+      if (outcome.place !== live.current.place) {
+        live.current.place = outcome.place;
+        refreshTitle();
+      }
+      if (outcome.page) page(outcome.page);
+    },
+    [live, openSearch, page, refreshTitle, showTitle],
+  );
+
+  const scrollToCurrentDay = useCallback(() => {
+    changeYear(today.yearIndex);
+    const row = today.scrollRow;
+    setTimeout(() => scrollToRow(row, true), scrollDelay);
+  }, [changeYear, scrollToRow]);
+
+  useEffect(() => {
+    scrollToCurrentDay();
+  }, [scrollToCurrentDay]);
+
+  const searchYear = useCallback(() => {
+    if (searchText === '') {
+      openSearch(false);
+      setSearchText('');
+      return;
+    }
+    const year = parseYearText(searchText);
+    if (year === null) {
+      if (dialogInApp) setDialogOpen(true);
+      else alertInvalidInput(() => setSearchText(''));
+      return;
+    }
+    changeYear(searchYearIndex(year));
+    setTimeout(() => scrollToRow(0, true), scrollDelay);
+    setSearchText('');
+    openSearch(false);
+  }, [changeYear, openSearch, scrollToRow, searchText]);
+
+  const onDialogOk = useCallback(() => {
+    setDialogOpen(false);
+    setSearchText('');
+  }, []);
+
+  const onSearchPress = useCallback(() => openSearch(true), [openSearch]);
+
+  const todayText = todayButtonText(calendarType, t);
+  const searchLabel = t('search year');
+  const textColor = { color: palette.textColor };
+  const buttonSurface = { backgroundColor: palette.surfaceColor };
+
   return (
-    <View>
-      <Text>AwudCalendar</Text>
+    <View style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
+      {searchOpen ? null : <DayHeader />}
+      <View
+        style={[
+          styles.searchBar,
+          { backgroundColor: palette.barBackground },
+          searchOpen ? null : styles.hidden,
+        ]}
+      >
+        <TextInput
+          style={[
+            styles.searchField,
+            {
+              backgroundColor: palette.barBackground,
+              color: palette.textColor,
+              borderColor: palette.textColor,
+            },
+          ]}
+          value={searchText}
+          onChangeText={setSearchText}
+          onSubmitEditing={searchYear}
+          placeholder="Year"
+          placeholderTextColor="gray"
+          keyboardType="numeric"
+          returnKeyType="done"
+          keyboardAppearance={theme === 'light' ? 'light' : 'dark'}
+          accessibilityLabel="Year"
+          testID="year-field"
+        />
+      </View>
+      <View style={styles.listArea}>
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={rows}
+          renderItem={renderWeek}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={today.scrollRow > 0 ? today.scrollRow : undefined}
+          initialNumToRender={initialRows}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+          decelerationRate={0.8}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          keyboardShouldPersistTaps="handled"
+          testID="calendar-list"
+        />
+        {monthTitleShown && calendarType !== 'None' ? (
+          <View
+            style={[
+              styles.titleBand,
+              {
+                backgroundColor: palette.pageBackground,
+                boxShadow: `0px 10px 10px ${palette.pageBackground}`,
+              },
+            ]}
+            testID="month-title"
+          >
+            <Text style={[styles.titleText, textColor]} accessibilityRole="header">
+              {monthTitle}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={[styles.button, styles.searchButton, buttonSurface]}
+            onPress={onSearchPress}
+            accessibilityRole="button"
+            accessibilityLabel={searchLabel}
+            testID="search-button"
+          >
+            <AntDesign name="search" size={14 * heightScale} color={palette.textColor} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.todayButton, buttonSurface]}
+            onPress={scrollToCurrentDay}
+            accessibilityRole="button"
+            accessibilityLabel={todayText}
+            testID="today-button"
+          >
+            <Text style={[styles.buttonText, textColor]}>{todayText}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      {dialogInApp ? <InvalidInputDialog visible={dialogOpen} onOk={onDialogOk} /> : null}
     </View>
   );
 }
+
+const renderWeek = ({ item }: ListRenderItemInfo<WeekItem>) => <WeekSlot item={item} />;
+
+/** One row's slot: row 0 carries the extra space; a block's first row its awud label. */
+const WeekSlot = memo(function WeekSlot({ item }: { item: WeekItem }) {
+  const first = item.row === 0;
+  return (
+    <View style={first ? styles.firstSlot : styles.slot}>
+      {item.row % blockRows === 0 ? <AwudLabel row={item.row} yearIndex={item.yearIndex} /> : null}
+      <AwudWeek weekData={item.week} />
+    </View>
+  );
+});
+
+/** The awud's name and year, at the right edge, over the blank row before the block. */
+const AwudLabel = memo(function AwudLabel({ row, yearIndex }: { row: number; yearIndex: number }) {
+  const calendarType = useCalendarTypeStore((s) => s.calendarType);
+  const t = useT();
+  return (
+    <View style={[styles.labelBox, row === 0 ? styles.firstLabel : styles.blockLabel]}>
+      <Text style={styles.labelText} testID={`awud-label-${row}`}>
+        {awudLabel(row, yearIndex, calendarType, t)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  hidden: {
+    display: 'none',
+  },
+  searchBar: {
+    width: '100%',
+    height: 70 * heightScale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchField: {
+    width: 250 * heightScale,
+    height: 40 * heightScale,
+    fontSize: 16 * heightScale,
+    fontFamily: fonts.regular,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 8 * heightScale,
+  },
+  listArea: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+  },
+  slot: {
+    height: rowHeight,
+  },
+  firstSlot: {
+    height: 2 * rowHeight,
+    justifyContent: 'flex-end',
+  },
+  labelBox: {
+    position: 'absolute',
+    right: 10 * rowScale,
+    height: rowHeight,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  firstLabel: {
+    top: 5 * rowScale,
+  },
+  blockLabel: {
+    top: -100 * rowScale,
+  },
+  labelText: {
+    color: 'gray',
+    fontSize: 26 * heightScale,
+    fontFamily: fonts.extraBold,
+  },
+  titleBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 60 * heightScale,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  titleText: {
+    fontFamily: fonts.bold,
+    fontSize: 18 * heightScale,
+  },
+  buttons: {
+    position: 'absolute',
+    bottom: 80 * heightScale,
+    right: 5,
+    flexDirection: 'row',
+  },
+  button: {
+    width: 90 * heightScale,
+    paddingVertical: 10 * heightScale,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.9,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'gray',
+  },
+  searchButton: {
+    borderTopLeftRadius: 50 * heightScale,
+    borderBottomLeftRadius: 50 * heightScale,
+  },
+  todayButton: {
+    borderTopRightRadius: 50 * heightScale,
+    borderBottomRightRadius: 50 * heightScale,
+  },
+  buttonText: {
+    fontFamily: fonts.regular,
+    fontSize: 14 * heightScale,
+  },
+});

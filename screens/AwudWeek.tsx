@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DayRecord } from '../engine';
+import DayDiamond from './DayDiamond';
+import { rowHeight, rowScale } from './theme';
+
+export interface AwudWeekProps {
+  /** One week of the day table: seven days, the Awud Sunday first. */
+  weekData: readonly DayRecord[];
+}
+
+/** A week row: seven day cells side by side, one row height tall, centred across the list. */
+function AwudWeek({ weekData }: AwudWeekProps) {
+  return (
+    <View style={styles.week}>
+      {weekData.map((day, column) => (
+        <DayDiamond key={column} day={day} />
+      ))}
+    </View>
+  );
+}
+
+export default memo(AwudWeek);
+
+const styles = StyleSheet.create({
+  week: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: 420 * rowScale,
+    height: rowHeight,
+  },
+});

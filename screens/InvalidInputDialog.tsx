@@ -1,0 +1,94 @@
+import { Alert, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fonts, heightScale, usePalette } from './theme';
+
+/** The fixed texts of the invalid year dialog (never translated). */
+export const invalidInputTitle = 'Invalid Input';
+export const invalidInputMessage = 'Input is not number';
+export const invalidInputButton = 'Ok';
+
+/** Whether the dialog is drawn in the app: the web has no native alert dialog. */
+export const dialogInApp = Platform.OS === 'web';
+
+/** The phone's alert dialog with the invalid year texts; `onOk` runs on its one button. */
+export function alertInvalidInput(onOk: () => void): void {
+  Alert.alert(
+    invalidInputTitle,
+    invalidInputMessage,
+    [{ text: invalidInputButton, onPress: onOk }],
+    {
+      cancelable: false,
+    },
+  );
+}
+
+export interface InvalidInputDialogProps {
+  visible: boolean;
+  onOk: () => void;
+}
+
+/** The same dialog drawn in the app, for the web. */
+export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialogProps) {
+  const palette = usePalette();
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onOk}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.box, { backgroundColor: palette.surfaceColor }]}
+          accessibilityRole="alert"
+          aria-modal
+          aria-label={invalidInputTitle}
+          testID="invalid-input-dialog"
+        >
+          <Text style={[styles.title, { color: palette.textColor }]}>{invalidInputTitle}</Text>
+          <Text style={[styles.message, { color: palette.textColor }]}>{invalidInputMessage}</Text>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={onOk}
+            accessibilityRole="button"
+            accessibilityLabel={invalidInputButton}
+          >
+            <Text style={[styles.buttonText, { color: palette.accentColor }]}>
+              {invalidInputButton}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: 280 * heightScale,
+    maxWidth: '85%',
+    borderRadius: 8,
+    padding: 20 * heightScale,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18 * heightScale,
+    marginBottom: 8 * heightScale,
+  },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 15 * heightScale,
+    marginBottom: 16 * heightScale,
+  },
+  button: {
+    alignSelf: 'flex-end',
+    paddingVertical: 6 * heightScale,
+    paddingHorizontal: 12 * heightScale,
+  },
+  buttonText: {
+    fontFamily: fonts.bold,
+    fontSize: 15 * heightScale,
+  },
+});
