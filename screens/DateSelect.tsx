@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useT } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
+import { useThemeStore } from '../state';
 import { fonts, heightScale, usePalette } from './theme';
 
 /** What the dropdown is given: the item plus the button caption and a test id of its own. */
@@ -67,6 +68,30 @@ function DateSelect<V extends string | number>({
     () => <FontAwesome name="chevron-down" size={12 * heightScale} color={palette.textColor} />,
     [palette.textColor],
   );
+  // The search field is drawn here rather than by the dropdown: its own field keeps the
+  // browser's minimum input width and overflows a list as narrow as the day button.
+  const searchHint = `${t('type')}...`;
+  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const renderInputSearch = useCallback(
+    (onSearch: (text: string) => void) => (
+      <TextInput
+        testID={`${testID} input`}
+        accessibilityLabel={searchHint}
+        placeholder={searchHint}
+        placeholderTextColor="gray"
+        keyboardAppearance={isLight ? 'light' : 'dark'}
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={onSearch}
+        style={[
+          styles.text,
+          styles.search,
+          { color: palette.textColor, fontFamily: fonts.regular },
+        ]}
+      />
+    ),
+    [testID, searchHint, isLight, palette.textColor],
+  );
   const onChange = useCallback((item: ShownItem<V>) => onPick(item.value), [onPick]);
 
   return (
@@ -95,9 +120,7 @@ function DateSelect<V extends string | number>({
       renderItem={renderItem}
       search
       searchQuery={matchesSearch}
-      searchPlaceholder={`${t('type')}...`}
-      searchPlaceholderTextColor="gray"
-      inputSearchStyle={[textStyle, styles.search]}
+      renderInputSearch={renderInputSearch}
       iconColor={palette.textColor}
       activeColor={`${palette.accentColor.slice(0, 7)}40`}
       maxHeight={listHeight}
@@ -127,7 +150,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   search: {
+    minWidth: 0,
     height: 36 * heightScale,
+    margin: 6,
+    paddingHorizontal: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'gray',
+    borderRadius: 4,
     textAlign: 'left',
   },
 });
