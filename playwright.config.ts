@@ -27,7 +27,8 @@ if (!baseURL) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  outputDir: 'e2e/artifacts/test-results',
+  // One folder per run, so runs side by side do not clear each other's traces.
+  outputDir: `e2e/artifacts/test-results/${process.env.E2E_RUN_ID ?? 'local'}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

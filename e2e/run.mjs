@@ -177,6 +177,7 @@ async function main() {
     E2E_BASE_URL: baseURL,
     CHROMIUM_PATH: chromium,
     E2E_RESULTS: resultsFile,
+    E2E_RUN_ID: String(process.pid),
   };
   const cli = join(root, 'node_modules', '@playwright', 'test', 'cli.js');
   const code = await run(process.execPath, [cli, 'test', ...process.argv.slice(2)], env);

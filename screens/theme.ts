@@ -48,3 +48,8 @@ export const fonts = {
 
 /** Drawer entries that are not selected, per theme. */
 export const inactiveTint = { light: '#8e8e8f', dark: '#7c7c7d' } as const;
+
+/** A width given in multiples of `heightScale`, kept inside the column with `margin` on each side. */
+export function boxWidth(units: number, margin = 12): number {
+  return Math.min(units * heightScale, layoutWidth - 2 * margin);
+}

@@ -1,0 +1,130 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  appVersion,
+  contactEmail,
+  copyrightNotice,
+  mailUrl,
+  privacyPolicyUrl,
+  website,
+} from '../config';
+import { useT } from '../i18n';
+import AppText from './AppText';
+import { boxWidth, heightScale, usePalette } from './theme';
+
+const logo = require('../assets/brelvanLogo.png');
+
+/**
+ * Hands a link to the phone. A link that no app can open (no mail app, say) is dropped: the
+ * page stays as it is and the user is shown nothing.
+ */
+export async function openLink(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.log(`Could not open ${url}.`, error);
+  }
+}
+
+/** The maker's mail and web links, the version, the copyright notice and the privacy policy. */
+export default function About() {
+  const t = useT();
+  const palette = usePalette();
+  const text = { color: palette.textColor };
+  const surface = { backgroundColor: palette.surfaceColor };
+
+  const linkBox = (label: string, hint: string, url: string, picture: ReactNode, gap: number) => (
+    <Pressable
+      style={[styles.linkBox, surface, { marginBottom: gap }]}
+      onPress={() => void openLink(url)}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      testID={`about-${label.toLowerCase()}`}
+    >
+      <View style={[styles.cell, styles.leftCell]}>
+        {picture}
+        <AppText style={[styles.small, text]}>{label}</AppText>
+      </View>
+      <View style={[styles.cell, styles.rightCell]}>
+        <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View testID="about-page" style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+      {linkBox(
+        'Email',
+        contactEmail,
+        mailUrl,
+        <AntDesign name="mail" size={35} color="#bf83fdfa" />,
+        10 * heightScale,
+      )}
+      {linkBox(
+        'Website',
+        website,
+        website,
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />,
+        25 * heightScale,
+      )}
+      <View style={[styles.row, surface]}>
+        <AppText style={[styles.rowText, text]} testID="about-version">
+          {t('version')}{' '}
+          <AppText weight="bold" style={[styles.rowText, text]}>
+            {appVersion}
+          </AppText>
+        </AppText>
+      </View>
+      <View style={[styles.row, surface]}>
+        <AppText style={[styles.rowText, text]}>{copyrightNotice}</AppText>
+      </View>
+      <Pressable
+        style={styles.privacy}
+        onPress={() => void openLink(privacyPolicyUrl)}
+        accessibilityRole="link"
+        accessibilityLabel="Privacy Policy"
+        testID="about-privacy"
+      >
+        <AppText style={[styles.rowText, styles.privacyText, text]}>Privacy Policy</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const width = boxWidth(340);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  linkBox: {
+    width,
+    height: 55 * heightScale,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cell: { width: Math.min(150 * heightScale, width / 2 - 10), justifyContent: 'center' },
+  leftCell: { alignItems: 'center' },
+  rightCell: { alignItems: 'flex-end' },
+  logo: { width: 45 * heightScale, height: 35 * heightScale },
+  small: { fontSize: 11 * heightScale, lineHeight: 14 * heightScale },
+  row: {
+    width,
+    height: 30 * heightScale,
+    marginVertical: 3 * heightScale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { fontSize: 13 * heightScale },
+  privacy: { width, height: 55 * heightScale, alignItems: 'center', justifyContent: 'center' },
+  privacyText: { textDecorationLine: 'underline', opacity: 0.5 },
+});

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLanguage, useT } from '../i18n';
+import AppText from './AppText';
+import { heightScale, usePalette } from './theme';
+
+const paragraphs = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `paragraph${n}`);
+
+/**
+ * A short essay on time and the Awud calendar. The Amharic text says it all in seven paragraphs,
+ * so the eighth (and the empty line after it) shows only in English.
+ */
+export default function BackgroundInfo() {
+  const t = useT();
+  const language = useLanguage();
+  const palette = usePalette();
+  const shown = language === 'en' ? paragraphs : paragraphs.slice(0, 7);
+
+  return (
+    <ScrollView
+      testID="background-page"
+      style={{ backgroundColor: palette.pageBackground }}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.box}>
+        {shown.map((key) => (
+          <AppText key={key} testID={key} style={[styles.paragraph, { color: palette.textColor }]}>
+            {t(key)}
+          </AppText>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10 },
+  box: {
+    borderWidth: 0.9,
+    borderColor: 'gray',
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+  },
+  // Each paragraph is followed by one empty line of the same height.
+  paragraph: {
+    fontSize: 18 * heightScale,
+    lineHeight: 28 * heightScale,
+    marginBottom: 28 * heightScale,
+  },
+});

@@ -1,0 +1,146 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, type ComponentProps } from 'react';
+
+import { changeLanguage, useT } from '../i18n';
+import {
+  getLanguage as readStoredLanguage,
+  setLanguage as storeLanguage,
+  useThemeStore,
+  type Palette,
+} from '../state';
+import About from './About';
+import BackgroundInfo from './BackgroundInfo';
+import CalendarStack from './CalendarStack';
+import CalnedarConverter from './CalnedarConverter';
+import Help from './Help';
+import type { DrawerParamList } from './navigation';
+import SettingStack from './SettingStack';
+import SwitchCalnedarType from './SwitchCalnedarType';
+import { fonts, heightScale, inactiveTint, layoutWidth, usePalette } from './theme';
+
+/**
+ * Start-up language step: applies the language stored by an earlier run, or stores "en" when
+ * none is stored. A failed read or write is logged and the language stays as it is.
+ */
+export async function getLanguage(): Promise<void> {
+  try {
+    let lng = await readStoredLanguage();
+    if (lng == null) {
+      lng = 'en';
+      await storeLanguage(lng);
+    }
+    await changeLanguage(lng);
+  } catch (error) {
+    console.log('Could not apply the stored language.', error);
+  }
+}
+
+type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+
+/** The drawer's entries in panel order: route, title key, glyph, screen. */
+const entries: readonly {
+  name: keyof DrawerParamList;
+  titleKey: string;
+  glyph: GlyphName;
+  component: React.ComponentType<object>;
+}[] = [
+  { name: 'CalendarStack', titleKey: 'home', glyph: 'home', component: CalendarStack },
+  {
+    name: 'CalendarConverter',
+    titleKey: 'calendarConverter',
+    glyph: 'calendar',
+    component: CalnedarConverter,
+  },
+  { name: 'About', titleKey: 'about', glyph: 'info-circle', component: About },
+  { name: 'Help', titleKey: 'help', glyph: 'question-circle', component: Help },
+  { name: 'BackgroundInfo', titleKey: 'backgroundInfo', glyph: 'book', component: BackgroundInfo },
+  { name: 'SettingStack', titleKey: 'setting', glyph: 'gear', component: SettingStack },
+];
+
+const Nav = createDrawerNavigator<DrawerParamList>();
+
+/** The panel is 300 × heightScale wide, but never wider than most of the column. */
+const drawerWidth = Math.min(300 * heightScale, layoutWidth * 0.85);
+
+/** Navigation theme: the palette's colours and the bundled font for headers and labels. */
+function navigationTheme(isLight: boolean, palette: Palette): Theme {
+  const base = isLight ? DefaultTheme : DarkTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.accentColor,
+      background: palette.pageBackground,
+      card: palette.barBackground,
+      text: palette.textColor,
+    },
+    fonts: {
+      regular: { fontFamily: fonts.regular, fontWeight: 'normal' },
+      medium: { fontFamily: fonts.regular, fontWeight: 'normal' },
+      bold: { fontFamily: fonts.bold, fontWeight: 'normal' },
+      heavy: { fontFamily: fonts.extraBold, fontWeight: 'normal' },
+    },
+  };
+}
+
+const renderSwitch = () => <SwitchCalnedarType />;
+
+/** The navigation root: the drawer with its six entries and the window's top bar. */
+export default function Drawer() {
+  const t = useT();
+  const palette = usePalette();
+  const isLight = useThemeStore((s) => s.theme) === 'light';
+
+  useEffect(() => {
+    void getLanguage();
+  }, []);
+
+  const theme = useMemo(() => navigationTheme(isLight, palette), [isLight, palette]);
+
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () => ({
+      headerStyle: {
+        backgroundColor: palette.barBackground,
+        borderBottomWidth: 0.4,
+        borderBottomColor: isLight ? inactiveTint.light : inactiveTint.dark,
+      },
+      headerTintColor: palette.accentColor,
+      headerTitleStyle: {
+        color: palette.accentColor,
+        fontSize: 16 * heightScale,
+        fontFamily: fonts.regular,
+      },
+      drawerStyle: { width: drawerWidth, backgroundColor: palette.barBackground },
+      drawerActiveTintColor: palette.accentColor,
+      drawerInactiveTintColor: isLight ? inactiveTint.light : inactiveTint.dark,
+      drawerLabelStyle: {
+        fontSize: 15 * heightScale,
+        margin: 4 * heightScale,
+        fontFamily: fonts.regular,
+      },
+    }),
+    [isLight, palette],
+  );
+
+  return (
+    <NavigationContainer theme={theme}>
+      <Nav.Navigator initialRouteName="CalendarStack" screenOptions={screenOptions}>
+        {entries.map(({ name, titleKey, glyph, component }) => (
+          <Nav.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              title: t(titleKey),
+              drawerItemTestID: `drawer-${name}`,
+              drawerIcon: ({ color }) => <FontAwesome name={glyph} size={20} color={color} />,
+              headerRight: name === 'CalendarStack' ? renderSwitch : undefined,
+            }}
+          />
+        ))}
+      </Nav.Navigator>
+    </NavigationContainer>
+  );
+}

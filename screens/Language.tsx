@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { changeLanguage, useLanguage } from '../i18n';
+import { setLanguage } from '../state';
+import AppText from './AppText';
+import type { SettingStackParamList } from './navigation';
+import { boxWidth, heightScale, usePalette } from './theme';
+
+type Props = NativeStackScreenProps<SettingStackParamList, 'Language'>;
+type Code = 'en' | 'am';
+
+/** The two languages; their names read the same whatever the current language. */
+const choices: readonly { code: Code; name: string }[] = [
+  { code: 'en', name: 'English' },
+  { code: 'am', name: 'አማርኛ' },
+];
+
+/** Choice of the interface language: applied at once, then stored for later starts. */
+export default function Language({ navigation }: Props) {
+  const palette = usePalette();
+  const current = useLanguage();
+
+  const handlePress = (code: Code) => {
+    void changeLanguage(code);
+    navigation.pop();
+    // setLanguage logs a failed write itself; the language stays in force for this run.
+    void setLanguage(code);
+  };
+
+  return (
+    <View testID="language-page" style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+      {choices.map(({ code, name }) => (
+        <Pressable
+          key={code}
+          style={[styles.button, { backgroundColor: palette.surfaceColor }]}
+          onPress={() => {
+            if (current !== code) handlePress(code);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={`language-${code}`}
+        >
+          <AppText style={[styles.name, { color: palette.textColor }]}>{name}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  button: {
+    width: boxWidth(300),
+    minHeight: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  name: { fontSize: 16 * heightScale, textAlign: 'center' },
+});

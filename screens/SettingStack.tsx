@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useT } from '../i18n';
+import Language from './Language';
+import type { SettingStackParamList } from './navigation';
+import Settings from './Settings';
+import { useStackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<SettingStackParamList>();
+
+/** The settings page and the language page pushed over it. */
+export default function SettingStack() {
+  const t = useT();
+  const screenOptions = useStackScreenOptions();
+  return (
+    <Stack.Navigator initialRouteName="Settings" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="Settings"
+        component={Settings}
+        options={{ title: t('setting'), headerShown: false }}
+      />
+      <Stack.Screen name="Language" component={Language} options={{ title: t('language') }} />
+    </Stack.Navigator>
+  );
+}

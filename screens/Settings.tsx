@@ -1,0 +1,60 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { useT } from '../i18n';
+import { useThemeStore } from '../state';
+import AppText from './AppText';
+import type { SettingStackParamList } from './navigation';
+import { heightScale, usePalette } from './theme';
+
+type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
+
+/** The dark mode switch and the way to the language page. */
+export default function Settings({ navigation }: Props) {
+  const t = useT();
+  const palette = usePalette();
+  const theme = useThemeStore((s) => s.theme);
+  const toggleDarkMode = useThemeStore((s) => s.toggleDarkMode);
+  const label = [styles.label, { color: palette.textColor }];
+
+  return (
+    <View testID="settings-page" style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <AppText style={label}>{t('dark mode')}</AppText>
+          <Switch
+            value={theme === 'dark'}
+            onValueChange={toggleDarkMode}
+            accessibilityRole="switch"
+            accessibilityLabel={t('dark mode')}
+            testID="dark-mode-switch"
+          />
+        </View>
+        <Pressable
+          style={styles.row}
+          onPress={() => navigation.navigate('Language')}
+          accessibilityRole="button"
+          accessibilityLabel={t('language')}
+          testID="language-row"
+        >
+          <AppText style={label}>{t('language')}</AppText>
+          <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
+  row: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  label: { fontSize: 18 * heightScale },
+});
