@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import i18n from '../i18n';
+import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore } from '../state';
 import AwudCalendar from './AwudCalendar';
 import { rowHeight, rowScale } from './theme';
@@ -30,7 +30,7 @@ afterEach(async () => {
   jest.useRealTimers();
   scrollToIndex.mockRestore();
   act(() => useCalendarTypeStore.getState().setCalendarType('Ethiopian'));
-  await act(() => i18n.changeLanguage('en'));
+  await act(() => changeLanguage('en'));
 });
 
 function scrollTo(y: number) {
@@ -217,7 +217,7 @@ describe('today button and calendar type', () => {
     ['None', 'en', 'Today', 'Earth Awud 2018', false],
     ['None', 'am', 'የዛሬ ቀን', 'አፈር ዓውድ 2018', false],
   ])('%s in %s: button %s, label %s, title shown %s', async (type, lng, button, label, shown) => {
-    await act(() => i18n.changeLanguage(lng));
+    await act(() => changeLanguage(lng));
     render(<AwudCalendar />);
     setType(type);
     expect(screen.getByTestId('today-button').props.accessibilityLabel).toBe(button);

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, darkColors, getCalendar, type DayRecord } from '../engine';
-import i18n from '../i18n';
+import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import DayDiamond from './DayDiamond';
 import { headerLetters } from './DayHeader';
@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   setType('Ethiopian');
-  await act(() => i18n.changeLanguage('en'));
+  await act(() => changeLanguage('en'));
 });
 
 describe('colour of the diamond', () => {
@@ -78,9 +78,8 @@ describe('colour of the diamond', () => {
 
 describe('texts of a cell', () => {
   const textsOf = (day: DayRecord) =>
-    screen
-      .getByTestId(`day-${day.ethiopianDay}`)
-      .findAll((n) => (typeof n.props.children === 'string' && n.type === 'Text' ? true : false))
+    within(screen.getByTestId(`day-${day.ethiopianDay}`))
+      .queryAllByText(/[\s\S]+/)
       .map((n) => n.props.children as string);
 
   test.each([
@@ -101,16 +100,15 @@ describe('texts of a cell', () => {
 
   test('"None" shows the special labels in the current language', async () => {
     setType('None');
-    await act(() => i18n.changeLanguage('am'));
+    await act(() => changeLanguage('am'));
     render(<DayDiamond day={senbet} />);
     expect(textsOf(senbet)).toEqual(['ሰንበት']);
   });
 
   test('today’s texts are black; its weekday letter stays white', () => {
     render(<DayDiamond day={today} />);
-    const [number, second, letter] = screen
-      .getByTestId(`day-${today.ethiopianDay}`)
-      .findAll((n) => n.type === 'Text')
+    const [number, second, letter] = within(screen.getByTestId(`day-${today.ethiopianDay}`))
+      .queryAllByText(/[\s\S]+/)
       .map((n) => StyleSheet.flatten(n.props.style).color);
     expect([number, second, letter]).toEqual(['black', 'black', 'white']);
   });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import i18n from '../i18n';
+import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore, useThemeStore } from '../state';
 import DayHeader from './DayHeader';
 
@@ -10,7 +10,7 @@ const letters = () => screen.getAllByText(/^.$/).map((n) => n.props.children as 
 
 afterEach(async () => {
   setType('Ethiopian');
-  await act(() => i18n.changeLanguage('en'));
+  await act(() => changeLanguage('en'));
   if (useThemeStore.getState().theme === 'light')
     act(() => useThemeStore.getState().toggleDarkMode());
 });
@@ -21,7 +21,7 @@ test.each([
   ['None', 'en', ['S', 'M', 'T', 'W', 'T', 'F', 'S']],
   ['None', 'am', ['እ', 'ሰ', 'ማ', 'ረ', 'ሐ', 'አ', 'ቅ']],
 ])('%s with language %s', async (type, language, expected) => {
-  await act(() => i18n.changeLanguage(language));
+  await act(() => changeLanguage(language));
   setType(type);
   render(<DayHeader />);
   expect(letters()).toEqual(expected);
@@ -30,9 +30,9 @@ test.each([
 test('redraws on a change of type or language, and takes the theme’s colours', async () => {
   render(<DayHeader />);
   setType('None');
-  await act(() => i18n.changeLanguage('am'));
+  await act(() => changeLanguage('am'));
   expect(letters()[0]).toBe('እ');
-  await act(() => i18n.changeLanguage('en'));
+  await act(() => changeLanguage('en'));
   expect(letters()[0]).toBe('S');
   expect(StyleSheet.flatten(screen.getByTestId('day-header').props.style).backgroundColor).toBe(
     '#090a0a',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import i18n from '../i18n';
+import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore } from '../state';
 import SwitchCalnedarType from './SwitchCalnedarType';
 
@@ -16,7 +16,7 @@ const highlighted = () =>
 
 afterEach(async () => {
   setType('Ethiopian');
-  await act(() => i18n.changeLanguage('en'));
+  await act(() => changeLanguage('en'));
 });
 
 test('a fresh start: the left button is active; presses follow the table', () => {
@@ -56,7 +56,7 @@ test('labels and accessibility follow the language and the type', async () => {
     selected: true,
   });
   expect(screen.getByRole('button', { name: 'Grego C.' })).toBeTruthy();
-  await act(() => i18n.changeLanguage('am'));
+  await act(() => changeLanguage('am'));
   expect(screen.getByText('ኢትዮ መ.')).toBeTruthy();
   expect(screen.getByText('ግሪጎ መ.')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { EMPTY, getCalendar, getCurrentDay, senbeteSenbetatLabel, type DayRecord } from '../engine';
-import i18n, { t } from '../i18n';
+import { changeLanguage, t } from '../i18n';
 import {
   awudLabel,
   buildWeekRows,
@@ -293,7 +293,7 @@ describe('the month title', () => {
 
 describe('labels and the today button', () => {
   afterEach(async () => {
-    await i18n.changeLanguage('en');
+    await changeLanguage('en');
   });
 
   test.each([
@@ -308,7 +308,7 @@ describe('labels and the today button', () => {
   });
 
   test('"None" names the awuds in the current language', async () => {
-    await i18n.changeLanguage('am');
+    await changeLanguage('am');
     expect(awudLabel(30, 3, 'None', t)).toBe('ንፋስ ዓውድ 2000');
     expect(todayButtonText('None', t)).toBe('የዛሬ ቀን');
   });
