@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from './AppText';
-import { isBuiltIn, rowUnit, shownText } from './eventList';
+import { isBuiltIn, rowUnit, rowUnitHeight, shownText } from './eventList';
 import { eventScale, heightScale, usePalette } from './theme';
 
 export interface EventProps {
@@ -118,6 +118,8 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
 
 export default memo(Event);
 
+const textLineHeight = 24 * eventScale;
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 10 * eventScale,
@@ -138,7 +140,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6 * eventScale,
     paddingHorizontal: 10 * eventScale,
-    paddingVertical: 4,
+    // A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
+    paddingVertical: Math.max(0, (rowUnitHeight - 2 - textLineHeight) / 2),
   },
   editingBox: { borderWidth: 2, borderStyle: 'dashed' },
   text: {
@@ -146,6 +149,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexShrink: 1,
     fontSize: 17 * eventScale,
+    lineHeight: textLineHeight,
   },
   editingMark: { marginLeft: 'auto', paddingLeft: 6 },
   menu: {

@@ -1,0 +1,211 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  backButton,
+  openApp,
+  openEntry,
+  reloadApp,
+  setDarkMode,
+  setLanguage,
+  snap,
+  storedValue,
+  waitForStill,
+} from './helpers';
+
+/**
+ * The phone's clock: 18 December 2025, the Ethiopian 09/04/2018, the Awud 82/03/2018 (a day of
+ * the Air awud). The calendar opens on this day's row, so the days around it are on screen.
+ */
+const today = new Date(2025, 11, 18, 10, 0, 0);
+
+/** The Awud day after today, and the Air awud's last day, its holiday. */
+const plainDay = { awud: '83/03/2018', key: '10/04/2018 - 19/12/2025' };
+const airHoliday = { awud: '91/03/2018', key: '18/04/2018 - 27/12/2025' };
+
+async function start(page: Page) {
+  await page.clock.setFixedTime(today);
+  await openApp(page);
+}
+
+/** A day cell; its accessible name begins with the Awud date. */
+function cell(page: Page, awudDate: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${awudDate.replace(/\//g, '\\/')},`) });
+}
+
+/** Taps a day cell and waits for the event screen to come to rest. */
+async function openDay(page: Page, awudDate: string) {
+  const day = cell(page, awudDate);
+  await expect(day).toBeVisible();
+  await day.click();
+  await expect(page.getByTestId('awud-date')).toBeVisible();
+  await waitForStill(page.getByTestId('awud-date'));
+}
+
+async function closeDay(page: Page) {
+  await backButton(page).click();
+  await expect(page.getByTestId('awud-date')).toHaveCount(0);
+}
+
+const field = (page: Page) => page.getByPlaceholder('Add Event');
+const rows = (page: Page) => page.getByTestId('event-row');
+const shownTexts = (page: Page) => page.getByTestId('event-text').allInnerTexts();
+
+/** The day's list as the app saved it. */
+async function savedList(page: Page, key: string): Promise<string[] | undefined> {
+  const text = await storedValue(page, 'EventStore');
+  return text == null ? undefined : JSON.parse(text).state.eventStore[key];
+}
+
+async function add(page: Page, text: string, by: 'button' | 'enter' = 'button') {
+  await field(page).fill(text);
+  if (by === 'button') await page.getByRole('button', { name: 'Add Event' }).click();
+  else await field(page).press('Enter');
+  await expect(field(page)).toHaveValue('');
+}
+
+async function choose(page: Page, row: number, item: 'Edit' | 'Delete') {
+  await rows(page).nth(row).getByRole('button', { name: 'Options' }).click();
+  await rows(page).nth(row).getByRole('button', { name: item }).click();
+}
+
+test.describe('the road of one event', () => {
+  test('add two, see the dot, reload, edit one, delete the other, reload', async ({ page }) => {
+    await start(page);
+    await expect(cell(page, plainDay.awud).getByTestId('event-dot')).toHaveCount(0);
+
+    await openDay(page, plainDay.awud);
+    await expect(page.getByTestId('awud-date')).toHaveText('83/ንፋስ ዓውድ/2018');
+    await expect(page.getByTestId('other-date')).toHaveText('10/04/2018');
+    await expect(page.getByText('Events', { exact: true })).toHaveCount(0);
+    await add(page, 'Dentist at 9');
+    await add(page, 'ቡና with Abebe', 'enter');
+    expect(await shownTexts(page)).toEqual(['Dentist at 9', 'ቡና with Abebe']);
+    await expect(page.getByText('Events', { exact: true })).toBeVisible();
+
+    await closeDay(page);
+    await expect(cell(page, plainDay.awud).getByTestId('event-dot')).toHaveCount(1);
+
+    await reloadApp(page);
+    await expect(cell(page, plainDay.awud).getByTestId('event-dot')).toHaveCount(1);
+    await openDay(page, plainDay.awud);
+    expect(await shownTexts(page)).toEqual(['Dentist at 9', 'ቡና with Abebe']);
+
+    await choose(page, 0, 'Edit');
+    await expect(field(page)).toHaveValue('Dentist at 9');
+    await expect(field(page)).toBeFocused();
+    await expect(page.getByTestId('event-box-editing')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    expect(await savedList(page, plainDay.key)).toEqual(['Dentist at 9', 'ቡና with Abebe']);
+    await add(page, 'Dentist at 10', 'enter');
+    expect(await shownTexts(page)).toEqual(['ቡና with Abebe', 'Dentist at 10']);
+
+    await choose(page, 0, 'Delete');
+    expect(await shownTexts(page)).toEqual(['Dentist at 10']);
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(['Dentist at 10']);
+
+    await reloadApp(page);
+    await openDay(page, plainDay.awud);
+    expect(await shownTexts(page)).toEqual(['Dentist at 10']);
+  });
+
+  test('opening Edit and closing the screen loses nothing', async ({ page }) => {
+    await start(page);
+    await openDay(page, plainDay.awud);
+    await add(page, 'keep me');
+    await add(page, 'and me');
+    await choose(page, 0, 'Edit');
+    await field(page).fill('half typed');
+    await closeDay(page);
+
+    await openDay(page, plainDay.awud);
+    expect(await shownTexts(page)).toEqual(['keep me', 'and me']);
+    await expect(field(page)).toHaveValue('');
+    await reloadApp(page);
+    await openDay(page, plainDay.awud);
+    expect(await shownTexts(page)).toEqual(['keep me', 'and me']);
+    expect(await savedList(page, plainDay.key)).toEqual(['keep me', 'and me']);
+  });
+});
+
+test.describe('holidays', () => {
+  test('day 91 of an awud shows its translated holiday and offers no menu', async ({ page }) => {
+    await start(page);
+    await expect(cell(page, airHoliday.awud).getByTestId('event-dot')).toHaveCount(1);
+    await openDay(page, airHoliday.awud);
+    await expect(page.getByText('Events', { exact: true })).toBeVisible();
+    expect(await shownTexts(page)).toEqual(['Air Awud Holiday']);
+    await expect(page.getByRole('button', { name: 'Options' })).toHaveCount(0);
+    await closeDay(page);
+
+    await setLanguage(page, 'am');
+    await openHome(page);
+    await openDay(page, airHoliday.awud);
+    expect(await shownTexts(page)).toEqual(['ንፋስ ዓውድ ክብረ በዓል']);
+    await expect(page.getByText('ክስተቶች', { exact: true })).toBeVisible();
+  });
+});
+
+/** Back to the calendar through the drawer. */
+async function openHome(page: Page) {
+  await openEntry(page, 'CalendarStack');
+  await expect(cell(page, airHoliday.awud)).toBeVisible();
+}
+
+test.describe('texts as typed', () => {
+  test('pasted line breaks, emoji, right-to-left, markup and a long note are kept', async ({
+    page,
+  }) => {
+    const texts = [
+      '  first line\nsecond line  ',
+      '🎉 عيد سعيد 👩🏽‍💻',
+      '<b>x</b> {{x}}',
+      'home',
+      'long note, '.repeat(1000),
+    ];
+    await start(page);
+    await openDay(page, plainDay.awud);
+    for (const text of texts) await add(page, text);
+
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(texts);
+    const shown = await page
+      .getByTestId('event-text')
+      .evaluateAll((nodes) => nodes.map((n) => n.textContent));
+    expect(shown).toEqual(texts);
+
+    // The long note wraps inside the column, and its box grows to hold it.
+    const longBox = page.getByTestId('event-box').last();
+    const box = (await longBox.boundingBox())!;
+    const text = (await page.getByTestId('event-text').last().boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(430);
+    expect(box.height).toBeGreaterThanOrEqual(text.height);
+    expect(box.height).toBeGreaterThanOrEqual(40 * Math.ceil(texts[4].length / 27));
+    await snap(page, 'event-dark-texts');
+  });
+});
+
+test.describe('screenshots', () => {
+  test('the event screen in both themes, with a menu open and an edit under way', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDay(page, plainDay.awud);
+    await add(page, 'Dentist at 9');
+    await add(page, 'A longer note that needs more than one line of the box to show');
+    await rows(page).nth(0).getByRole('button', { name: 'Options' }).click();
+    await snap(page, 'event-dark-menu');
+    await rows(page).nth(0).getByRole('button', { name: 'Edit' }).click();
+    await snap(page, 'event-dark-editing');
+    await closeDay(page);
+
+    await setDarkMode(page, false);
+    await openHome(page);
+    await openDay(page, airHoliday.awud);
+    await add(page, 'Picnic');
+    await snap(page, 'event-light-holiday');
+    await closeDay(page);
+    await openDay(page, plainDay.awud);
+    await rows(page).nth(1).getByRole('button', { name: 'Options' }).click();
+    await snap(page, 'event-light-menu');
+  });
+});
