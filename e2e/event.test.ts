@@ -143,6 +143,7 @@ test.describe('holidays', () => {
     await openDay(page, airHoliday.awud);
     expect(await shownTexts(page)).toEqual(['ንፋስ ዓውድ ክብረ በዓል']);
     await expect(page.getByText('ክስተቶች', { exact: true })).toBeVisible();
+    await snap(page, 'event-dark-am-holiday');
   });
 });
 

@@ -1,3 +1,5 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -65,6 +67,8 @@ function choose(row: number, item: 'Edit' | 'Delete') {
 }
 
 beforeAll(async () => {
+  // Icons draw at once when their fonts are in, instead of updating after the first draw.
+  await Promise.all([FontAwesome.loadFont(), AntDesign.loadFont()]);
   if (!useEventStore.persist.hasHydrated()) {
     await new Promise<void>((done) => useEventStore.persist.onFinishHydration(() => done()));
   }
