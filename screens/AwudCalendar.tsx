@@ -55,6 +55,10 @@ const firstPlace: ScrollPlace = {
   titleYearIndex: today.yearIndex,
 };
 const noTitle: MonthTitle = { title: '', lastDay: null };
+/** The row the list opens on; none for row 0, where it stands anyway. */
+const firstRow = today.scrollRow > 0 ? today.scrollRow : undefined;
+/** At the very top of 1997 the month title hides, as a scroll to offset 0 there would do. */
+const firstTitleShown = !(today.yearIndex === 0 && today.scrollRow === 0);
 const firstTitle = (calendarType: string) =>
   monthTitleFor(table, firstPlace, calendarType, noTitle);
 
@@ -79,7 +83,12 @@ export default function AwudCalendar() {
 
   const [yearIndex, setYearIndex] = useState(today.yearIndex);
   const [monthTitle, setMonthTitle] = useState(() => firstTitle(calendarType).title);
-  const [monthTitleShown, setMonthTitleShown] = useState(true);
+  const [monthTitleShown, setMonthTitleShown] = useState(firstTitleShown);
+  /**
+   * The list opens on today's week. The hint is dropped at the first scroll: while it is set,
+   * the list keeps its first rows whenever the offset is 0, and would show nothing there.
+   */
+  const [initialRow, setInitialRow] = useState(firstRow);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -94,8 +103,9 @@ export default function AwudCalendar() {
     place: firstPlace,
     title: firstTitle(calendarType),
     calendarType,
-    titleShown: true,
+    titleShown: firstTitleShown,
     searchOpen: false,
+    initialRow: firstRow,
     lastY: 0,
   });
 
@@ -180,6 +190,10 @@ export default function AwudCalendar() {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
       live.current.lastY = y;
+      if (live.current.initialRow !== undefined) {
+        live.current.initialRow = undefined;
+        setInitialRow(undefined);
+      }
       if (live.current.searchOpen) {
         openSearch(false);
         Keyboard.dismiss();
@@ -279,7 +293,7 @@ export default function AwudCalendar() {
           renderItem={renderWeek}
           keyExtractor={keyExtractor}
           getItemLayout={getItemLayout}
-          initialScrollIndex={today.scrollRow > 0 ? today.scrollRow : undefined}
+          initialScrollIndex={initialRow}
           initialNumToRender={initialRows}
           maxToRenderPerBatch={4}
           windowSize={5}

@@ -1,0 +1,352 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { backButton, openApp, setDarkMode, snap, openEntry, waitForStill } from './helpers';
+
+/**
+ * The calendar screen's journeys. The phone's clock reads 18 December 2025 unless a test says
+ * otherwise: Ethiopian 09/04/2018, Awud 82/03/2018, in week 11 of the Air awud, which is list
+ * row 41. At the test window's width (430) a week row is 115 pixels tall, row k ≥ 1 starts at
+ * (k + 1) × 115, and the list's content is 76 rows tall.
+ */
+const today = new Date(2025, 11, 18, 10, 0, 0);
+const rowHeight = 115;
+
+async function start(page: Page, clock: Date = today) {
+  await page.clock.setFixedTime(clock);
+  await openApp(page);
+  await expect(list(page)).toBeVisible();
+}
+
+const list = (page: Page) => page.getByTestId('calendar-list');
+const scrollTop = (page: Page) => list(page).evaluate((el) => Math.round(el.scrollTop));
+const label = (page: Page, row: number) => page.getByTestId(`awud-label-${row}`);
+const monthTitle = (page: Page) => page.getByTestId('month-title');
+const todayButton = (page: Page) => page.getByTestId('today-button');
+const yearField = (page: Page) => page.getByTestId('year-field');
+const header = (page: Page) => page.getByTestId('day-header');
+/** Day cells marked as today (their name carries the today word after the dates). */
+const markedCells = (page: Page) => page.getByRole('button', { name: /, (የዛሬ ቀን|Today)(,|$)/ });
+
+/** A day cell by its Awud date (its accessible name begins with it). */
+function cell(page: Page, awudDate: string): Locator {
+  const pattern = awudDate.replace(/\//g, '\\/').replace(/\n/g, ' ');
+  return page.getByRole('button', { name: new RegExp(`^${pattern},`) });
+}
+
+/** Scrolls the list to an offset, as a user's scroll would; the handler sees the event. */
+async function scrollListTo(page: Page, y: number | 'end') {
+  await list(page).evaluate((el, to) => {
+    el.scrollTop = to === 'end' ? el.scrollHeight : to;
+  }, y);
+}
+
+/** Waits until the list's offset stays put over the screen's timers (200 and 300 ms). */
+async function settle(page: Page) {
+  let last = -1;
+  let still = 0;
+  for (let i = 0; i < 40 && still < 3; i++) {
+    await page.waitForTimeout(200);
+    const now = await scrollTop(page);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  expect(still).toBeGreaterThanOrEqual(3);
+}
+
+/** The top of an element, measured from the top of the list area. */
+async function topInList(page: Page, target: Locator): Promise<number> {
+  const [box, area] = await Promise.all([target.boundingBox(), list(page).boundingBox()]);
+  if (!box || !area) throw new Error('not laid out');
+  return box.y - area.y;
+}
+
+async function searchYear(page: Page, text: string) {
+  await page.getByTestId('search-button').click();
+  await expect(yearField(page)).toBeVisible();
+  await expect(header(page)).toHaveCount(0);
+  await yearField(page).fill(text);
+  await yearField(page).press('Enter');
+}
+
+async function headerLetters(page: Page): Promise<string[]> {
+  return header(page).getByText(/^.$/).allInnerTexts();
+}
+
+test.describe('opening', () => {
+  test('on today’s week with today marked, as the second row from the top', async ({ page }) => {
+    await start(page);
+    const day = cell(page, '82/03/2018');
+    await expect(day).toBeVisible();
+    await expect(day).toHaveAccessibleName('82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን');
+    await settle(page);
+    expect(await scrollTop(page)).toBe(41 * rowHeight);
+    // Row 40 is cut by the top edge; today's row is the next one.
+    expect(await topInList(page, day)).toBeCloseTo(rowHeight, 0);
+    const circle = (awud: string) => cell(page, awud).getByTestId('day-circle');
+    const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await background(circle('82/03/2018'))).toBe('rgb(255, 255, 255)');
+    expect(await background(circle('83/03/2018'))).toBe('rgb(0, 128, 0)'); // the Air colour
+    await expect(markedCells(page)).toHaveCount(1);
+    await expect(monthTitle(page)).toHaveText('ታኅሣሥ, 2018');
+    await expect(label(page, 45)).toHaveText('አፈር ዓውድ 2018');
+  });
+
+  test('a day before the calendar opens on 1997 from its top, unmarked, without NaN', async ({
+    page,
+  }) => {
+    await start(page, new Date(2000, 0, 1, 10));
+    await expect(label(page, 0)).toHaveText('እሳት ዓውድ 1997');
+    await settle(page);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(cell(page, '01/01/1997')).toBeVisible();
+    await expect(markedCells(page)).toHaveCount(0);
+    await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
+    await expect(monthTitle(page)).toHaveCount(0); // the very top of 1997
+  });
+
+  // Special days share their Awud label, so the cells are told apart by their Ethiopian date.
+  for (const [what, clock, ethiopianDay, row] of [
+    ['the last day of 2017', new Date(2025, 2, 29, 10), '20/07/2017', 58],
+    ['the last day of the leap-week year 2024', new Date(2032, 3, 3, 10), '25/07/2024', 59],
+    ['a Senbet day of 2024', new Date(2032, 2, 27, 10), '18/07/2024', 58],
+  ] as const) {
+    test(`today on ${what} opens on its Earth awud row, marked`, async ({ page }) => {
+      await start(page, clock);
+      const day = page.getByTestId(`day-${ethiopianDay}`);
+      await expect(day).toBeVisible();
+      await settle(page);
+      expect(await scrollTop(page)).toBe(row * rowHeight);
+      await expect(markedCells(page)).toHaveCount(1);
+      await expect(day).toHaveAccessibleName(/, የዛሬ ቀን/);
+      await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
+      await scrollListTo(page, 20 * rowHeight);
+      await settle(page);
+      await todayButton(page).click();
+      await settle(page);
+      expect(await scrollTop(page)).toBe(row * rowHeight);
+    });
+  }
+});
+
+test.describe('paging between years', () => {
+  test('the end of a year pages to the next; the top pages back', async ({ page }) => {
+    await start(page);
+    await settle(page);
+    await scrollListTo(page, 'end');
+    await settle(page);
+    // The jump to row 7 (offset 8 rows), then the refill for 2019 under the same place.
+    expect(await scrollTop(page)).toBe(8 * rowHeight);
+    await expect(label(page, 15)).toHaveText('ውሃ ዓውድ 2019');
+    await expect(cell(page, '09/01/2019')).toBeVisible();
+    // The month title names the month of 2019's week 8 (Awud 57–63/01/2019).
+    await expect(monthTitle(page)).toHaveText('ግንቦት, 2018');
+
+    await scrollListTo(page, 0);
+    await settle(page);
+    // The jump to row 59 (offset 60 rows): the last row of 2018, then 2019's Fire awud.
+    expect(await scrollTop(page)).toBe(60 * rowHeight);
+    await expect(label(page, 60)).toHaveText('እሳት ዓውድ 2019');
+    await expect(cell(page, '01/01/2019')).toBeVisible();
+    expect(await topInList(page, cell(page, '01/01/2019'))).toBeCloseTo(rowHeight, 0);
+  });
+
+  test('scrolling with the wheel through the end of a year goes on into the next', async ({
+    page,
+  }) => {
+    await start(page);
+    await settle(page);
+    const box = await list(page).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // About 3200 pixels to the end of the list, then on past the jump back to row 7.
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await settle(page);
+    await expect(page.getByRole('button', { name: /^\d\d\/0[12]\/2019,/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^[^,]*\/2018,/ })).toHaveCount(0);
+  });
+});
+
+test.describe('year search', () => {
+  test('goes to the year: its Fire awud under the last row of the year before', async ({
+    page,
+  }) => {
+    await start(page);
+    await settle(page);
+    await searchYear(page, '2010');
+    await expect(header(page)).toBeVisible();
+    await expect(yearField(page)).toBeHidden();
+    await settle(page);
+    expect(await scrollTop(page)).toBe(60 * rowHeight);
+    await expect(label(page, 60)).toHaveText('እሳት ዓውድ 2010');
+    await expect(cell(page, '01/01/2010')).toBeVisible();
+    await expect(label(page, 45)).toHaveText('አፈር ዓውድ 2009');
+  });
+
+  test('1996 goes to the top of 1997, where the month title hides', async ({ page }) => {
+    await start(page);
+    await settle(page);
+    await searchYear(page, '1996');
+    await settle(page);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(label(page, 0)).toHaveText('እሳት ዓውድ 1997');
+    await expect(monthTitle(page)).toHaveCount(0);
+    await scrollListTo(page, 3 * rowHeight);
+    await expect(monthTitle(page)).toBeVisible();
+  });
+
+  test('2312 goes to 2304, whose next awud is blank and unlabelled', async ({ page }) => {
+    await start(page);
+    await settle(page);
+    await searchYear(page, '2312');
+    await settle(page);
+    await expect(label(page, 60)).toHaveText('እሳት ዓውድ 2304');
+    // The end of 2303 pages down into 2304; the end of 2304 pages nowhere.
+    await scrollListTo(page, 'end');
+    await settle(page);
+    expect(await scrollTop(page)).toBe(8 * rowHeight);
+    await scrollListTo(page, 58 * rowHeight); // the leap week of 2304 (a leap-week year)
+    await settle(page);
+    await expect(monthTitle(page)).toHaveText('መጋቢት, 2304');
+    await scrollListTo(page, 'end');
+    await settle(page);
+    expect(await scrollTop(page)).toBe(
+      76 * rowHeight - (await list(page).evaluate((el) => el.clientHeight)),
+    );
+    await expect(label(page, 60)).toHaveText(' ');
+    await expect(page.getByRole('button', { name: /\/2305,/ })).toHaveCount(0);
+    await expect(monthTitle(page)).toHaveText('መጋቢት, 2304'); // kept over the blank rows
+  });
+
+  test('a text that is not a number raises the dialog; "Ok" empties the field', async ({
+    page,
+  }) => {
+    await start(page);
+    await settle(page);
+    await searchYear(page, 'abc');
+    const dialog = page.getByTestId('invalid-input-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Invalid Input', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Input is not number', { exact: true })).toBeVisible();
+    await snap(page, 'calendar-invalid-input');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(yearField(page)).toBeVisible();
+    await expect(yearField(page)).toHaveValue('');
+    await expect(label(page, 45)).toHaveText('አፈር ዓውድ 2018');
+  });
+
+  test('a scroll closes the bar and keeps the typed text', async ({ page }) => {
+    await start(page);
+    await settle(page);
+    await page.getByTestId('search-button').click();
+    await yearField(page).fill('20');
+    await scrollListTo(page, 30 * rowHeight);
+    await expect(yearField(page)).toBeHidden();
+    await expect(header(page)).toBeVisible();
+    await page.getByTestId('search-button').click();
+    await expect(yearField(page)).toHaveValue('20');
+  });
+});
+
+test('the today button comes back to today from another year', async ({ page }) => {
+  await start(page);
+  await settle(page);
+  await searchYear(page, '2100');
+  await settle(page);
+  await expect(cell(page, '82/03/2018')).toHaveCount(0);
+  await todayButton(page).click();
+  await settle(page);
+  expect(await scrollTop(page)).toBe(41 * rowHeight);
+  await expect(cell(page, '82/03/2018')).toBeVisible();
+});
+
+test('the switch changes cells, header, month title and today button', async ({ page }) => {
+  await start(page);
+  await settle(page);
+  const day = cell(page, '82/03/2018');
+  const ethiopian = page.getByRole('button', { name: 'Ethio C.' });
+  const gregorian = page.getByRole('button', { name: 'Grego C.' });
+
+  await expect(day).toHaveText(/^82\s*09\s*ሐ$/);
+  expect(await headerLetters(page)).toEqual(['እ', 'ሰ', 'ማ', 'ረ', 'ሐ', 'አ', 'ቅ']);
+  await expect(todayButton(page)).toHaveText('የዛሬ ቀን');
+
+  await gregorian.click();
+  await expect(day).toHaveText(/^82\s*18\s*T$/);
+  await expect(day).toHaveAccessibleName('82/03/2018, 18/12/2025, Thursday, Today');
+  expect(await headerLetters(page)).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+  await expect(monthTitle(page)).toHaveText('December, 2025');
+  await expect(todayButton(page)).toHaveText('Today');
+  await expect(label(page, 45)).toHaveText('Earth Awud 2018');
+
+  await gregorian.click(); // the highlighted one: off
+  await expect(day).toHaveText(/^82$/);
+  await expect(monthTitle(page)).toHaveCount(0);
+  expect(await headerLetters(page)).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+  await expect(todayButton(page)).toHaveText('Today');
+
+  await ethiopian.click();
+  await expect(day).toHaveText(/^82\s*09\s*ሐ$/);
+  await expect(monthTitle(page)).toHaveText('ታኅሣሥ, 2018');
+});
+
+test('a saved "Gregorian" arriving after the first draw: the switch acts on what it shows', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(today);
+  await openApp(page, { CalendarType: JSON.stringify({ state: { calendarType: 'Gregorian' } }) });
+  const gregorian = page.getByRole('button', { name: 'Grego C.' });
+  await expect(cell(page, '82/03/2018')).toHaveText(/^82\s*18\s*T$/);
+  await gregorian.click();
+  await expect(cell(page, '82/03/2018')).toHaveText(/^82$/);
+});
+
+test('a tap opens the event screen with the day’s texts', async ({ page }) => {
+  await start(page);
+  await settle(page);
+  await cell(page, '82/03/2018').click();
+  await expect(page.getByTestId('awud-date')).toHaveText('82/ንፋስ ዓውድ/2018');
+  await expect(page.getByTestId('other-date')).toHaveText('09/04/2018');
+  await expect(page.getByTestId('real-weekday')).toHaveText('ሐሙስ');
+  await expect(page.getByTestId('awud-weekday')).toHaveText('ሐሙስ');
+  await backButton(page).click();
+  await expect(page.getByTestId('awud-date')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Grego C.' }).click();
+  await cell(page, '91/03/2018').click();
+  await expect(page.getByTestId('awud-date')).toHaveText('91/Air Awud/2018');
+  await expect(page.getByTestId('other-date')).toHaveText('27/12/2025');
+  await expect(page.getByTestId('real-weekday')).toHaveText('Saturday');
+});
+
+test.describe('screenshots', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    for (const type of ['Ethiopian', 'Gregorian', 'None'] as const) {
+      test(`${theme} theme, ${type}`, async ({ page }) => {
+        await start(page);
+        if (theme === 'light') {
+          await setDarkMode(page, false);
+          await openEntry(page, 'CalendarStack');
+        }
+        if (type === 'Gregorian') await page.getByRole('button', { name: 'Grego C.' }).click();
+        if (type === 'None') await page.getByRole('button', { name: 'Ethio C.' }).click();
+        await settle(page);
+        await waitForStill(cell(page, '82/03/2018'));
+        await snap(page, `calendar-${theme}-${type.toLowerCase()}`);
+      });
+    }
+  }
+
+  test('the top of 1997 and the end of an Earth awud with its extra day', async ({ page }) => {
+    await start(page);
+    await settle(page);
+    await searchYear(page, '1997');
+    await settle(page);
+    await snap(page, 'calendar-top-of-1997');
+    await scrollListTo(page, 54 * rowHeight);
+    await settle(page);
+    await snap(page, 'calendar-end-of-1997');
+  });
+});
