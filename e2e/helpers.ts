@@ -137,9 +137,13 @@ export async function drawerLabels(page: Page): Promise<string[]> {
   return (await drawerItems(page).allInnerTexts()).map(withoutGlyphs);
 }
 
+/** Open when the panel's first entry lies inside the app's column (closed, it is left of it). */
 async function drawerIsOpen(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('drawer-CalendarStack').boundingBox();
-  return box != null && box.x >= 0 && box.x + box.width > 0;
+  const [box, column] = await Promise.all([
+    page.getByTestId('drawer-CalendarStack').boundingBox(),
+    page.getByTestId('app-column').boundingBox(),
+  ]);
+  return box != null && column != null && box.x >= column.x;
 }
 
 export async function openDrawer(page: Page): Promise<void> {

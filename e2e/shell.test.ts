@@ -168,3 +168,24 @@ test.describe('language', () => {
     await expect(page.getByTestId('language-page')).toHaveCount(0);
   });
 });
+
+test.describe('wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('lays the app out in a centred column no wider than 500', async ({ page }) => {
+    await openApp(page);
+    const column = await page.getByTestId('app-column').boundingBox();
+    expect(column).not.toBeNull();
+    expect(column!.width).toBe(500);
+    expect(column!.x).toBeCloseTo((1280 - 500) / 2, 0);
+    const title = await barTitle(page).boundingBox();
+    expect(title!.x).toBeGreaterThan(column!.x);
+    await openEntry(page, 'About');
+    const box = await page.getByTestId('about-email').boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(column!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(column!.x + column!.width);
+    await snap(page, 'wide-about-dark-en');
+    await openEntry(page, 'CalendarStack');
+    await snap(page, 'wide-home-dark-en');
+  });
+});

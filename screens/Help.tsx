@@ -157,7 +157,11 @@ export default function Help() {
                 {t(sub.heading)}
               </AppText>
               {sub.lines.map((pieces, i) => (
-                <AppText key={i} style={[styles.sentence, color]}>
+                <AppText
+                  key={i}
+                  style={[styles.sentence, color]}
+                  testID={`help-${sub.heading}/${i}`}
+                >
                   {pieces.map(renderPiece)}
                 </AppText>
               ))}
