@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import i18n, { changeLanguage } from '../i18n';
+import Drawer, { getLanguage } from './Drawer';
+
+// The hosted screens have their own tests; here they only need to show which one is open.
+jest.mock('./AwudCalendar', () => () => null);
+jest.mock('./CalnedarConverter', () => () => null);
+jest.mock('./EventModal', () => () => null);
+jest.mock('./SwitchCalnedarType', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return () => <MockText>calendar type switch</MockText>;
+});
+
+const english = [
+  'Home',
+  'Calendar Converter',
+  'About',
+  'Help',
+  'Background Information',
+  'Settings',
+];
+const amharic = ['ዋና ገጽ', 'የቀን መቁጠሪያ መቀየሪያ', 'ስለ ቀን መቁጠሪያ', 'መርዳት', 'ዳራ መረጃ', 'ማስተካከል'];
+const routes = [
+  'CalendarStack',
+  'CalendarConverter',
+  'About',
+  'Help',
+  'BackgroundInfo',
+  'SettingStack',
+];
+
+/** The drawer panel's labels, in panel order. */
+function drawerLabels(): string[] {
+  return routes.map((route) => {
+    const item = screen.getByTestId(`drawer-${route}`);
+    const texts = item.findAll(
+      (node) => node.type === Text && typeof node.props.children === 'string',
+    );
+    return texts.map((node) => node.props.children as string).join('');
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(async () => {
+  await act(() => changeLanguage('en'));
+});
+
+describe('Drawer', () => {
+  test('opens on Home with the six entries in order and stores "en" on a first start', async () => {
+    render(<Drawer />);
+    expect(drawerLabels()).toEqual(english);
+    expect(screen.getByText('calendar type switch')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('Language')).toBe('en'));
+    expect(i18n.language).toBe('en');
+    expect(drawerLabels()).toEqual(english);
+  });
+
+  test('a stored "am" turns labels and bar title to Amharic once it is read', async () => {
+    await AsyncStorage.setItem('Language', 'am');
+    render(<Drawer />);
+    // First draw: English, before the stored value has arrived.
+    expect(drawerLabels()).toEqual(english);
+    await waitFor(() => expect(drawerLabels()).toEqual(amharic));
+    expect(screen.getAllByText('ዋና ገጽ').length).toBeGreaterThanOrEqual(2); // entry and bar title
+    expect(await AsyncStorage.getItem('Language')).toBe('am');
+  });
+});
+
+describe('getLanguage', () => {
+  test('applies whatever code is stored, without checking it', async () => {
+    await AsyncStorage.setItem('Language', 'fr');
+    await act(() => getLanguage());
+    expect(i18n.language).toBe('fr');
+  });
+
+  test('a failed read is logged; the language stays and nothing is written', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await act(() => getLanguage());
+    expect(i18n.language).toBe('en');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+    warn.mockRestore();
+  });
+});

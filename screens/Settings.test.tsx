@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '../i18n';
+import { useThemeStore } from '../state';
+import Settings from './Settings';
+
+type Props = Parameters<typeof Settings>[0];
+
+function renderSettings() {
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Settings
+      {...({ navigation, route: { key: 'Settings', name: 'Settings' } } as unknown as Props)}
+    />,
+  );
+  return navigation;
+}
+
+const toggle = () => screen.getByRole('switch', { name: 'Dark Mode' });
+
+afterEach(async () => {
+  await act(() => changeLanguage('en'));
+  await act(async () => {
+    await useThemeStore.setState({ theme: 'dark' });
+  });
+});
+
+test('the switch is on at a first start and each change flips the theme', async () => {
+  renderSettings();
+  expect(toggle().props.value).toBe(true);
+  await act(async () => {
+    fireEvent(toggle(), 'valueChange', false);
+  });
+  expect(useThemeStore.getState().theme).toBe('light');
+  expect(toggle().props.value).toBe(false);
+  await act(async () => {
+    fireEvent(toggle(), 'valueChange', true);
+  });
+  expect(useThemeStore.getState().theme).toBe('dark');
+  expect(toggle().props.value).toBe(true);
+});
+
+test('the page and its labels take the theme colours', async () => {
+  renderSettings();
+  const colours = () => [screen.getByTestId('settings-page'), screen.getByText('Dark Mode')];
+  expect(colours()[0]).toHaveStyle({ backgroundColor: '#181a1a' });
+  expect(colours()[1]).toHaveStyle({ color: '#ffffff' });
+  await act(async () => {
+    fireEvent(toggle(), 'valueChange', false);
+  });
+  expect(colours()[0]).toHaveStyle({ backgroundColor: '#ebebeb' });
+  expect(colours()[1]).toHaveStyle({ color: '#000000' });
+});
+
+test('the language row leads to "Language" and both rows follow the language', async () => {
+  const navigation = renderSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Language');
+  await act(() => changeLanguage('am'));
+  expect(screen.getByText('የምሽት ገጽታ')).toBeTruthy();
+  expect(screen.getByText('ቋንቋ')).toBeTruthy();
+});
