@@ -6,7 +6,9 @@ import App from './App';
 
 jest.mock('./Drawer', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return () => <MockText>drawer</MockText>;
+  return function MockDrawer() {
+    return <MockText>drawer</MockText>;
+  };
 });
 
 afterEach(async () => {

@@ -11,7 +11,9 @@ jest.mock('./CalnedarConverter', () => () => null);
 jest.mock('./EventModal', () => () => null);
 jest.mock('./SwitchCalnedarType', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return () => <MockText>calendar type switch</MockText>;
+  return function MockSwitch() {
+    return <MockText>calendar type switch</MockText>;
+  };
 });
 
 const english = [
