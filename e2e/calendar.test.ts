@@ -181,7 +181,8 @@ test.describe('year search', () => {
     expect(await scrollTop(page)).toBe(60 * rowHeight);
     await expect(label(page, 60)).toHaveText('እሳት ዓውድ 2010');
     await expect(cell(page, '01/01/2010')).toBeVisible();
-    await expect(label(page, 45)).toHaveText('አፈር ዓውድ 2009');
+    // Just above: the last day of 2009.
+    await expect(cell(page, 'ሰንበተ\nሰንበታት/04/2009')).toBeAttached();
   });
 
   test('1996 goes to the top of 1997, where the month title hides', async ({ page }) => {

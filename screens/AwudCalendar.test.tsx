@@ -226,6 +226,15 @@ describe('today button and calendar type', () => {
     expect(titleText() !== null).toBe(shown);
   });
 
+  test('in "None" the cells follow a change of language', async () => {
+    render(<AwudCalendar />);
+    setType('None');
+    const today = () => screen.getByTestId('day-09/04/2018').props.accessibilityLabel;
+    expect(today()).toBe('82/03/2018, Thursday, Today');
+    await act(() => changeLanguage('am'));
+    expect(today()).toBe('82/03/2018, ሐሙስ, የዛሬ ቀን');
+  });
+
   test('from "None" back to a calendar the title is worked out from the current row', () => {
     render(<AwudCalendar />);
     setType('None');

@@ -1,8 +1,18 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -15,8 +25,10 @@ import {
 
 import { getCalendar, getCurrentDay } from '../engine';
 import { useT } from '../i18n';
-import { useCalendarTypeStore, useThemeStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
 import AwudWeek from './AwudWeek';
+import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
+import { CalendarLookup } from './calendarLookup';
 import {
   awudLabel,
   blockRows,
@@ -27,6 +39,7 @@ import {
   parseYearText,
   placeToday,
   rowLayout,
+  rowOffset,
   searchYearIndex,
   titleYearAt,
   todayButtonText,
@@ -42,6 +55,8 @@ import { fonts, heightScale, rowHeight, rowScale, usePalette } from './theme';
 /** The day table and today's place, worked out once when the screen's code loads. */
 const table = getCalendar();
 const today = placeToday(getCurrentDay());
+
+exposeToBench({ useEventStore, useCalendarTypeStore });
 
 /** Delay of the today and search scrolls. */
 const scrollDelay = 200;
@@ -66,8 +81,8 @@ const getItemLayout = (_data: ArrayLike<WeekItem> | null | undefined, index: num
   rowLayout(index, rowHeight);
 const keyExtractor = (item: WeekItem) => String(item.row);
 
-/** Rows drawn at first: the visible ones (about eight on a phone) and one more either side. */
-const initialRows = 10;
+/** Rows drawn at first: those in view from today's row down (about eight on a phone). */
+const initialRows = 9;
 
 /**
  * The home screen: the Awud calendar as a list of week rows under the weekday header, one
@@ -85,10 +100,12 @@ export default function AwudCalendar() {
   const [monthTitle, setMonthTitle] = useState(() => firstTitle(calendarType).title);
   const [monthTitleShown, setMonthTitleShown] = useState(firstTitleShown);
   /**
-   * The list opens on today's week. The hint is dropped at the first scroll: while it is set,
-   * the list keeps its first rows whenever the offset is 0, and would show nothing there.
+   * The list opens on today's week, drawing the rows from there. Both hints are dropped at the
+   * first scroll: while the opening row is set the list keeps its first rows drawn whenever
+   * the offset is 0, and would show nothing there; and it keeps the rows it drew first
+   * mounted for good, which would make every refill draw them again.
    */
-  const [initialRow, setInitialRow] = useState(firstRow);
+  const [scrolled, setScrolled] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -105,11 +122,20 @@ export default function AwudCalendar() {
     calendarType,
     titleShown: firstTitleShown,
     searchOpen: false,
-    initialRow: firstRow,
+    scrolled: false,
     lastY: 0,
   });
 
   const rows = useMemo(() => buildWeekRows(table, yearIndex), [yearIndex]);
+  useLayoutEffect(() => markYearDrawn(yearIndex), [yearIndex]);
+
+  // In a browser the page is laid out at once, so the list can stand on today's week before
+  // its first frame is shown, instead of a frame or two later when it has measured itself.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && firstRow !== undefined) {
+      listRef.current?.scrollToOffset({ offset: rowOffset(firstRow, rowHeight), animated: false });
+    }
+  }, []);
 
   const refreshTitle = useCallback(() => {
     live.current.title = monthTitleFor(
@@ -151,6 +177,7 @@ export default function AwudCalendar() {
   const changeYear = useCallback(
     (next: number) => {
       if (live.current.yearIndex === next) return;
+      markYearChange();
       live.current.yearIndex = next;
       setYearIndex(next);
       const titleYearIndex = titleYearAt(next, live.current.lastY, rowHeight);
@@ -190,9 +217,9 @@ export default function AwudCalendar() {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
       live.current.lastY = y;
-      if (live.current.initialRow !== undefined) {
-        live.current.initialRow = undefined;
-        setInitialRow(undefined);
+      if (!live.current.scrolled) {
+        live.current.scrolled = true;
+        setScrolled(true);
       }
       if (live.current.searchOpen) {
         openSearch(false);
@@ -255,95 +282,97 @@ export default function AwudCalendar() {
   const buttonSurface = { backgroundColor: palette.surfaceColor };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
-      {searchOpen ? null : <DayHeader />}
-      <View
-        style={[
-          styles.searchBar,
-          { backgroundColor: palette.barBackground },
-          searchOpen ? null : styles.hidden,
-        ]}
-      >
-        <TextInput
+    <CalendarLookup.Provider value={t}>
+      <View style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
+        {searchOpen ? null : <DayHeader />}
+        <View
           style={[
-            styles.searchField,
-            {
-              backgroundColor: palette.barBackground,
-              color: palette.textColor,
-              borderColor: palette.textColor,
-            },
+            styles.searchBar,
+            { backgroundColor: palette.barBackground },
+            searchOpen ? null : styles.hidden,
           ]}
-          value={searchText}
-          onChangeText={setSearchText}
-          onSubmitEditing={searchYear}
-          placeholder="Year"
-          placeholderTextColor="gray"
-          keyboardType="numeric"
-          returnKeyType="done"
-          keyboardAppearance={theme === 'light' ? 'light' : 'dark'}
-          accessibilityLabel="Year"
-          testID="year-field"
-        />
-      </View>
-      <View style={styles.listArea}>
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={rows}
-          renderItem={renderWeek}
-          keyExtractor={keyExtractor}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={initialRow}
-          initialNumToRender={initialRows}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-          showsVerticalScrollIndicator={false}
-          decelerationRate={0.8}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          keyboardShouldPersistTaps="handled"
-          testID="calendar-list"
-        />
-        {monthTitleShown && calendarType !== 'None' ? (
-          <View
+        >
+          <TextInput
             style={[
-              styles.titleBand,
+              styles.searchField,
               {
-                backgroundColor: palette.pageBackground,
-                boxShadow: `0px 10px 10px ${palette.pageBackground}`,
+                backgroundColor: palette.barBackground,
+                color: palette.textColor,
+                borderColor: palette.textColor,
               },
             ]}
-            testID="month-title"
-          >
-            <Text style={[styles.titleText, textColor]} accessibilityRole="header">
-              {monthTitle}
-            </Text>
-          </View>
-        ) : null}
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={[styles.button, styles.searchButton, buttonSurface]}
-            onPress={onSearchPress}
-            accessibilityRole="button"
-            accessibilityLabel={searchLabel}
-            testID="search-button"
-          >
-            <AntDesign name="search" size={14 * heightScale} color={palette.textColor} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.todayButton, buttonSurface]}
-            onPress={scrollToCurrentDay}
-            accessibilityRole="button"
-            accessibilityLabel={todayText}
-            testID="today-button"
-          >
-            <Text style={[styles.buttonText, textColor]}>{todayText}</Text>
-          </TouchableOpacity>
+            value={searchText}
+            onChangeText={setSearchText}
+            onSubmitEditing={searchYear}
+            placeholder="Year"
+            placeholderTextColor="gray"
+            keyboardType="numeric"
+            returnKeyType="done"
+            keyboardAppearance={theme === 'light' ? 'light' : 'dark'}
+            accessibilityLabel="Year"
+            testID="year-field"
+          />
         </View>
+        <View style={styles.listArea}>
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={rows}
+            renderItem={renderWeek}
+            keyExtractor={keyExtractor}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={scrolled ? undefined : firstRow}
+            initialNumToRender={scrolled ? 1 : initialRows}
+            maxToRenderPerBatch={3}
+            windowSize={3}
+            showsVerticalScrollIndicator={false}
+            decelerationRate={0.8}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            keyboardShouldPersistTaps="handled"
+            testID="calendar-list"
+          />
+          {monthTitleShown && calendarType !== 'None' ? (
+            <View
+              style={[
+                styles.titleBand,
+                {
+                  backgroundColor: palette.pageBackground,
+                  boxShadow: `0px 10px 10px ${palette.pageBackground}`,
+                },
+              ]}
+              testID="month-title"
+            >
+              <Text style={[styles.titleText, textColor]} accessibilityRole="header">
+                {monthTitle}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.searchButton, buttonSurface]}
+              onPress={onSearchPress}
+              accessibilityRole="button"
+              accessibilityLabel={searchLabel}
+              testID="search-button"
+            >
+              <AntDesign name="search" size={14 * heightScale} color={palette.textColor} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.todayButton, buttonSurface]}
+              onPress={scrollToCurrentDay}
+              accessibilityRole="button"
+              accessibilityLabel={todayText}
+              testID="today-button"
+            >
+              <Text style={[styles.buttonText, textColor]}>{todayText}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        {dialogInApp ? <InvalidInputDialog visible={dialogOpen} onOk={onDialogOk} /> : null}
       </View>
-      {dialogInApp ? <InvalidInputDialog visible={dialogOpen} onOk={onDialogOk} /> : null}
-    </View>
+    </CalendarLookup.Provider>
   );
 }
 
@@ -363,7 +392,7 @@ const WeekSlot = memo(function WeekSlot({ item }: { item: WeekItem }) {
 /** The awud's name and year, at the right edge, over the blank row before the block. */
 const AwudLabel = memo(function AwudLabel({ row, yearIndex }: { row: number; yearIndex: number }) {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
-  const t = useT();
+  const t = useContext(CalendarLookup);
   return (
     <View style={[styles.labelBox, row === 0 ? styles.firstLabel : styles.blockLabel]}>
       <Text style={styles.labelText} testID={`awud-label-${row}`}>

@@ -59,8 +59,7 @@ describe('colour of the diamond', () => {
     ['today (Air awud)', today, colors[2]],
   ])('%s', (_what, day, colour) => {
     render(<DayDiamond day={day} />);
-    expect(styleOf('diamond-upper').borderBottomColor).toBe(colour);
-    expect(styleOf('diamond-lower').borderTopColor).toBe(colour);
+    expect(styleOf('diamond').backgroundColor).toBe(colour);
   });
 
   test('the circle merges with the diamond, except on today, where it is white at 0.75', () => {

@@ -1,10 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useContext } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { EMPTY, type DayRecord } from '../engine';
-import { useT } from '../i18n';
+import { colors, darkColors, EMPTY, type DayRecord } from '../engine';
 import { useCalendarTypeStore, useEventStore } from '../state';
+import { countCellRender } from './benchProbe';
+import { CalendarLookup } from './calendarLookup';
 import { cellTexts, diamondColor, eventKeyOf, isTodayCell, weekdayName } from './dayCell';
 import { cellScale, fonts, rowHeight, rowScale } from './theme';
 
@@ -32,9 +41,10 @@ const eventsWord: Record<string, string> = { Ethiopian: 'ክስተቶች', Grego
  * that day's cell.
  */
 function DayDiamond({ day }: DayDiamondProps) {
+  countCellRender();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const events = useEventStore((s) => s.eventStore[eventKeyOf(day)]);
-  const t = useT();
+  const t = useContext(CalendarLookup);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const onPress = useCallback(() => {
@@ -62,7 +72,7 @@ function DayDiamond({ day }: DayDiamondProps) {
   const today = isTodayCell(day);
   const hasEvents = Array.isArray(events) && events.length > 0;
   const texts = cellTexts(day, calendarType, t);
-  const ink = today ? styles.todayInk : styles.ink;
+  const ink = today ? todayInk : plainInk;
 
   const label = [
     day.awudDay.replace('\n', ' '),
@@ -84,39 +94,73 @@ function DayDiamond({ day }: DayDiamondProps) {
       accessibilityState={today ? { selected: true } : undefined}
       testID={`day-${day.ethiopianDay}`}
     >
-      <View style={[styles.upper, { borderBottomColor: colour }]} testID="diamond-upper" />
-      <View style={[styles.lower, { borderTopColor: colour }]} testID="diamond-lower" />
+      <Diamond colour={colour} />
       {hasEvents ? <View style={styles.dot} testID="event-dot" /> : null}
-      <View
-        style={[styles.circle, today ? styles.todayCircle : { backgroundColor: colour }]}
-        testID="day-circle"
-      >
+      <View style={today ? todayCircle : circleOf(colour)} testID="day-circle">
         {texts.label !== null ? (
-          <Text style={[styles.label, ink]}>{texts.label}</Text>
+          <CellText style={ink.label} text={texts.label} />
         ) : (
-          <Text style={[styles.number, ink]}>{texts.number}</Text>
+          <CellText style={ink.number} text={texts.number ?? ''} />
         )}
-        {texts.second !== null ? <Text style={[styles.second, ink]}>{texts.second}</Text> : null}
+        {texts.second !== null ? <CellText style={ink.second} text={texts.second} /> : null}
       </View>
-      {texts.letter !== null ? (
-        <View style={styles.letterBox}>
-          <Text style={styles.letter}>{texts.letter}</Text>
-        </View>
-      ) : null}
+      {texts.letter !== null ? <CellText style={styles.letter} text={texts.letter} /> : null}
     </TouchableOpacity>
   );
 }
 
 export default memo(DayDiamond);
 
-/** Diamond: two triangles base to base, 60 wide and 90 tall (× rowScale). */
+/*
+ * A year change gives every cell another year's day in the same place: the same Awud number
+ * and colour, another second number and weekday letter. The parts below are memoised on what
+ * they show, with styles made once, so that only what changed is drawn again.
+ */
+
+const Diamond = memo(function Diamond({ colour }: { colour: string }) {
+  return <View style={diamondOf(colour)} testID="diamond" />;
+});
+
+const CellText = memo(function CellText({
+  style,
+  text,
+}: {
+  style: StyleProp<TextStyle>;
+  text: string;
+}) {
+  return <Text style={style}>{text}</Text>;
+});
+
+/**
+ * The diamond, 60 wide and 90 tall (× rowScale): a square turned by 45° and stretched by 1.5
+ * upward and downward, which draws the two triangles base to base as one view.
+ */
 const halfWidth = 30 * rowScale;
-const halfHeight = 45 * rowScale;
+const diamondSide = (2 * halfWidth) / Math.SQRT2;
 const circleSize = 40 * cellScale;
 const circleTop = rowHeight / 2 - circleSize / 2;
 const circleBottom = circleTop + circleSize;
 const dotSize = 8.4 * cellScale;
 const letterBoxHeight = 9 * cellScale;
+
+/** A fill per diamond colour, made once. */
+const fills = StyleSheet.create(
+  Object.fromEntries(
+    [...colors, ...darkColors, 'purple', 'transparent'].map((c) => [c, { backgroundColor: c }]),
+  ) as Record<string, ViewStyle>,
+);
+const fillOf = (colour: string): ViewStyle => fills[colour] ?? { backgroundColor: colour };
+const styleCache = new Map<string, StyleProp<ViewStyle>>();
+function cached(key: string, make: () => StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  let style = styleCache.get(key);
+  if (!style) {
+    style = make();
+    styleCache.set(key, style);
+  }
+  return style;
+}
+const diamondOf = (colour: string) => cached(`d${colour}`, () => [styles.diamond, fillOf(colour)]);
+const circleOf = (colour: string) => cached(`c${colour}`, () => [styles.circle, fillOf(colour)]);
 
 const styles = StyleSheet.create({
   cell: {
@@ -125,23 +169,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  upper: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: halfWidth,
-    borderRightWidth: halfWidth,
-    borderBottomWidth: halfHeight,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-  lower: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: halfWidth,
-    borderRightWidth: halfWidth,
-    borderTopWidth: halfHeight,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+  diamond: {
+    position: 'absolute',
+    top: rowHeight / 2 - diamondSide / 2,
+    left: halfWidth - diamondSide / 2,
+    width: diamondSide,
+    height: diamondSide,
+    transform: [{ scaleY: 1.5 }, { rotate: '45deg' }],
   },
   circle: {
     position: 'absolute',
@@ -189,16 +223,12 @@ const styles = StyleSheet.create({
     opacity: 0.5,
     zIndex: 1,
   },
-  letterBox: {
+  letter: {
     position: 'absolute',
     top: circleBottom,
-    height: letterBoxHeight,
     left: 0,
     right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: {
+    height: letterBoxHeight,
     color: 'white',
     fontFamily: fonts.regular,
     fontSize: 8 * cellScale,
@@ -206,3 +236,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+const todayCircle: StyleProp<ViewStyle> = [styles.circle, styles.todayCircle];
+const inkFor = (ink: TextStyle) => ({
+  number: [styles.number, ink],
+  second: [styles.second, ink],
+  label: [styles.label, ink],
+});
+const plainInk = inkFor(styles.ink);
+const todayInk = inkFor(styles.todayInk);
