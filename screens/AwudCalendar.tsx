@@ -97,7 +97,8 @@ export default function AwudCalendar() {
   const t = useT();
 
   const [yearIndex, setYearIndex] = useState(today.yearIndex);
-  const [monthTitle, setMonthTitle] = useState(() => firstTitle(calendarType).title);
+  const [openingTitle] = useState(() => firstTitle(calendarType));
+  const [monthTitle, setMonthTitle] = useState(openingTitle.title);
   const [monthTitleShown, setMonthTitleShown] = useState(firstTitleShown);
   /**
    * The list opens on today's week, drawing the rows from there. Both hints are dropped at the
@@ -118,7 +119,7 @@ export default function AwudCalendar() {
   const live = useRef({
     yearIndex: today.yearIndex,
     place: firstPlace,
-    title: firstTitle(calendarType),
+    title: openingTitle,
     calendarType,
     titleShown: firstTitleShown,
     searchOpen: false,
@@ -330,7 +331,6 @@ export default function AwudCalendar() {
             scrollEventThrottle={16}
             onScroll={onScroll}
             onScrollToIndexFailed={onScrollToIndexFailed}
-            keyboardShouldPersistTaps="handled"
             testID="calendar-list"
           />
           {monthTitleShown && calendarType !== 'None' ? (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
 import {
   StyleSheet,
@@ -15,18 +15,11 @@ import { useCalendarTypeStore, useEventStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { cellTexts, diamondColor, eventKeyOf, isTodayCell, weekdayName } from './dayCell';
+import type { CalendarStackParamList } from './navigation';
 import { cellScale, fonts, rowHeight, rowScale } from './theme';
 
 export interface DayDiamondProps {
   day: DayRecord;
-}
-
-/** Route parameters of "EventModal": the tapped day's four texts, unchanged. */
-export interface EventModalParams {
-  awudDate: string;
-  ethiopianDate: string;
-  gregorianDate: string;
-  dayIndex: string;
 }
 
 const todayWord: Record<string, string> = { Ethiopian: 'የዛሬ ቀን', Gregorian: 'Today' };
@@ -45,16 +38,16 @@ function DayDiamond({ day }: DayDiamondProps) {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const events = useEventStore((s) => s.eventStore[eventKeyOf(day)]);
   const t = useContext(CalendarLookup);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<CalendarStackParamList>>();
 
   const onPress = useCallback(() => {
-    const params: EventModalParams = {
+    // The day's four texts, unchanged.
+    navigation.navigate('EventModal', {
       awudDate: day.awudDay,
       ethiopianDate: day.ethiopianDay,
       gregorianDate: day.gregorianDay,
       dayIndex: day.dayIndex,
-    };
-    navigation.navigate('EventModal', params);
+    });
   }, [day, navigation]);
 
   if (day.awudDay === EMPTY) {
