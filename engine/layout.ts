@@ -10,8 +10,6 @@ export const firstDayJdn = ethiopianToJdn(1996, 7, 26);
 
 /** Days of one awud: 13 weeks of 7. */
 export const awudDays = 91;
-/** Cells of one awud in the grid: 15 week rows of 7. */
-export const awudCells = 105;
 /** Days of a 28-year cycle: 27 ordinary years and one leap-week year. */
 export const cycleDays = 27 * 365 + 372;
 
@@ -26,6 +24,16 @@ export function yearStartJdn(yearIndex: number): number {
 }
 
 /**
+ * How many cells of an awud hold a day; they come first, in week rows of seven. Days 1–91
+ * fill rows 0–12; the Earth awud adds the year's extra days: the labelled last day, after
+ * seven leap-week days in a leap-week year.
+ */
+export function datedCells(yearIndex: number, awud: number): number {
+  if (awud < 3) return awudDays;
+  return awudDays + (isLeapWeekYear(yearIndex) ? 8 : 1);
+}
+
+/**
  * What a grid cell of an awud holds: the day number 1–91, a special-day label, or null
  * for a cell without a day. `awud` is the awud index 0–3 and `cell` is row × 7 + column.
  * `offset` is the day's position in its year (0 for Awud 1/1).
@@ -35,14 +43,11 @@ export function cellDay(
   awud: number,
   cell: number,
 ): { label: number | string; offset: number } | null {
-  if (cell < awudDays) return { label: cell + 1, offset: awud * awudDays + cell };
-  if (awud < 3) return null;
-  const extra = cell - awudDays; // 0 for the first cell after day 91 of the Earth awud
-  const lastExtra = isLeapWeekYear(yearIndex) ? 7 : 0;
-  if (extra > lastExtra) return null;
+  const dated = datedCells(yearIndex, awud);
+  if (cell >= dated) return null;
   return {
-    label: extra === lastExtra ? senbeteSenbetatLabel : senbetLabel,
-    offset: 4 * awudDays + extra,
+    label: cell < awudDays ? cell + 1 : cell === dated - 1 ? senbeteSenbetatLabel : senbetLabel,
+    offset: awud * awudDays + cell,
   };
 }
 

@@ -12,7 +12,7 @@ import {
 } from './constants';
 import { gregorianToEthiopian } from './ethiopic';
 import { Search } from './grid';
-import { awudDays, isLeapWeekYear, tail, twoDigits, yearStartJdn } from './layout';
+import { awudDays, datedCells, tail, twoDigits, yearStartJdn } from './layout';
 import { DateWalker } from './walk';
 import { addZero, getFormattedDay, type FormattedDay } from './text';
 
@@ -55,9 +55,7 @@ const emptyRecords = Array.from({ length: 7 }, (_, real) =>
 
 function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
   const year = startingYear + yearIndex;
-  // Cells 0–90 hold days 1–91; the Earth awud adds the year's extra days after them.
-  const extraDays = awud < 3 ? 0 : isLeapWeekYear(yearIndex) ? 8 : 1;
-  const dated = yearIndex <= yearLength ? awudDays + extraDays : 0;
+  const dated = yearIndex <= yearLength ? datedCells(yearIndex, awud) : 0;
   const awudTail = tail(awud + 1, year);
   const walker = new DateWalker(yearStartJdn(yearIndex) + awudDays * awud);
   const rows: DayRecord[][] = new Array(15);
