@@ -45,22 +45,8 @@ export const drawerRoutes = [
 ] as const;
 export type DrawerRoute = (typeof drawerRoutes)[number];
 
-export const palette = {
-  light: {
-    pageBackground: '#ebebeb',
-    barBackground: '#ffffff',
-    textColor: '#000000',
-    surfaceColor: '#ffffff',
-    accentColor: '#9955ffff',
-  },
-  dark: {
-    pageBackground: '#181a1a',
-    barBackground: '#090a0a',
-    textColor: '#ffffff',
-    surfaceColor: '#272727',
-    accentColor: '#9955ffff',
-  },
-} as const;
+/** The theme colours, to compare pages with. */
+export { palettes as palette } from '../state/palette';
 
 /** "#rrggbb" or "#rrggbbaa" as the browser writes an opaque computed colour. */
 export function rgb(hex: string): string {

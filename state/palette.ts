@@ -1,4 +1,7 @@
-import { useThemeStore } from './stores';
+/**
+ * The theme colours. This module has no React Native import, so the browser tests take the
+ * colours they expect from it.
+ */
 
 /** The colours every screen takes from the theme. */
 export interface Palette {
@@ -33,9 +36,4 @@ export const palettes: { readonly light: Readonly<Palette>; readonly dark: Reado
 /** The light palette for "light", the dark one for any other text. */
 export function getPalette(theme: string): Readonly<Palette> {
   return theme === 'light' ? palettes.light : palettes.dark;
-}
-
-/** The palette of the current theme; redraws the caller when the theme changes. */
-export function usePalette(): Readonly<Palette> {
-  return useThemeStore((s) => getPalette(s.theme));
 }
