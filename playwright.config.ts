@@ -1,27 +1,15 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
 /**
  * Browser tests. Run them through `node e2e/run.mjs` (npm run test:e2e), which builds and serves
  * the web bundle and sets E2E_BASE_URL and CHROMIUM_PATH.
  */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error(
-      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-  }
-}
-
 const baseURL = process.env.E2E_BASE_URL;
-if (!baseURL) {
-  throw new Error('E2E_BASE_URL is not set: run the browser tests with `node e2e/run.mjs`.');
+const chromium = process.env.CHROMIUM_PATH;
+if (!baseURL || !chromium) {
+  throw new Error(
+    'E2E_BASE_URL or CHROMIUM_PATH is not set: run the browser tests with `node e2e/run.mjs`.',
+  );
 }
 
 export default defineConfig({
@@ -44,7 +32,7 @@ export default defineConfig({
   use: {
     baseURL,
     viewport: { width: 430, height: 932 },
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

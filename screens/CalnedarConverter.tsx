@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ethiopianMonths, gregorianMonths } from '../engine';
 import { useT } from '../i18n';
+import AppText from './AppText';
 import {
   chosenMonthName,
   convertEthiopian,
@@ -21,7 +22,7 @@ import {
   type YearItem,
 } from './converterItems';
 import DateSelect from './DateSelect';
-import { fonts, heightScale, layoutWidth, usePalette } from './theme';
+import { heightScale, layoutWidth, usePalette } from './theme';
 
 interface BoxProps {
   /** Prefix of the test ids of the box's controls ("ethiopian" or "gregorian"). */
@@ -63,12 +64,12 @@ const ConverterBox = memo(function ConverterBox({
     if (next !== null) setResult(next);
   };
 
-  const text = { color: palette.textColor, fontFamily: fonts.regular };
+  const text = { color: palette.textColor };
   const convertLabel = t('convert');
 
   return (
     <View style={styles.box} testID={`${id}-box`}>
-      <Text style={[styles.text, styles.title, text]}>{t(titleKey)}</Text>
+      <AppText style={[styles.text, styles.title, text]}>{t(titleKey)}</AppText>
       <View style={styles.row}>
         <DateSelect
           testID={`${id}-day`}
@@ -95,9 +96,9 @@ const ConverterBox = memo(function ConverterBox({
           onPick={pickYear}
         />
       </View>
-      <Text style={[styles.text, styles.result, text]} testID={`${id}-result`}>
+      <AppText style={[styles.text, styles.result, text]} testID={`${id}-result`}>
         {`${t('awud day')}: ${replaceAwudMonths(result, t)}`}
-      </Text>
+      </AppText>
       <TouchableOpacity
         testID={`${id}-convert`}
         accessibilityRole="button"
@@ -105,7 +106,7 @@ const ConverterBox = memo(function ConverterBox({
         onPress={handleConvert}
         style={[styles.button, { backgroundColor: palette.surfaceColor }]}
       >
-        <Text style={[styles.text, text, { color: palette.accentColor }]}>{convertLabel}</Text>
+        <AppText style={[styles.text, { color: palette.accentColor }]}>{convertLabel}</AppText>
       </TouchableOpacity>
     </View>
   );

@@ -17,6 +17,7 @@ import CalnedarConverter from './CalnedarConverter';
 import Help from './Help';
 import type { DrawerParamList } from './navigation';
 import SettingStack from './SettingStack';
+import { barTitleStyle } from './stackOptions';
 import SwitchCalnedarType from './SwitchCalnedarType';
 import { fonts, heightScale, inactiveTint, layoutWidth, usePalette } from './theme';
 
@@ -99,30 +100,26 @@ export default function Drawer() {
 
   const theme = useMemo(() => navigationTheme(isLight, palette), [isLight, palette]);
 
-  const screenOptions = useMemo<DrawerNavigationOptions>(
-    () => ({
+  const screenOptions = useMemo<DrawerNavigationOptions>(() => {
+    const inactive = inactiveTint[isLight ? 'light' : 'dark'];
+    return {
       headerStyle: {
         backgroundColor: palette.barBackground,
         borderBottomWidth: 0.4,
-        borderBottomColor: isLight ? inactiveTint.light : inactiveTint.dark,
+        borderBottomColor: inactive,
       },
       headerTintColor: palette.accentColor,
-      headerTitleStyle: {
-        color: palette.accentColor,
-        fontSize: 16 * heightScale,
-        fontFamily: fonts.regular,
-      },
+      headerTitleStyle: barTitleStyle(palette.accentColor),
       drawerStyle: { width: drawerWidth, backgroundColor: palette.barBackground },
       drawerActiveTintColor: palette.accentColor,
-      drawerInactiveTintColor: isLight ? inactiveTint.light : inactiveTint.dark,
+      drawerInactiveTintColor: inactive,
       drawerLabelStyle: {
         fontSize: 15 * heightScale,
         margin: 4 * heightScale,
         fontFamily: fonts.regular,
       },
-    }),
-    [isLight, palette],
-  );
+    };
+  }, [isLight, palette]);
 
   return (
     <NavigationContainer theme={theme}>

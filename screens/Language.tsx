@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { changeLanguage, useLanguage } from '../i18n';
+import { changeLanguage, useLanguage, type LanguageCode } from '../i18n';
 import { setLanguage } from '../state';
 import AppText from './AppText';
 import type { SettingStackParamList } from './navigation';
 import { boxWidth, heightScale, usePalette } from './theme';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Language'>;
-type Code = 'en' | 'am';
 
 /** The two languages; their names read the same whatever the current language. */
-const choices: readonly { code: Code; name: string }[] = [
+const choices: readonly { code: LanguageCode; name: string }[] = [
   { code: 'en', name: 'English' },
   { code: 'am', name: 'አማርኛ' },
 ];
@@ -21,7 +20,7 @@ export default function Language({ navigation }: Props) {
   const palette = usePalette();
   const current = useLanguage();
 
-  const handlePress = (code: Code) => {
+  const handlePress = (code: LanguageCode) => {
     void changeLanguage(code);
     navigation.pop();
     // setLanguage logs a failed write itself; the language stays in force for this run.

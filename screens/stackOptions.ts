@@ -3,6 +3,11 @@ import { useMemo } from 'react';
 
 import { fonts, heightScale, usePalette } from './theme';
 
+/** The title of every bar, the window's and the stacks' own: accent colour, regular face. */
+export function barTitleStyle(accentColor: string) {
+  return { color: accentColor, fontFamily: fonts.regular, fontSize: 16 * heightScale };
+}
+
 /** Bar colours shared by both stacks: the bar background, the title and back control in accent. */
 export function useStackScreenOptions(): NativeStackNavigationOptions {
   const palette = usePalette();
@@ -10,11 +15,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
     () => ({
       headerStyle: { backgroundColor: palette.barBackground },
       headerTintColor: palette.accentColor,
-      headerTitleStyle: {
-        color: palette.accentColor,
-        fontFamily: fonts.regular,
-        fontSize: 16 * heightScale,
-      },
+      headerTitleStyle: barTitleStyle(palette.accentColor),
       headerBackButtonDisplayMode: 'minimal',
       contentStyle: { backgroundColor: palette.pageBackground },
     }),
