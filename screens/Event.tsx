@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
@@ -91,25 +91,14 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
           accessibilityRole="menu"
           style={[styles.menu, { backgroundColor: palette.barBackground }]}
         >
-          <Pressable
+          <MenuItem
+            label="Edit"
+            icon="pencil-square-o"
+            color={palette.textColor}
             onPress={onEdit}
-            accessibilityRole="button"
-            accessibilityLabel="Edit"
-            style={styles.menuItem}
-          >
-            <AppText style={[styles.menuText, { color: palette.textColor }]}>Edit</AppText>
-            <FontAwesome name="pencil-square-o" size={15} color={palette.textColor} />
-          </Pressable>
+          />
           <View style={styles.separator} />
-          <Pressable
-            onPress={onRemove}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            style={styles.menuItem}
-          >
-            <AppText style={[styles.menuText, { color: palette.textColor }]}>Delete</AppText>
-            <FontAwesome name="trash" size={15} color={palette.textColor} />
-          </Pressable>
+          <MenuItem label="Delete" icon="trash" color={palette.textColor} onPress={onRemove} />
         </View>
       ) : null}
     </View>
@@ -117,6 +106,29 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
 }
 
 export default memo(Event);
+
+interface MenuItemProps {
+  /** Shown as it is in both languages. */
+  label: string;
+  icon: ComponentProps<typeof FontAwesome>['name'];
+  color: string;
+  onPress: () => void;
+}
+
+/** An item of a row's menu: its word, then its glyph. */
+function MenuItem({ label, icon, color, onPress }: MenuItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.menuItem}
+    >
+      <AppText style={[styles.menuText, { color }]}>{label}</AppText>
+      <FontAwesome name={icon} size={15} color={color} />
+    </Pressable>
+  );
+}
 
 const textLineHeight = 24 * eventScale;
 

@@ -119,8 +119,6 @@ export default function EventModal({ route }: EventModalProps) {
   const names = weekdayNames(dayIndex, calendarType, t);
   const showSecond = calendarType !== 'None';
   const ink = { color: palette.textColor };
-  const inverted = { backgroundColor: palette.textColor };
-  const invertedInk = { color: palette.surfaceColor };
   const keys = rowKeys(list);
 
   return (
@@ -130,31 +128,21 @@ export default function EventModal({ route }: EventModalProps) {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <AppText style={[styles.caption, ink]}>{t('awud day')}</AppText>
-          <AppText testID="awud-date" weight="bold" style={[styles.date, ink]}>
-            {awudDateLine(awudDate, calendarType, t)}
-          </AppText>
-          <View style={[styles.weekdayBox, inverted]}>
-            <AppText testID="awud-weekday" style={[styles.weekday, invertedInk]}>
-              {names.awud}
-            </AppText>
-          </View>
-        </View>
+        <DayColumn
+          caption={t('awud day')}
+          date={awudDateLine(awudDate, calendarType, t)}
+          weekday={names.awud}
+          dateTestID="awud-date"
+          weekdayTestID="awud-weekday"
+        />
         {showSecond ? (
-          <View style={styles.column}>
-            <AppText style={[styles.caption, ink]}>
-              {t(calendarType === 'Ethiopian' ? 'ethiopian day' : 'gregorian day')}
-            </AppText>
-            <AppText testID="other-date" weight="bold" style={[styles.date, ink]}>
-              {calendarType === 'Ethiopian' ? ethiopianDate : gregorianDate}
-            </AppText>
-            <View style={[styles.weekdayBox, inverted]}>
-              <AppText testID="real-weekday" style={[styles.weekday, invertedInk]}>
-                {names.real}
-              </AppText>
-            </View>
-          </View>
+          <DayColumn
+            caption={t(calendarType === 'Ethiopian' ? 'ethiopian day' : 'gregorian day')}
+            date={calendarType === 'Ethiopian' ? ethiopianDate : gregorianDate}
+            weekday={names.real}
+            dateTestID="other-date"
+            weekdayTestID="real-weekday"
+          />
         ) : null}
       </View>
 
@@ -211,6 +199,33 @@ export default function EventModal({ route }: EventModalProps) {
         ))}
       </ScrollView>
     </ScrollView>
+  );
+}
+
+interface DayColumnProps {
+  caption: string;
+  date: string;
+  weekday: string;
+  dateTestID: string;
+  weekdayTestID: string;
+}
+
+/** One of the two columns: caption, date, and the weekday in an inverted box. */
+function DayColumn({ caption, date, weekday, dateTestID, weekdayTestID }: DayColumnProps) {
+  const palette = usePalette();
+  const ink = { color: palette.textColor };
+  return (
+    <View style={styles.column}>
+      <AppText style={[styles.caption, ink]}>{caption}</AppText>
+      <AppText testID={dateTestID} weight="bold" style={[styles.date, ink]}>
+        {date}
+      </AppText>
+      <View style={[styles.weekdayBox, { backgroundColor: palette.textColor }]}>
+        <AppText testID={weekdayTestID} style={[styles.weekday, { color: palette.surfaceColor }]}>
+          {weekday}
+        </AppText>
+      </View>
+    </View>
   );
 }
 

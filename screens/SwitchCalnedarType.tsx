@@ -16,50 +16,47 @@ export function nextCalendarType(current: string, pressed: 'Ethiopian' | 'Gregor
 
 /** The window bar's pair of buttons that chooses the calendar shown beside the Awud days. */
 function SwitchCalnedarType() {
-  const calendarType = useCalendarTypeStore((s) => s.calendarType);
+  return (
+    <View style={styles.pair}>
+      <SwitchButton type="Ethiopian" labelKey="ethio C." testID="switch-ethiopian" />
+      <SwitchButton type="Gregorian" labelKey="grego C." testID="switch-gregorian" />
+    </View>
+  );
+}
+
+interface SwitchButtonProps {
+  type: 'Ethiopian' | 'Gregorian';
+  labelKey: string;
+  testID: string;
+}
+
+/** One button of the pair, drawn inverted while its calendar is the one shown. */
+function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
+  const active = useCalendarTypeStore((s) => s.calendarType) === type;
   const setCalendarType = useCalendarTypeStore((s) => s.setCalendarType);
   const t = useT();
   const palette = usePalette();
 
-  const pressLeft = useCallback(() => {
-    setCalendarType(nextCalendarType(useCalendarTypeStore.getState().calendarType, 'Ethiopian'));
-  }, [setCalendarType]);
-  const pressRight = useCallback(() => {
-    setCalendarType(nextCalendarType(useCalendarTypeStore.getState().calendarType, 'Gregorian'));
-  }, [setCalendarType]);
+  const press = useCallback(() => {
+    setCalendarType(nextCalendarType(useCalendarTypeStore.getState().calendarType, type));
+  }, [setCalendarType, type]);
 
-  const leftActive = calendarType === 'Ethiopian';
-  const rightActive = calendarType === 'Gregorian';
-  const active = { backgroundColor: palette.textColor };
-  const inactive = { backgroundColor: palette.surfaceColor };
-  const activeText = { color: palette.surfaceColor };
-  const inactiveText = { color: palette.textColor };
-  const leftLabel = t('ethio C.');
-  const rightLabel = t('grego C.');
+  const label = t(labelKey);
+  const [background, ink] = active
+    ? [palette.textColor, palette.surfaceColor]
+    : [palette.surfaceColor, palette.textColor];
 
   return (
-    <View style={styles.pair}>
-      <TouchableOpacity
-        style={[styles.button, styles.left, leftActive ? active : inactive]}
-        onPress={pressLeft}
-        accessibilityRole="button"
-        accessibilityLabel={leftLabel}
-        accessibilityState={{ selected: leftActive }}
-        testID="switch-ethiopian"
-      >
-        <Text style={[styles.label, leftActive ? activeText : inactiveText]}>{leftLabel}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.button, styles.right, rightActive ? active : inactive]}
-        onPress={pressRight}
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
-        accessibilityState={{ selected: rightActive }}
-        testID="switch-gregorian"
-      >
-        <Text style={[styles.label, rightActive ? activeText : inactiveText]}>{rightLabel}</Text>
-      </TouchableOpacity>
-    </View>
+    <TouchableOpacity
+      style={[styles.button, sideStyles[type], { backgroundColor: background }]}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      testID={testID}
+    >
+      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -94,3 +91,6 @@ const styles = StyleSheet.create({
     fontSize: 10 * heightScale,
   },
 });
+
+/** The Ethiopian button stands on the left, the Gregorian one on the right. */
+const sideStyles = { Ethiopian: styles.left, Gregorian: styles.right } as const;
