@@ -350,6 +350,16 @@ async function main() {
   const rows = [];
   const figure = (name, value, unit, target, ok, note = '') =>
     rows.push({ name, value, unit, target, ok, note });
+  /** Year change → rows drawn: the median, and every one within 100 ms. */
+  const redrawFigure = (cause, delays) =>
+    figure(
+      `${cause}: year change → rows drawn`,
+      median(delays),
+      'ms',
+      '≤ 100 ms',
+      Math.max(...delays) <= 100,
+      `${delays.length} changes, max ${Math.max(...delays).toFixed(1)} ms`,
+    );
   try {
     log(`serving ${distDir} at ${url}; ${runs} runs per figure`);
     await openingTime(browser, url, 1); // warm the server and the browser's own caches of code
@@ -409,27 +419,13 @@ async function main() {
       Math.max(...longest) <= 50,
       `runs ${longest.map((v) => v.toFixed(0)).join(', ')}; tasks over 50 ms per run ${over.join(', ')}; ${Math.round(flings / scrollRuns)} flings and ${Math.round(distance / scrollRuns / 115)} rows a run`,
     );
-    figure(
-      'paging: year change → rows drawn',
-      median(pagingDelays),
-      'ms',
-      '≤ 100 ms',
-      Math.max(...pagingDelays) <= 100,
-      `${pagingDelays.length} changes, max ${Math.max(...pagingDelays).toFixed(1)} ms`,
-    );
+    redrawFigure('paging', pagingDelays);
 
     const searchDelays = [];
     for (let i = 0; i < Math.max(2, Math.ceil(runs / 2)); i++) {
       searchDelays.push(...(await searching(browser, url)));
     }
-    figure(
-      'search: year change → rows drawn',
-      median(searchDelays),
-      'ms',
-      '≤ 100 ms',
-      Math.max(...searchDelays) <= 100,
-      `${searchDelays.length} changes, max ${Math.max(...searchDelays).toFixed(1)} ms`,
-    );
+    redrawFigure('search', searchDelays);
 
     const events = [];
     for (let i = 0; i < runs; i++) events.push(await eventChange(browser, url));

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backButton, openApp, setDarkMode, snap, openEntry, waitForStill } from './helpers';
+import {
+  backButton,
+  backgroundOf,
+  openApp,
+  openEntry,
+  setDarkMode,
+  snap,
+  waitForStill,
+} from './helpers';
 
 /**
  * The calendar screen's journeys. The phone's clock reads 18 December 2025 unless a test says
@@ -83,9 +91,8 @@ test.describe('opening', () => {
     // Row 40 is cut by the top edge; today's row is the next one.
     expect(await topInList(page, day)).toBeCloseTo(rowHeight, 0);
     const circle = (awud: string) => cell(page, awud).getByTestId('day-circle');
-    const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(await background(circle('82/03/2018'))).toBe('rgb(255, 255, 255)');
-    expect(await background(circle('83/03/2018'))).toBe('rgb(0, 128, 0)'); // the Air colour
+    expect(await backgroundOf(circle('82/03/2018'))).toBe('rgb(255, 255, 255)');
+    expect(await backgroundOf(circle('83/03/2018'))).toBe('rgb(0, 128, 0)'); // the Air colour
     await expect(markedCells(page)).toHaveCount(1);
     await expect(monthTitle(page)).toHaveText('ታኅሣሥ, 2018');
     await expect(label(page, 45)).toHaveText('አፈር ዓውድ 2018');

@@ -23,7 +23,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getCalendar, getCurrentDay } from '../engine';
+import { getCalendar } from '../engine';
 import { useT } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
 import AwudWeek from './AwudWeek';
@@ -48,13 +48,14 @@ import {
   type ScrollPlace,
   type WeekItem,
 } from './calendarScroll';
+import { todayRecord } from './dayCell';
 import DayHeader from './DayHeader';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from './InvalidInputDialog';
 import { fonts, heightScale, rowHeight, rowScale, usePalette } from './theme';
 
 /** The day table and today's place, worked out once when the screen's code loads. */
 const table = getCalendar();
-const today = placeToday(getCurrentDay());
+const today = placeToday(todayRecord);
 
 exposeToBench({ useEventStore, useCalendarTypeStore });
 

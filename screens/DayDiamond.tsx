@@ -14,7 +14,8 @@ import { colors, darkColors, EMPTY, type DayRecord } from '../engine';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
-import { cellTexts, diamondColor, eventKeyOf, isTodayCell, weekdayName } from './dayCell';
+import { todayButtonText } from './calendarScroll';
+import { cellTexts, dayEventKey, diamondColor, isTodayCell, weekdayName } from './dayCell';
 import type { CalendarStackParamList } from './navigation';
 import { cellScale, fonts, rowHeight, rowScale } from './theme';
 
@@ -22,7 +23,6 @@ export interface DayDiamondProps {
   day: DayRecord;
 }
 
-const todayWord: Record<string, string> = { Ethiopian: 'የዛሬ ቀን', Gregorian: 'Today' };
 const eventsWord: Record<string, string> = { Ethiopian: 'ክስተቶች', Gregorian: 'Events' };
 
 /**
@@ -36,7 +36,7 @@ const eventsWord: Record<string, string> = { Ethiopian: 'ክስተቶች', Grego
 function DayDiamond({ day }: DayDiamondProps) {
   countCellRender();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
-  const events = useEventStore((s) => s.eventStore[eventKeyOf(day)]);
+  const events = useEventStore((s) => s.eventStore[dayEventKey(day)]);
   const t = useContext(CalendarLookup);
   const navigation = useNavigation<NavigationProp<CalendarStackParamList>>();
 
@@ -72,7 +72,7 @@ function DayDiamond({ day }: DayDiamondProps) {
     calendarType === 'Ethiopian' ? day.ethiopianDay : null,
     calendarType === 'Gregorian' ? day.gregorianDay : null,
     weekdayName(day, calendarType, t),
-    today ? (todayWord[calendarType] ?? t('today')) : null,
+    today ? todayButtonText(calendarType, t) : null,
     hasEvents ? (eventsWord[calendarType] ?? t('events')) : null,
   ]
     .filter(Boolean)

@@ -190,7 +190,7 @@ export function handleScroll(
     next = {
       weekRow: r >= 0 ? r % blockRows : current.weekRow,
       awudIndex: y >= 0 ? Math.floor(y / (blockRows * rowHeight)) % 4 : current.awudIndex,
-      titleYearIndex: y <= 1725 * 4 * rowScale ? yearIndex : yearIndex + 1,
+      titleYearIndex: y <= yearRows * rowHeight ? yearIndex : yearIndex + 1,
     };
     if (
       next.weekRow === current.weekRow &&

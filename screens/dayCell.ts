@@ -13,14 +13,15 @@ import {
   senbeteSenbetatLabel,
   type DayRecord,
 } from '../engine';
+import { eventKeyOf } from './eventDay';
 
-/** The cells' own copy of today, worked out once when this module loads. */
-export const cellToday = getCurrentDay();
+/** Today's record, worked out once when this module loads; the calendar screen reads it too. */
+export const todayRecord = getCurrentDay();
 
-/** The day's key in the event store: its Ethiopian and Gregorian dates. */
-export const eventKeyOf = (day: DayRecord) => `${day.ethiopianDay} - ${day.gregorianDay}`;
+/** The day's key in the event store. */
+export const dayEventKey = (day: DayRecord) => eventKeyOf(day.ethiopianDay, day.gregorianDay);
 
-export const isTodayCell = (day: DayRecord) => day.ethiopianDay === cellToday.ethiopianDay;
+export const isTodayCell = (day: DayRecord) => day.ethiopianDay === todayRecord.ethiopianDay;
 
 /** Colour of the diamond: clear when empty, dark on day 91, purple on a special day. */
 export function diamondColor(awudDay: string): string {
