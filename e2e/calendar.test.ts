@@ -8,6 +8,7 @@ import {
   setDarkMode,
   snap,
   waitForStill,
+  dayCell as cell,
 } from './helpers';
 
 /**
@@ -36,11 +37,6 @@ const header = (page: Page) => page.getByTestId('day-header');
 const markedCells = (page: Page) => page.getByRole('button', { name: /, (የዛሬ ቀን|Today)(,|$)/ });
 
 /** A day cell by its Awud date (its accessible name begins with it). */
-function cell(page: Page, awudDate: string): Locator {
-  const pattern = awudDate.replace(/\//g, '\\/').replace(/\n/g, ' ');
-  return page.getByRole('button', { name: new RegExp(`^${pattern},`) });
-}
-
 /** Scrolls the list to an offset, as a user's scroll would; the handler sees the event. */
 async function scrollListTo(page: Page, y: number | 'end') {
   await list(page).evaluate((el, to) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   backButton,
@@ -10,6 +10,7 @@ import {
   snap,
   storedValue,
   waitForStill,
+  dayCell as cell,
 } from './helpers';
 
 /**
@@ -28,10 +29,6 @@ async function start(page: Page) {
 }
 
 /** A day cell; its accessible name begins with the Awud date. */
-function cell(page: Page, awudDate: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${awudDate.replace(/\//g, '\\/')},`) });
-}
-
 /** Taps a day cell and waits for the event screen to come to rest. */
 async function openDay(page: Page, awudDate: string) {
   const day = cell(page, awudDate);

@@ -24,6 +24,8 @@
  *   palette                     the theme colours, to compare pages with
  *   snap(page, name)            save a screenshot to e2e/artifacts/<name>.png once all is still
  *   backButton(page)            the back control of a stack screen's own bar
+ *   dayCell(page, awudDate)     the calendar's day cell of a padded Awud date ("82/03/2018"),
+ *                               found by the start of its accessibility label
  *   stubLinks(page)             record the links the app hands to the browser instead of
  *                               following them; returns the list that fills as links are opened
  */
@@ -230,4 +232,10 @@ export async function paintedBackgroundOf(locator: Locator): Promise<string> {
 /** The back control of a stack screen's own bar. */
 export function backButton(page: Page): Locator {
   return page.getByRole('link', { name: /, back$/ });
+}
+
+/** The calendar's day cell of a padded Awud date, by the start of its accessibility label. */
+export function dayCell(page: Page, awudDate: string): Locator {
+  const pattern = awudDate.replace(/\//g, '\\/').replace(/\n/g, ' ');
+  return page.getByRole('button', { name: new RegExp(`^${pattern},`) });
 }
