@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './screens/App';
+import App from './shell/App';
 
 // Registers App as the root component, in Expo Go and in native and web builds alike.
 registerRootComponent(App);

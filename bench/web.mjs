@@ -12,7 +12,7 @@
  *                  year's rows
  *   event change   cells drawn again after one day's list changes in the event store
  *
- * The app's own probe (screens/benchProbe.ts) is switched on for these pages only, by a flag set
+ * The app's own probe (calendar/benchProbe.ts) is switched on for these pages only, by a flag set
  * before the app loads; it counts cell draws and marks year changes.
  *
  * Settings (environment):

@@ -48,7 +48,7 @@ export const drawerRoutes = [
 export type DrawerRoute = (typeof drawerRoutes)[number];
 
 /** The theme colours, to compare pages with. */
-export { palettes as palette } from '../state/palette';
+export { palettes as palette } from '../ui/palette';
 
 /** "#rrggbb" or "#rrggbbaa" as the browser writes an opaque computed colour. */
 export function rgb(hex: string): string {

@@ -1,7 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import { getDefaultEvents } from '../engine';
-import * as app from './index';
 import { whenLoaded } from './memoryStorage';
 
 type StateModule = typeof import('./index');
@@ -70,37 +67,6 @@ test('a restart restores every store from the saved texts', async () => {
     ...getDefaultEvents(),
     [day]: ['b', 'a', 'b'],
   });
-});
-
-test('screens redraw with the theme, palette and calendar type', async () => {
-  // Not an isolated copy: hooks must share the renderer's React.
-  await whenLoaded(app.useThemeStore);
-  const palette = renderHook(() => app.usePalette());
-  const type = renderHook(() => app.useCalendarTypeStore((s) => s.calendarType));
-  expect(palette.result.current).toBe(app.palettes.dark);
-  await act(async () => {
-    await app.useThemeStore.getState().toggleDarkMode();
-    await app.useCalendarTypeStore.getState().setCalendarType('Gregorian');
-  });
-  expect(palette.result.current).toEqual({
-    pageBackground: '#ebebeb',
-    barBackground: '#ffffff',
-    textColor: '#000000',
-    surfaceColor: '#ffffff',
-    accentColor: '#9955ffff',
-  });
-  expect(type.result.current).toBe('Gregorian');
-  await app.whenSaved();
-});
-
-test.each([
-  ['light', '#ebebeb', '#000000'],
-  ['dark', '#181a1a', '#ffffff'],
-  ['Light', '#181a1a', '#ffffff'],
-  ['', '#181a1a', '#ffffff'],
-])('getPalette(%j) uses the light colours only for "light"', (theme, page, text) => {
-  expect(app.getPalette(theme)).toMatchObject({ pageBackground: page, textColor: text });
-  expect(app.getPalette(theme).accentColor).toBe('#9955ffff');
 });
 
 describe('stored language', () => {

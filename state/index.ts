@@ -1,7 +1,6 @@
-export { useCalendarTypeStore, useEventStore, usePalette, useThemeStore } from './stores';
+export { useCalendarTypeStore, useEventStore, useThemeStore } from './stores';
 export type { CalendarType, CalendarTypeState } from './calendarType';
 export type { EventState } from './events';
 export type { ThemeState } from './theme';
-export { getPalette, palettes, type Palette } from './palette';
 export { getLanguage, languageKey, setLanguage } from './language';
 export { whenSaved } from './persist';

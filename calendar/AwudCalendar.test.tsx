@@ -4,7 +4,7 @@ import { Alert, FlatList } from 'react-native';
 import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore } from '../state';
 import AwudCalendar from './AwudCalendar';
-import { rowHeight, rowScale } from './theme';
+import { rowHeight, rowScale } from '../ui/theme';
 
 // Today is 18 December 2025: Awud 82/03/2018, in list row 41 (week 11 of the Air awud).
 jest.mock('../engine', () => {

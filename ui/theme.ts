@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-export { usePalette } from '../state';
+export { usePalette } from './usePalette';
 
 /**
  * Sizes every screen takes its measures from. They are worked out once, when this module is

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useCalendarTypeStore } from '../state';
-import { fonts, heightScale, usePalette } from './theme';
+import { fonts, heightScale, usePalette } from '../ui/theme';
 
 /** Weekday keys of the header's columns, Awud Sunday to Awud Saturday. */
 export const headerKeys = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { EMPTY } from '../engine';
 import { useT } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
-import AppText from './AppText';
+import AppText from '../ui/AppText';
 import Event from './Event';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
 import { listFromStore, rowKeys, submitted, withoutEntry } from './eventList';
-import type { CalendarStackParamList } from './navigation';
-import { eventScale, fonts, usePalette } from './theme';
+import type { CalendarStackParamList } from '../ui/navigation';
+import { eventScale, fonts, usePalette } from '../ui/theme';
 
 type EventModalParams = CalendarStackParamList['EventModal'];
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useCalendarTypeStore } from '../state';
-import { fonts, heightScale, usePalette } from './theme';
+import { fonts, heightScale, usePalette } from '../ui/theme';
 
 /**
  * The type a press sets: pressing the highlighted button turns it off ("None"), pressing the

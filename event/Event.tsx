@@ -3,9 +3,9 @@ import { memo, useCallback, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import AppText from './AppText';
+import AppText from '../ui/AppText';
 import { isBuiltIn, rowUnit, rowUnitHeight, shownText } from './eventList';
-import { eventScale, heightScale, usePalette } from './theme';
+import { eventScale, heightScale, usePalette } from '../ui/theme';
 
 export interface EventProps {
   /** The entry text as stored. */

@@ -4,8 +4,8 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import AppText from './AppText';
-import { heightScale, usePalette } from './theme';
+import AppText from '../ui/AppText';
+import { heightScale, usePalette } from '../ui/theme';
 
 /** A piece of a help line: a looked-up text, a fixed text, or a control's glyph. */
 type Piece =

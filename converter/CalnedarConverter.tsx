@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ethiopianMonths, gregorianMonths } from '../engine';
 import { useT } from '../i18n';
-import AppText from './AppText';
+import AppText from '../ui/AppText';
 import {
   chosenMonthName,
   convertEthiopian,
@@ -22,7 +22,7 @@ import {
   type YearItem,
 } from './converterItems';
 import DateSelect from './DateSelect';
-import { heightScale, layoutWidth, usePalette } from './theme';
+import { heightScale, layoutWidth, usePalette } from '../ui/theme';
 
 interface BoxProps {
   /** Prefix of the test ids of the box's controls ("ethiopian" or "gregorian"). */

@@ -12,8 +12,8 @@ import {
   website,
 } from '../config';
 import { useT } from '../i18n';
-import AppText from './AppText';
-import { boxWidth, heightScale, usePalette } from './theme';
+import AppText from '../ui/AppText';
+import { boxWidth, heightScale, usePalette } from '../ui/theme';
 
 const logo = require('../assets/brelvanLogo.png');
 

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { fonts, heightScale, usePalette } from './theme';
+import { fonts, heightScale, usePalette } from '../ui/theme';
 
 /** The title of every bar, the window's and the stacks' own: accent colour, regular face. */
 export function barTitleStyle(accentColor: string) {

@@ -13,7 +13,7 @@ import {
   senbeteSenbetatLabel,
   type DayRecord,
 } from '../engine';
-import { eventKeyOf } from './eventDay';
+import { eventKeyOf } from '../event/eventDay';
 
 /** Today's record, worked out once when this module loads; the calendar screen reads it too. */
 export const todayRecord = getCurrentDay();

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { changeLanguage, useLanguage, type LanguageCode } from '../i18n';
 import { setLanguage } from '../state';
-import AppText from './AppText';
-import type { SettingStackParamList } from './navigation';
-import { boxWidth, heightScale, usePalette } from './theme';
+import AppText from '../ui/AppText';
+import type { SettingStackParamList } from '../ui/navigation';
+import { boxWidth, heightScale, usePalette } from '../ui/theme';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Language'>;
 

@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeStore } from '../state';
 import Drawer from './Drawer';
-import { fonts, maxColumnWidth, usePalette } from './theme';
+import { fonts, maxColumnWidth, usePalette } from '../ui/theme';
 
 /** The bundled faces under the family names that `fonts` gives, and the icon fonts. */
 const fontMap = {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useThemeStore } from '../state';
-import AppText from './AppText';
-import type { SettingStackParamList } from './navigation';
-import { heightScale, usePalette } from './theme';
+import AppText from '../ui/AppText';
+import type { SettingStackParamList } from '../ui/navigation';
+import { heightScale, usePalette } from '../ui/theme';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 

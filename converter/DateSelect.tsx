@@ -6,7 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useT } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
 import { useThemeStore } from '../state';
-import { fonts, heightScale, usePalette } from './theme';
+import { fonts, heightScale, usePalette } from '../ui/theme';
 
 /** What the dropdown is given: the item plus the button caption and a test id of its own. */
 interface ShownItem<V extends string | number> extends SelectItem<V> {

@@ -16,8 +16,8 @@ import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { todayButtonText } from './calendarScroll';
 import { cellTexts, dayEventKey, diamondColor, isTodayCell, weekdayName } from './dayCell';
-import type { CalendarStackParamList } from './navigation';
-import { cellScale, fonts, rowHeight, rowScale } from './theme';
+import type { CalendarStackParamList } from '../ui/navigation';
+import { cellScale, fonts, rowHeight, rowScale } from '../ui/theme';
 
 export interface DayDiamondProps {
   day: DayRecord;

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../i18n';
-import AwudCalendar from './AwudCalendar';
-import EventModal from './EventModal';
-import type { CalendarStackParamList } from './navigation';
+import AwudCalendar from '../calendar/AwudCalendar';
+import EventModal from '../event/EventModal';
+import type { CalendarStackParamList } from '../ui/navigation';
 import { useStackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();

@@ -6,10 +6,10 @@ import i18n, { changeLanguage } from '../i18n';
 import Drawer, { getLanguage } from './Drawer';
 
 // The hosted screens have their own tests; here they only need to show which one is open.
-jest.mock('./AwudCalendar', () => () => null);
-jest.mock('./CalnedarConverter', () => () => null);
-jest.mock('./EventModal', () => () => null);
-jest.mock('./SwitchCalnedarType', () => {
+jest.mock('../calendar/AwudCalendar', () => () => null);
+jest.mock('../converter/CalnedarConverter', () => () => null);
+jest.mock('../event/EventModal', () => () => null);
+jest.mock('../calendar/SwitchCalnedarType', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return function MockSwitch() {
     return <MockText>calendar type switch</MockText>;

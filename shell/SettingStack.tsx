@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../i18n';
-import Language from './Language';
-import type { SettingStackParamList } from './navigation';
-import Settings from './Settings';
+import Language from '../settings/Language';
+import type { SettingStackParamList } from '../ui/navigation';
+import Settings from '../settings/Settings';
 import { useStackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SettingStackParamList>();

@@ -8,18 +8,18 @@ import {
   getLanguage as readStoredLanguage,
   setLanguage as storeLanguage,
   useThemeStore,
-  type Palette,
 } from '../state';
-import About from './About';
-import BackgroundInfo from './BackgroundInfo';
+import type { Palette } from '../ui/palette';
+import About from '../pages/About';
+import BackgroundInfo from '../pages/BackgroundInfo';
 import CalendarStack from './CalendarStack';
-import CalnedarConverter from './CalnedarConverter';
-import Help from './Help';
-import type { DrawerParamList } from './navigation';
+import CalnedarConverter from '../converter/CalnedarConverter';
+import Help from '../pages/Help';
+import type { DrawerParamList } from '../ui/navigation';
 import SettingStack from './SettingStack';
 import { barTitleStyle } from './stackOptions';
-import SwitchCalnedarType from './SwitchCalnedarType';
-import { fonts, heightScale, inactiveTint, layoutWidth, usePalette } from './theme';
+import SwitchCalnedarType from '../calendar/SwitchCalnedarType';
+import { fonts, heightScale, inactiveTint, layoutWidth, usePalette } from '../ui/theme';
 
 /**
  * Start-up language step: applies the language stored by an earlier run, or stores "en" when

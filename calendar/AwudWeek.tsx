@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DayRecord } from '../engine';
 import DayDiamond from './DayDiamond';
-import { rowHeight, rowScale } from './theme';
+import { rowHeight, rowScale } from '../ui/theme';
 
 export interface AwudWeekProps {
   /** One week of the day table: seven days, the Awud Sunday first. */

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage, useT } from '../i18n';
-import AppText from './AppText';
-import { heightScale, usePalette } from './theme';
+import AppText from '../ui/AppText';
+import { heightScale, usePalette } from '../ui/theme';
 
 const paragraphs = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `paragraph${n}`);
 

@@ -50,8 +50,8 @@ import {
 } from './calendarScroll';
 import { todayRecord } from './dayCell';
 import DayHeader from './DayHeader';
-import InvalidInputDialog, { alertInvalidInput, dialogInApp } from './InvalidInputDialog';
-import { fonts, heightScale, rowHeight, rowScale, usePalette } from './theme';
+import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
+import { fonts, heightScale, rowHeight, rowScale, usePalette } from '../ui/theme';
 
 /** The day table and today's place, worked out once when the screen's code loads. */
 const table = getCalendar();
