@@ -25,7 +25,8 @@ import {
 
 import { getCalendar } from '../engine';
 import { useT } from '../i18n';
-import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
+import { secondCalendar } from '../i18n/calendarWords';
+import { useCalendarTypeStore, useEventStore } from '../state';
 import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
@@ -51,7 +52,7 @@ import {
 import { todayRecord } from './dayCell';
 import DayHeader from './DayHeader';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
-import { fonts, heightScale, rowHeight, rowScale, usePalette } from '../ui/theme';
+import { fonts, heightScale, rowHeight, rowScale, useLightTheme, usePalette } from '../ui/theme';
 
 /** The day table and today's place, worked out once when the screen's code loads. */
 const table = getCalendar();
@@ -93,7 +94,7 @@ const initialRows = 9;
  */
 export default function AwudCalendar() {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
-  const theme = useThemeStore((s) => s.theme);
+  const isLight = useLightTheme();
   const palette = usePalette();
   const t = useT();
 
@@ -281,7 +282,10 @@ export default function AwudCalendar() {
   const todayText = todayButtonText(calendarType, t);
   const searchLabel = t('search year');
   const textColor = { color: palette.textColor };
-  const buttonSurface = { backgroundColor: palette.surfaceColor };
+  const buttonSurface = {
+    backgroundColor: palette.surfaceColor,
+    borderColor: palette.outlineColor,
+  };
 
   return (
     <CalendarLookup.Provider value={t}>
@@ -307,10 +311,10 @@ export default function AwudCalendar() {
             onChangeText={setSearchText}
             onSubmitEditing={searchYear}
             placeholder="Year"
-            placeholderTextColor="gray"
+            placeholderTextColor={palette.hintColor}
             keyboardType="numeric"
             returnKeyType="done"
-            keyboardAppearance={theme === 'light' ? 'light' : 'dark'}
+            keyboardAppearance={isLight ? 'light' : 'dark'}
             accessibilityLabel="Year"
             testID="year-field"
           />
@@ -334,7 +338,7 @@ export default function AwudCalendar() {
             onScrollToIndexFailed={onScrollToIndexFailed}
             testID="calendar-list"
           />
-          {monthTitleShown && calendarType !== 'None' ? (
+          {monthTitleShown && secondCalendar(calendarType) ? (
             <View
               style={[
                 styles.titleBand,
@@ -393,10 +397,11 @@ const WeekSlot = memo(function WeekSlot({ item }: { item: WeekItem }) {
 /** The awud's name and year, at the right edge, over the blank row before the block. */
 const AwudLabel = memo(function AwudLabel({ row, yearIndex }: { row: number; yearIndex: number }) {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
+  const labelColor = usePalette().awudLabelColor;
   const t = useContext(CalendarLookup);
   return (
     <View style={[styles.labelBox, row === 0 ? styles.firstLabel : styles.blockLabel]}>
-      <Text style={styles.labelText} testID={`awud-label-${row}`}>
+      <Text style={[styles.labelText, { color: labelColor }]} testID={`awud-label-${row}`}>
         {awudLabel(row, yearIndex, calendarType, t)}
       </Text>
     </View>
@@ -451,7 +456,6 @@ const styles = StyleSheet.create({
     top: -100 * rowScale,
   },
   labelText: {
-    color: 'gray',
     fontSize: 26 * heightScale,
     fontFamily: fonts.extraBold,
   },
@@ -482,7 +486,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     opacity: 0.9,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'gray',
   },
   searchButton: {
     borderTopLeftRadius: 50 * heightScale,

@@ -11,19 +11,18 @@ import {
 } from 'react-native';
 
 import { colors, darkColors, EMPTY, type DayRecord } from '../engine';
+import { calendarWords } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
-import { todayButtonText } from './calendarScroll';
-import { cellTexts, dayEventKey, diamondColor, isTodayCell, weekdayName } from './dayCell';
+import { cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
 import type { CalendarStackParamList } from '../ui/navigation';
+import { cellColors } from '../ui/palette';
 import { cellScale, fonts, rowHeight, rowScale } from '../ui/theme';
 
 export interface DayDiamondProps {
   day: DayRecord;
 }
-
-const eventsWord: Record<string, string> = { Ethiopian: 'ክስተቶች', Gregorian: 'Events' };
 
 /**
  * One day of a week row: a diamond in the awud's colour with the Awud day number in a circle,
@@ -66,14 +65,14 @@ function DayDiamond({ day }: DayDiamondProps) {
   const hasEvents = Array.isArray(events) && events.length > 0;
   const texts = cellTexts(day, calendarType, t);
   const ink = today ? todayInk : plainInk;
+  const words = calendarWords(calendarType, t);
 
   const label = [
     day.awudDay.replace('\n', ' '),
-    calendarType === 'Ethiopian' ? day.ethiopianDay : null,
-    calendarType === 'Gregorian' ? day.gregorianDay : null,
-    weekdayName(day, calendarType, t),
-    today ? todayButtonText(calendarType, t) : null,
-    hasEvents ? (eventsWord[calendarType] ?? t('events')) : null,
+    words.second ? day[words.second.dateField] : null,
+    words.weekdayName(Number(day.dayIndex.charAt(0))),
+    today ? words.todayText() : null,
+    hasEvents ? words.eventsWord() : null,
   ]
     .filter(Boolean)
     .join(', ');
@@ -139,7 +138,10 @@ const letterBoxHeight = 9 * cellScale;
 /** A fill per diamond colour, made once. */
 const fills = StyleSheet.create(
   Object.fromEntries(
-    [...colors, ...darkColors, 'purple', 'transparent'].map((c) => [c, { backgroundColor: c }]),
+    [...colors, ...darkColors, cellColors.specialDay, cellColors.empty].map((c) => [
+      c,
+      { backgroundColor: c },
+    ]),
   ) as Record<string, ViewStyle>,
 );
 const fillOf = (colour: string): ViewStyle => fills[colour] ?? { backgroundColor: colour };
@@ -182,11 +184,11 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   todayCircle: {
-    backgroundColor: 'white',
+    backgroundColor: cellColors.todayCircle,
     opacity: 0.75,
   },
-  ink: { color: 'white' },
-  todayInk: { color: 'black' },
+  ink: { color: cellColors.ink },
+  todayInk: { color: cellColors.todayInk },
   number: {
     fontFamily: fonts.bold,
     fontSize: 20 * cellScale,
@@ -212,7 +214,7 @@ const styles = StyleSheet.create({
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: 'black',
+    backgroundColor: cellColors.eventDot,
     opacity: 0.5,
     zIndex: 1,
   },
@@ -222,7 +224,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: letterBoxHeight,
-    color: 'white',
+    color: cellColors.letter,
     fontFamily: fonts.regular,
     fontSize: 8 * cellScale,
     lineHeight: letterBoxHeight,

@@ -48,7 +48,11 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
 
   return (
     <TouchableOpacity
-      style={[styles.button, sideStyles[type], { backgroundColor: background }]}
+      style={[
+        styles.button,
+        sideStyles[type],
+        { backgroundColor: background, borderColor: palette.outlineColor },
+      ]}
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -74,7 +78,6 @@ const styles = StyleSheet.create({
   button: {
     padding: 4 * heightScale,
     borderWidth: 0.5,
-    borderColor: 'gray',
   },
   left: {
     marginLeft: 2 * heightScale,

@@ -7,11 +7,7 @@
  * awud of the next year (rows 60–74). Row 0 has one extra row height of space above its cells.
  */
 import {
-  awudMonthsAmharic,
-  awudMonthsEnglish,
   EMPTY,
-  ethiopianMonths,
-  gregorianMonths,
   senbeteSenbetatLabel,
   startingYear,
   yearLength,
@@ -19,6 +15,7 @@ import {
   type CurrentDay,
   type DayRecord,
 } from '../engine';
+import { calendarWords, secondCalendar } from '../i18n/calendarWords';
 
 /** Week rows of one awud block. */
 export const blockRows = 15;
@@ -264,9 +261,8 @@ export function monthTitleFor(
   const cell = entry?.[at.weekRow]?.[3];
   const day = cell && cell.awudDay !== EMPTY ? cell : previous.lastDay;
   if (!day) return previous;
-  let title = previous.title;
-  if (calendarType === 'Ethiopian') title = monthOf(day.ethiopianDay, ethiopianMonths);
-  else if (calendarType === 'Gregorian') title = monthOf(day.gregorianDay, gregorianMonths);
+  const second = secondCalendar(calendarType);
+  const title = second ? monthOf(day[second.dateField], second.monthNames) : previous.title;
   return { title, lastDay: day };
 }
 
@@ -285,18 +281,10 @@ export function awudLabel(
   const year = yearIndex + Math.floor(row / yearRows) + startingYear;
   if (year > startingYear + yearLength) return ' ';
   const awud = Math.floor(row / blockRows) % 4;
-  const name =
-    calendarType === 'Gregorian'
-      ? awudMonthsEnglish[awud]
-      : calendarType === 'Ethiopian'
-        ? awudMonthsAmharic[awud]
-        : t(awudMonthsAmharic[awud]);
-  return `${name} ${year}`;
+  return `${calendarWords(calendarType, t).awudName(awud)} ${year}`;
 }
 
 /** The today button's text: fixed by the calendar type, looked up only for "None". */
 export function todayButtonText(calendarType: string, t: (key: string) => string): string {
-  if (calendarType === 'Ethiopian') return 'የዛሬ ቀን';
-  if (calendarType === 'Gregorian') return 'Today';
-  return t('today');
+  return calendarWords(calendarType, t).todayText();
 }

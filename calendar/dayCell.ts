@@ -5,8 +5,6 @@
 import {
   colors,
   darkColors,
-  dayAmharic,
-  dayEnglish,
   EMPTY,
   getCurrentDay,
   senbetLabel,
@@ -14,6 +12,8 @@ import {
   type DayRecord,
 } from '../engine';
 import { eventKeyOf } from '../event/eventDay';
+import { calendarWords } from '../i18n/calendarWords';
+import { cellColors } from '../ui/palette';
 
 /** Today's record, worked out once when this module loads; the calendar screen reads it too. */
 export const todayRecord = getCurrentDay();
@@ -25,11 +25,11 @@ export const isTodayCell = (day: DayRecord) => day.ethiopianDay === todayRecord.
 
 /** Colour of the diamond: clear when empty, dark on day 91, purple on a special day. */
 export function diamondColor(awudDay: string): string {
-  if (awudDay === EMPTY) return 'transparent';
+  if (awudDay === EMPTY) return cellColors.empty;
   const awud = Number(awudDay.charAt(4)) - 1;
-  if (awudDay.startsWith('91')) return darkColors[awud] ?? 'purple';
-  if (awudDay.includes('ሰ')) return 'purple';
-  return colors[awud] ?? 'purple';
+  if (awudDay.startsWith('91')) return darkColors[awud] ?? cellColors.specialDay;
+  if (awudDay.includes('ሰ')) return cellColors.specialDay;
+  return colors[awud] ?? cellColors.specialDay;
 }
 
 const isSpecialDay = (awudDay: string) =>
@@ -58,36 +58,14 @@ export function cellTexts(
   calendarType: string,
   t: (key: string) => string,
 ): CellTexts {
-  const weekday = Number(day.dayIndex.charAt(0));
-  let label: string | null = null;
-  if (isSpecialDay(day.awudDay)) {
-    const short = day.awudDay.includes(senbetLabel);
-    if (calendarType === 'Ethiopian') label = short ? senbetLabel : senbeteSenbetatLabel;
-    else if (calendarType === 'Gregorian') label = short ? 'Senbet' : 'Senbete\nSenbetat';
-    else label = t(short ? senbetLabel : senbeteSenbetatLabel);
-  }
-  const number = label === null ? day.awudDay.slice(0, 2) : null;
-  if (calendarType === 'Ethiopian') {
-    return {
-      label,
-      number,
-      second: day.ethiopianDay.slice(0, 2),
-      letter: firstChar(dayAmharic[weekday]),
-    };
-  }
-  if (calendarType === 'Gregorian') {
-    return {
-      label,
-      number,
-      second: day.gregorianDay.slice(0, 2),
-      letter: firstChar(dayEnglish[weekday]),
-    };
-  }
-  return { label, number, second: null, letter: null };
-}
-
-function firstChar(text: string | undefined): string {
-  return text ? text.charAt(0) : '';
+  const words = calendarWords(calendarType, t);
+  const label = isSpecialDay(day.awudDay) ? words.specialDayLabel(day.awudDay) : null;
+  return {
+    label,
+    number: label === null ? day.awudDay.slice(0, 2) : null,
+    second: words.second ? day[words.second.dateField].slice(0, 2) : null,
+    letter: words.weekdayLetter(Number(day.dayIndex.charAt(0))),
+  };
 }
 
 /** The weekday name a screen reader says for a cell, in the calendar type's language. */
@@ -96,9 +74,5 @@ export function weekdayName(
   calendarType: string,
   t: (key: string) => string,
 ): string {
-  const weekday = Number(day.dayIndex.charAt(0));
-  const english = dayEnglish[weekday] ?? '';
-  if (calendarType === 'Ethiopian') return dayAmharic[weekday] ?? '';
-  if (calendarType === 'Gregorian') return english;
-  return t(english);
+  return calendarWords(calendarType, t).weekdayName(Number(day.dayIndex.charAt(0)));
 }

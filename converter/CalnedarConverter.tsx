@@ -68,7 +68,7 @@ const ConverterBox = memo(function ConverterBox({
   const convertLabel = t('convert');
 
   return (
-    <View style={styles.box} testID={`${id}-box`}>
+    <View style={[styles.box, { borderColor: palette.outlineColor }]} testID={`${id}-box`}>
       <AppText style={[styles.text, styles.title, text]}>{t(titleKey)}</AppText>
       <View style={styles.row}>
         <DateSelect
@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
   },
   box: {
     borderWidth: 1,
-    borderColor: 'gray',
     borderRadius: 12,
     paddingVertical: 14 * heightScale,
     paddingHorizontal: 8,

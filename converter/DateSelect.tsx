@@ -5,8 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { useT } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
-import { useThemeStore } from '../state';
-import { fonts, heightScale, usePalette } from '../ui/theme';
+import { fonts, heightScale, useLightTheme, usePalette } from '../ui/theme';
 
 /** What the dropdown is given: the item plus the button caption and a test id of its own. */
 interface ShownItem<V extends string | number> extends SelectItem<V> {
@@ -71,14 +70,14 @@ function DateSelect<V extends string | number>({
   // The search field is drawn here rather than by the dropdown: its own field keeps the
   // browser's minimum input width and overflows a list as narrow as the day button.
   const searchHint = `${t('type')}...`;
-  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const isLight = useLightTheme();
   const renderInputSearch = useCallback(
     (onSearch: (text: string) => void) => (
       <TextInput
         testID={`${testID} input`}
         accessibilityLabel={searchHint}
         placeholder={searchHint}
-        placeholderTextColor="gray"
+        placeholderTextColor={palette.hintColor}
         keyboardAppearance={isLight ? 'light' : 'dark'}
         autoCorrect={false}
         autoCapitalize="none"
@@ -86,11 +85,15 @@ function DateSelect<V extends string | number>({
         style={[
           styles.text,
           styles.search,
-          { color: palette.textColor, fontFamily: fonts.regular },
+          {
+            color: palette.textColor,
+            borderColor: palette.outlineColor,
+            fontFamily: fonts.regular,
+          },
         ]}
       />
     ),
-    [testID, searchHint, isLight, palette.textColor],
+    [testID, searchHint, isLight, palette],
   );
   const onChange = useCallback((item: ShownItem<V>) => onPick(item.value), [onPick]);
 
@@ -122,7 +125,7 @@ function DateSelect<V extends string | number>({
       searchQuery={matchesSearch}
       renderInputSearch={renderInputSearch}
       iconColor={palette.textColor}
-      activeColor={`${palette.accentColor.slice(0, 7)}40`}
+      activeColor={palette.selectedItemBackground}
       maxHeight={listHeight}
       autoScroll={false}
       fontFamily={fonts.regular}
@@ -155,7 +158,6 @@ const styles = StyleSheet.create({
     margin: 6,
     paddingHorizontal: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'gray',
     borderRadius: 4,
     textAlign: 'left',
   },

@@ -6,14 +6,10 @@ import {
   NOT_FOUND,
   Search,
   ethiopianMonths,
-  getFormattedAwudDate,
   getFormattedDay,
-  getUnformattedDay,
   gregorianMonths,
   gregorianToEthiopian,
   isValidGregorianDate,
-  senbetLabel,
-  senbeteSenbetatLabel,
 } from '../engine';
 
 /** One entry of a selector: `title` is shown in the open list, `value` is what a pick stores. */
@@ -144,14 +140,4 @@ export function convertGregorian(choice: DateChoice): string | null {
  * and the name and any special-day label are put in the current language. "Not Found" and
  * the empty text come back unchanged.
  */
-export function replaceAwudMonths(result: string, t: (key: string) => string): string {
-  let text = getFormattedAwudDate(result);
-  const { month } = getUnformattedDay(text);
-  if (month !== '') text = text.replace(month, () => t(month));
-  if (text.includes(senbetLabel)) {
-    text = text.replace(senbetLabel, () => t(senbetLabel));
-  } else if (text.includes(senbeteSenbetatLabel)) {
-    text = text.replace(senbeteSenbetatLabel, () => t(senbeteSenbetatLabel)).replace('\n', ' ');
-  }
-  return text;
-}
+export { replaceAwudMonths } from '../i18n/calendarWords';

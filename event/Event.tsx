@@ -60,7 +60,7 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
             <FontAwesome
               name="ellipsis-h"
               size={16 * eventScale}
-              color={menuOpen ? 'gray' : palette.textColor}
+              color={menuOpen ? palette.menuOpenTint : palette.textColor}
             />
           </Pressable>
         )}
@@ -89,7 +89,10 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
       {menuOpen ? (
         <View
           accessibilityRole="menu"
-          style={[styles.menu, { backgroundColor: palette.barBackground }]}
+          style={[
+            styles.menu,
+            { backgroundColor: palette.barBackground, shadowColor: palette.shadowColor },
+          ]}
         >
           <MenuItem
             label="Edit"
@@ -97,7 +100,7 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
             color={palette.textColor}
             onPress={onEdit}
           />
-          <View style={styles.separator} />
+          <View style={[styles.separator, { backgroundColor: palette.separatorColor }]} />
           <MenuItem label="Delete" icon="trash" color={palette.textColor} onPress={onRemove} />
         </View>
       ) : null}
@@ -173,7 +176,6 @@ const styles = StyleSheet.create({
     elevation: 4,
     borderRadius: 6,
     paddingVertical: 2,
-    shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -186,5 +188,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   menuText: { fontSize: 15 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey' },
+  separator: { height: StyleSheet.hairlineWidth },
 });

@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { EMPTY } from '../engine';
 import { useT } from '../i18n';
-import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
+import { secondCalendar } from '../i18n/calendarWords';
+import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import Event from './Event';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
 import { listFromStore, rowKeys, submitted, withoutEntry } from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
-import { eventScale, fonts, usePalette } from '../ui/theme';
+import { eventScale, fonts, useLightTheme, usePalette } from '../ui/theme';
 
 type EventModalParams = CalendarStackParamList['EventModal'];
 
@@ -58,7 +59,7 @@ export default function EventModal({ route }: EventModalProps) {
 
   const t = useT();
   const palette = usePalette();
-  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const isLight = useLightTheme();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const eventStore = useEventStore((s) => s.eventStore);
   const addEvent = useEventStore((s) => s.addEvent);
@@ -117,7 +118,8 @@ export default function EventModal({ route }: EventModalProps) {
   );
 
   const names = weekdayNames(dayIndex, calendarType, t);
-  const showSecond = calendarType !== 'None';
+  const second = secondCalendar(calendarType);
+  const dates = { ethiopianDay: ethiopianDate, gregorianDay: gregorianDate };
   const ink = { color: palette.textColor };
   const keys = rowKeys(list);
 
@@ -135,10 +137,10 @@ export default function EventModal({ route }: EventModalProps) {
           dateTestID="awud-date"
           weekdayTestID="awud-weekday"
         />
-        {showSecond ? (
+        {second ? (
           <DayColumn
-            caption={t(calendarType === 'Ethiopian' ? 'ethiopian day' : 'gregorian day')}
-            date={calendarType === 'Ethiopian' ? ethiopianDate : gregorianDate}
+            caption={t(second.captionKey)}
+            date={dates[second.dateField]}
             weekday={names.real}
             dateTestID="other-date"
             weekdayTestID="real-weekday"
@@ -153,7 +155,7 @@ export default function EventModal({ route }: EventModalProps) {
           onChangeText={setField}
           onSubmitEditing={handleAdd}
           placeholder={t('add event')}
-          placeholderTextColor={isLight ? '#00000055' : '#ffffff55'}
+          placeholderTextColor={palette.placeholderColor}
           accessibilityLabel={t('add event')}
           returnKeyType="done"
           keyboardAppearance={isLight ? 'light' : 'dark'}

@@ -61,7 +61,7 @@ export default function About() {
         'Email',
         contactEmail,
         mailUrl,
-        <AntDesign name="mail" size={35} color="#bf83fdfa" />,
+        <AntDesign name="mail" size={35} color={palette.mailGlyph} />,
         10 * heightScale,
       )}
       {linkBox(

@@ -22,7 +22,7 @@ export default function BackgroundInfo() {
       style={{ backgroundColor: palette.pageBackground }}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.box}>
+      <View style={[styles.box, { borderColor: palette.outlineColor }]}>
         {shown.map((key) => (
           <AppText key={key} testID={key} style={[styles.paragraph, { color: palette.textColor }]}>
             {t(key)}
@@ -37,7 +37,6 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   box: {
     borderWidth: 0.9,
-    borderColor: 'gray',
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingTop: 14,

@@ -146,7 +146,11 @@ export default function Help() {
       showsVerticalScrollIndicator={false}
     >
       {sections.map((section) => (
-        <View key={section.title} style={styles.section} testID={`help-${section.title}`}>
+        <View
+          key={section.title}
+          style={[styles.section, { borderColor: palette.outlineColor }]}
+          testID={`help-${section.title}`}
+        >
           <AppText weight="extraBold" style={[styles.title, color]} accessibilityRole="header">
             {t(section.title)}
           </AppText>
@@ -178,7 +182,6 @@ const styles = StyleSheet.create({
   section: {
     marginVertical: 20,
     borderWidth: 0.9,
-    borderColor: 'gray',
     borderRadius: 15,
     padding: 14,
   },

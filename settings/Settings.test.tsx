@@ -40,6 +40,23 @@ test('the switch is on at a first start and each change flips the theme', async 
   expect(toggle().props.value).toBe(true);
 });
 
+test.each(['Light', '', 'sepia'])(
+  'an unknown theme %j reads as dark: the switch is on and a change turns it light',
+  async (theme) => {
+    await act(async () => {
+      await useThemeStore.setState({ theme });
+    });
+    renderSettings();
+    expect(toggle().props.value).toBe(true);
+    expect(screen.getByTestId('settings-page')).toHaveStyle({ backgroundColor: '#181a1a' });
+    await act(async () => {
+      fireEvent(toggle(), 'valueChange', false);
+    });
+    expect(useThemeStore.getState().theme).toBe('light');
+    expect(toggle().props.value).toBe(false);
+  },
+);
+
 test('the page and its labels take the theme colours', async () => {
   renderSettings();
   const colours = () => [screen.getByTestId('settings-page'), screen.getByText('Dark Mode')];

@@ -6,7 +6,7 @@ import { useT } from '../i18n';
 import { useThemeStore } from '../state';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
-import { heightScale, usePalette } from '../ui/theme';
+import { heightScale, useLightTheme, usePalette } from '../ui/theme';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 
@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
-  const theme = useThemeStore((s) => s.theme);
+  const isLight = useLightTheme();
   const toggleDarkMode = useThemeStore((s) => s.toggleDarkMode);
   const label = [styles.label, { color: palette.textColor }];
 
@@ -24,7 +24,7 @@ export default function Settings({ navigation }: Props) {
         <View style={styles.row}>
           <AppText style={label}>{t('dark mode')}</AppText>
           <Switch
-            value={theme === 'dark'}
+            value={!isLight}
             onValueChange={toggleDarkMode}
             accessibilityRole="switch"
             accessibilityLabel={t('dark mode')}

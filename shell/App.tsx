@@ -11,9 +11,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useThemeStore } from '../state';
 import Drawer from './Drawer';
-import { fonts, maxColumnWidth, usePalette } from '../ui/theme';
+import { fonts, maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
 
 /** The bundled faces under the family names that `fonts` gives, and the icon fonts. */
 const fontMap = {
@@ -34,7 +33,7 @@ const fontMap = {
  */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontMap);
-  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const isLight = useLightTheme();
   const palette = usePalette();
   const ready = fontsLoaded || fontError != null;
 

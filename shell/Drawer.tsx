@@ -4,11 +4,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useEffect, useMemo, type ComponentProps } from 'react';
 
 import { changeLanguage, useT } from '../i18n';
-import {
-  getLanguage as readStoredLanguage,
-  setLanguage as storeLanguage,
-  useThemeStore,
-} from '../state';
+import { getLanguage as readStoredLanguage, setLanguage as storeLanguage } from '../state';
 import type { Palette } from '../ui/palette';
 import About from '../pages/About';
 import BackgroundInfo from '../pages/BackgroundInfo';
@@ -19,7 +15,7 @@ import type { DrawerParamList } from '../ui/navigation';
 import SettingStack from './SettingStack';
 import { barTitleStyle } from './stackOptions';
 import SwitchCalnedarType from '../calendar/SwitchCalnedarType';
-import { fonts, heightScale, inactiveTint, layoutWidth, usePalette } from '../ui/theme';
+import { fonts, heightScale, layoutWidth, useLightTheme, usePalette } from '../ui/theme';
 
 /**
  * Start-up language step: applies the language stored by an earlier run, or stores "en" when
@@ -92,7 +88,7 @@ const renderSwitch = () => <SwitchCalnedarType />;
 export default function Drawer() {
   const t = useT();
   const palette = usePalette();
-  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const isLight = useLightTheme();
 
   useEffect(() => {
     void getLanguage();
@@ -101,7 +97,7 @@ export default function Drawer() {
   const theme = useMemo(() => navigationTheme(isLight, palette), [isLight, palette]);
 
   const screenOptions = useMemo<DrawerNavigationOptions>(() => {
-    const inactive = inactiveTint[isLight ? 'light' : 'dark'];
+    const inactive = palette.inactiveTint;
     return {
       headerStyle: {
         backgroundColor: palette.barBackground,
@@ -119,7 +115,7 @@ export default function Drawer() {
         fontFamily: fonts.regular,
       },
     };
-  }, [isLight, palette]);
+  }, [palette]);
 
   return (
     <NavigationContainer theme={theme}>

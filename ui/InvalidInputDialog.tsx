@@ -33,7 +33,7 @@ export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialog
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onOk}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
         <View
           style={[styles.box, { backgroundColor: palette.surfaceColor }]}
           accessibilityRole="alert"
@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
     width: 280 * heightScale,

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-export { usePalette } from './usePalette';
+export { useLightTheme, usePalette } from './usePalette';
 
 /**
  * Sizes every screen takes its measures from. They are worked out once, when this module is
@@ -45,9 +45,6 @@ export const fonts = {
   bold: 'NotoSansEthiopic_700Bold',
   extraBold: 'NotoSansEthiopic_800ExtraBold',
 } as const;
-
-/** Drawer entries that are not selected, per theme. */
-export const inactiveTint = { light: '#8e8e8f', dark: '#7c7c7d' } as const;
 
 /** A width given in multiples of `heightScale`, kept inside the column with `margin` on each side. */
 export function boxWidth(units: number, margin = 12): number {

@@ -1,0 +1,54 @@
+/**
+ * The light theme, and the colours that every theme shares. The dark theme is in
+ * `colorsDark.ts`; `palette.ts` names both.
+ */
+import type { Palette } from './palette';
+
+const accent = '#9955ffff';
+
+/** Colours that read the same on a light and on a dark page. */
+export const sharedColors = {
+  accentColor: accent,
+  outlineColor: 'gray',
+  hintColor: 'gray',
+  awudLabelColor: 'gray',
+  headerRule: 'white',
+  menuOpenTint: 'gray',
+  separatorColor: 'grey',
+  shadowColor: '#000',
+  backdropColor: 'rgba(0,0,0,0.5)',
+  /** the accent at a quarter of its opacity */
+  selectedItemBackground: `${accent.slice(0, 7)}40`,
+  mailGlyph: '#bf83fdfa',
+} as const satisfies Partial<Palette>;
+
+export const lightPalette: Readonly<Palette> = {
+  ...sharedColors,
+  pageBackground: '#ebebeb',
+  barBackground: '#ffffff',
+  textColor: '#000000',
+  surfaceColor: '#ffffff',
+  inactiveTint: '#8e8e8f',
+  placeholderColor: '#00000055',
+};
+
+/**
+ * The day cell's own colours, the same in every theme: the cell is drawn on its awud's colour
+ * (the engine's `colors` and `darkColors`), not on the page.
+ */
+export const cellColors = {
+  /** the diamond of a special day (Senbet, Senbete Senbetat) */
+  specialDay: 'purple',
+  /** a cell without a day */
+  empty: 'transparent',
+  /** numbers and labels in the circle */
+  ink: 'white',
+  /** the weekday letter under the circle */
+  letter: 'white',
+  /** today's circle */
+  todayCircle: 'white',
+  /** numbers and labels in today's circle */
+  todayInk: 'black',
+  /** the dot of a day with events */
+  eventDot: 'black',
+} as const;
