@@ -103,6 +103,25 @@ test.describe('dark mode', () => {
       page: rgb(palette.dark.pageBackground),
     });
   });
+
+  test('a stored theme other than "light" reads as dark everywhere, the switch included', async ({
+    page,
+  }) => {
+    await openApp(page, { Theme: JSON.stringify({ state: { theme: 'Light' } }) });
+    await openEntry(page, 'SettingStack');
+    const toggle = page.getByTestId('dark-mode-switch').getByRole('switch');
+    await expect(toggle).toBeChecked();
+    expect(await shellColours(page)).toEqual({
+      bar: rgb(palette.dark.barBackground),
+      drawer: rgb(palette.dark.barBackground),
+      page: rgb(palette.dark.pageBackground),
+    });
+    await setDarkMode(page, false);
+    expect((await shellColours(page)).page).toBe(rgb(palette.light.pageBackground));
+    await expect
+      .poll(async () => JSON.parse((await storedValue(page, 'Theme')) ?? '{}'))
+      .toEqual(expect.objectContaining({ state: expect.objectContaining({ theme: 'light' }) }));
+  });
 });
 
 test.describe('language', () => {
