@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { getDefaultEvents } from '../engine';
+import { mergeNotes } from './mergeNotes';
 import { isRecord, safePersist, type Decoded, type KeyValueStorage } from './persist';
 
 /**
@@ -31,6 +32,8 @@ export interface EventState {
    * holds no list is left as it is.
    */
   removeEvent: (key: string, text: string) => void;
+  /** Adds the incoming notes that are not here yet (see `mergeNotes`); returns how many. */
+  mergeEvents: (incoming: Record<string, string[]>) => number;
 }
 
 type SavedEvents = Pick<EventState, 'eventStore'>;
@@ -82,6 +85,16 @@ export function createEventStore(storage: () => KeyValueStorage) {
           if (!Array.isArray(list)) return;
           eventStore[key] = list.filter((entry) => entry !== text);
           set({ revision: revision + 1 });
+        },
+        mergeEvents: (incoming) => {
+          const { eventStore, revision } = get();
+          const { merged, added } = mergeNotes(eventStore, incoming);
+          if (added === 0) return 0;
+          for (const key of Object.keys(merged)) {
+            if (merged[key] !== eventStore[key]) eventStore[key] = merged[key];
+          }
+          set({ revision: revision + 1 });
+          return added;
         },
       }),
       safePersist<EventState, SavedEvents>({

@@ -4,3 +4,4 @@ export type { EventState } from './events';
 export type { ThemeState } from './theme';
 export { getLanguage, languageKey, setLanguage } from './language';
 export { whenSaved } from './persist';
+export { mergeNotes } from './mergeNotes';
