@@ -10,10 +10,12 @@ import { eventScale, heightScale, usePalette } from '../ui/theme';
 export interface EventProps {
   /** The entry text as stored. */
   event: string;
-  /** Runs "Edit" for this row's entry (called with the entry text). */
-  handleEdit: (event: string) => void;
-  /** Runs "Delete" for this row's entry (called with the entry text). */
-  handleRemove: (event: string) => void;
+  /** The row's position in the list, passed back to the two actions. */
+  index: number;
+  /** Runs "Edit" for this row's entry (called with the entry text and the row's position). */
+  handleEdit: (event: string, index: number) => void;
+  /** Runs "Delete" for this row's entry (called with the entry text and the row's position). */
+  handleRemove: (event: string, index: number) => void;
   /** The entry is in the field, being edited: the row is marked so. */
   editing?: boolean;
 }
@@ -24,7 +26,7 @@ export interface EventProps {
  * panel with "Edit" and "Delete". Built-in entries show their holiday's name in the current
  * language and have no menu. The menu closes again when either item is chosen.
  */
-function Event({ event, handleEdit, handleRemove, editing = false }: EventProps) {
+function Event({ event, index, handleEdit, handleRemove, editing = false }: EventProps) {
   const t = useT();
   const palette = usePalette();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -35,12 +37,12 @@ function Event({ event, handleEdit, handleRemove, editing = false }: EventProps)
   const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
   const onEdit = useCallback(() => {
     setMenuOpen(false);
-    handleEdit(event);
-  }, [event, handleEdit]);
+    handleEdit(event, index);
+  }, [event, index, handleEdit]);
   const onRemove = useCallback(() => {
     setMenuOpen(false);
-    handleRemove(event);
-  }, [event, handleRemove]);
+    handleRemove(event, index);
+  }, [event, index, handleRemove]);
 
   return (
     <View

@@ -115,7 +115,7 @@ describe('adding', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  test('the same text twice gives two rows, and Delete on either removes both', () => {
+  test('the same text twice gives two rows, and Delete removes the pressed one alone', () => {
     openDay();
     for (const text of ['same', 'other', 'same']) {
       type(text);
@@ -124,6 +124,10 @@ describe('adding', () => {
     expect(shown()).toEqual(['same', 'other', 'same']);
 
     choose(2, 'Delete');
+    expect(shown()).toEqual(['same', 'other']);
+    expect(stored()).toEqual(['same', 'other']);
+
+    choose(0, 'Delete');
     expect(shown()).toEqual(['other']);
     expect(stored()).toEqual(['other']);
 
@@ -152,22 +156,42 @@ describe('adding', () => {
 });
 
 describe('editing', () => {
-  test('Edit fills the field and marks every copy; submitting replaces them once, at the end', () => {
+  test.each([
+    ['the first', 0, ['b', 'a', 'c']],
+    ['the second', 2, ['a', 'b', 'c']],
+  ])(
+    'Edit of %s of two equal entries marks that row; submitting replaces it alone, at the end',
+    (_, row, after) => {
+      file(['a', 'b', 'a']);
+      openDay();
+      choose(row, 'Edit');
+
+      expect(field().props.value).toBe('a');
+      expect(shown()).toEqual(['a', 'b', 'a']);
+      expect(stored()).toEqual(['a', 'b', 'a']);
+      const marked = screen.getAllByTestId('event-box-editing');
+      expect(marked).toHaveLength(1);
+      expect(within(rows()[row]).getByTestId('event-box-editing')).toBe(marked[0]);
+
+      type('c');
+      pressAdd();
+      expect(shown()).toEqual(after);
+      expect(stored()).toEqual(after);
+      expect(screen.queryAllByTestId('event-box-editing')).toHaveLength(0);
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  test('deleting a row above the one being edited keeps the edit on its entry', () => {
     file(['a', 'b', 'a']);
     openDay();
-    choose(0, 'Edit');
-
-    expect(field().props.value).toBe('a');
-    expect(shown()).toEqual(['a', 'b', 'a']);
-    expect(stored()).toEqual(['a', 'b', 'a']);
-    expect(screen.getAllByTestId('event-box-editing')).toHaveLength(2);
-
-    type('c');
+    choose(2, 'Edit');
+    choose(0, 'Delete');
+    expect(shown()).toEqual(['b', 'a']);
+    expect(within(rows()[1]).getByTestId('event-box-editing')).toBeTruthy();
+    type('a changed');
     pressAdd();
-    expect(shown()).toEqual(['b', 'c']);
-    expect(stored()).toEqual(['b', 'c']);
-    expect(screen.queryAllByTestId('event-box-editing')).toHaveLength(0);
-    expect(field().props.value).toBe('');
+    expect(stored()).toEqual(['b', 'a changed']);
   });
 
   test('an unchanged edit moves the entry to the end', () => {
@@ -257,13 +281,16 @@ describe('row menu', () => {
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
   });
 
-  test('after a Delete, no row inherits an open menu from the row that went', () => {
-    file(['a', 'b', 'c']);
+  test.each([
+    ['different texts', ['a', 'b', 'c']],
+    ['equal texts', ['a', 'a', 'a']],
+  ])('after a Delete among %s, no row inherits an open menu from the row that went', (_, list) => {
+    file(list);
     openDay();
     fireEvent.press(menuOf(1));
     choose(0, 'Delete');
 
-    expect(shown()).toEqual(['b', 'c']);
+    expect(shown()).toEqual(list.slice(1));
     expect(within(rows()[0]).getByRole('button', { name: 'Edit' })).toBeTruthy();
     expect(within(rows()[1]).queryByRole('button', { name: 'Edit' })).toBeNull();
   });
@@ -296,7 +323,29 @@ describe('built-in entries', () => {
     expect(screen.getAllByRole('button', { name: 'Options' })).toHaveLength(1);
   });
 
-  test('a typed text holding the marker counts as built-in', () => {
+  test.each([
+    ['a typed text holding the marker', `mine ${defaultEventCode}x`, 'mine x'],
+    ['the marker and a holiday name', `${defaultEventCode}Fire Awud Holiday`, 'Fire Awud Holiday'],
+  ])('%s: stored without the marker, the note stays the user’s', (_, text, kept) => {
+    openDay();
+    type(text);
+    pressAdd();
+    expect(stored()).toEqual([kept]);
+    expect(shown()).toEqual([kept]);
+    choose(0, 'Edit');
+    expect(field().props.value).toBe(kept);
+    choose(0, 'Delete');
+    expect(stored()).toEqual([]);
+  });
+
+  test('a field holding the marker alone adds nothing', () => {
+    openDay();
+    type(defaultEventCode);
+    pressAdd();
+    expect(stored()).toBeUndefined();
+  });
+
+  test('a stored text holding the marker (saved before it was taken out) counts as built-in', () => {
     file([`mine ${defaultEventCode}x`]);
     openDay();
     expect(shown()).toEqual(['mine x']);

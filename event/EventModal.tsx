@@ -9,7 +9,7 @@ import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import Event from './Event';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
-import { listFromStore, rowKeys, submitted, withoutEntry } from './eventList';
+import { listFromStore, rowKeys, submitted, withoutEntry, withoutMarker } from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { eventScale, fonts, useLightTheme, usePalette } from '../ui/theme';
 
@@ -27,12 +27,34 @@ function storedList(map: Record<string, unknown>, key: string): unknown {
   return map != null && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
-/** The local list, what it was loaded from, and the entry being edited (null when none). */
+/**
+ * The local list, what it was loaded from, a key for each row, the number the next new row's key
+ * takes, and the key of the row being edited (null when none).
+ */
 interface Loaded {
   map: Record<string, string[]>;
   key: string;
   list: string[];
+  keys: string[];
+  next: number;
   editing: string | null;
+}
+
+/** The rows loaded from `list`, keyed on from `next`; no edit under way. */
+function loadRows(
+  map: Record<string, string[]>,
+  key: string,
+  list: string[],
+  next: number,
+): Loaded {
+  return {
+    map,
+    key,
+    list,
+    keys: rowKeys(list.length, next),
+    next: next + list.length,
+    editing: null,
+  };
 }
 
 /**
@@ -43,10 +65,11 @@ interface Loaded {
  * event store. It loads the copy when it opens and again only when the store's map is replaced
  * by another object (the saved state arriving); adding and removing keep the same map.
  *
- * "Edit" puts the entry's text into the field and marks the entry; nothing changes until the
- * field is submitted, which then replaces every entry equal to the edited text by the field's
- * text, once, at the end of the list. Leaving the screen, or editing another entry, drops the
- * edit and keeps the entry; submitting an empty field while editing also keeps it.
+ * "Edit" puts the entry's text into the field and marks the pressed row; nothing changes until
+ * the field is submitted, which then replaces that row's entry (and no equal one in another row)
+ * by the field's text, at the end of the list. "Delete" removes the pressed row alone. Leaving
+ * the screen, or editing another entry, drops the edit and keeps the entry; submitting an empty
+ * field while editing also keeps it.
  */
 export default function EventModal({ route }: EventModalProps) {
   const params = route.params ?? {};
@@ -63,65 +86,79 @@ export default function EventModal({ route }: EventModalProps) {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const eventStore = useEventStore((s) => s.eventStore);
   const addEvent = useEventStore((s) => s.addEvent);
-  const removeEvent = useEventStore((s) => s.removeEvent);
 
-  const [loaded, setLoaded] = useState<Loaded>(() => ({
-    map: eventStore,
-    key,
-    list: listFromStore(storedList(eventStore, key)) ?? [],
-    editing: null,
-  }));
+  const [loaded, setLoaded] = useState<Loaded>(() =>
+    loadRows(eventStore, key, listFromStore(storedList(eventStore, key)) ?? [], 0),
+  );
   const [field, setField] = useState('');
   const inputRef = useRef<TextInput>(null);
 
   // Reload while drawing when the map object (or the day) is another than the one loaded from;
-  // a map without a list under the key leaves the list as it is.
-  let { list, editing } = loaded;
+  // a map without a list under the key leaves the list as it is. Reloaded rows get new keys,
+  // so an edit under way ends (the field keeps its text).
+  let rows = loaded;
   if (loaded.map !== eventStore || loaded.key !== key) {
     const sameDay = loaded.key === key;
-    list = listFromStore(storedList(eventStore, key)) ?? (sameDay ? loaded.list : []);
-    editing = sameDay ? editing : null;
-    setLoaded({ map: eventStore, key, list, editing });
+    const list = listFromStore(storedList(eventStore, key)) ?? (sameDay ? loaded.list : []);
+    rows = loadRows(eventStore, key, list, loaded.next);
+    setLoaded(rows);
   }
+  const { list, keys, editing } = rows;
+  const editingIndex = editing === null ? -1 : keys.indexOf(editing);
 
+  // The field's text as stored: a marker typed or pasted in is taken out (see withoutMarker).
   const handleAdd = () => {
-    if (field === '') {
+    const entry = withoutMarker(field);
+    if (entry === '') {
       if (editing !== null) setLoaded((current) => ({ ...current, editing: null }));
       return;
     }
     if (!hasDay) return;
-    const next = submitted(list, field, editing);
-    setLoaded((current) => ({ ...current, list: next, editing: null }));
+    const at = editingIndex < 0 ? null : editingIndex;
+    const next = submitted(list, entry, at);
+    const nextKeys = submitted(keys, String(rows.next), at);
+    setLoaded((current) => ({
+      ...current,
+      list: next,
+      keys: nextKeys,
+      next: current.next + 1,
+      editing: null,
+    }));
     addEvent(key, next);
     setField('');
   };
 
+  // Edit and Delete act on the pressed row alone, found by its position: an equal text in
+  // another row is a note of its own and stays.
   const handleEdit = useCallback(
-    (entry: string) => {
+    (entry: string, index: number) => {
       setField(entry);
-      setLoaded((current) => ({ ...current, editing: entry }));
+      setLoaded((current) => ({ ...current, editing: current.keys[index] ?? null }));
       inputRef.current?.focus();
     },
     [setField],
   );
 
   const handleRemove = useCallback(
-    (entry: string) => {
+    (_entry: string, index: number) => {
+      if (index < 0 || index >= list.length) return;
+      const next = withoutEntry(list, index);
+      const gone = keys[index];
       setLoaded((current) => ({
         ...current,
-        list: withoutEntry(current.list, entry),
-        editing: current.editing === entry ? null : current.editing,
+        list: next,
+        keys: withoutEntry(current.keys, index),
+        editing: current.editing === gone ? null : current.editing,
       }));
-      removeEvent(key, entry);
+      addEvent(key, next);
     },
-    [key, removeEvent],
+    [addEvent, key, keys, list],
   );
 
   const names = weekdayNames(dayIndex, calendarType, t);
   const second = secondCalendar(calendarType);
   const dates = { ethiopianDay: ethiopianDate, gregorianDay: gregorianDate };
   const ink = { color: palette.textColor };
-  const keys = rowKeys(list);
 
   return (
     <ScrollView
@@ -194,9 +231,10 @@ export default function EventModal({ route }: EventModalProps) {
           <Event
             key={keys[i]}
             event={entry}
+            index={i}
             handleEdit={handleEdit}
             handleRemove={handleRemove}
-            editing={editing === entry}
+            editing={editingIndex === i}
           />
         ))}
       </ScrollView>

@@ -1,6 +1,14 @@
 import { defaultEventCode, getDefaultEvents } from '../engine';
 import { changeLanguage, t } from '../i18n';
-import { listFromStore, rowKeys, rowUnit, shownText, submitted, withoutEntry } from './eventList';
+import {
+  listFromStore,
+  rowKeys,
+  rowUnit,
+  shownText,
+  submitted,
+  withoutEntry,
+  withoutMarker,
+} from './eventList';
 
 afterEach(async () => {
   await changeLanguage('en');
@@ -50,8 +58,12 @@ describe('shown text', () => {
 });
 
 describe('list changes', () => {
-  test('removing drops every exactly equal entry and nothing that merely resembles it', () => {
-    expect(withoutEntry(['a', 'b', 'a', 'a ', 'A', 'ab'], 'a')).toEqual(['b', 'a ', 'A', 'ab']);
+  test('removing drops the entry at its position alone; equal entries elsewhere stay', () => {
+    const list = ['a', 'b', 'a', 'a ', 'A'];
+    expect(withoutEntry(list, 0)).toEqual(['b', 'a', 'a ', 'A']);
+    expect(withoutEntry(list, 2)).toEqual(['a', 'b', 'a ', 'A']);
+    expect(withoutEntry(list, 5)).toEqual(list);
+    expect(list).toEqual(['a', 'b', 'a', 'a ', 'A']);
   });
 
   test('a plain submit appends, duplicates included', () => {
@@ -60,19 +72,38 @@ describe('list changes', () => {
     expect(list).toEqual(['a', 'b']);
   });
 
-  test('submitting an edit replaces every copy of the edited text once, at the end', () => {
-    expect(submitted(['a', 'b', 'a', 'c'], 'z', 'a')).toEqual(['b', 'c', 'z']);
-    expect(submitted(['a', 'b'], 'a', 'a')).toEqual(['b', 'a']);
-    expect(submitted(['a', 'b'], 'b', 'a')).toEqual(['b', 'b']);
+  test.each([
+    ['the first of two equal entries', ['a', 'b', 'a', 'c'], 0, 'z', ['b', 'a', 'c', 'z']],
+    ['the second of two equal entries', ['a', 'b', 'a', 'c'], 2, 'z', ['a', 'b', 'c', 'z']],
+    ['an unchanged edit', ['a', 'b'], 0, 'a', ['b', 'a']],
+    ['an edit into a text that is there already', ['a', 'b'], 0, 'b', ['b', 'b']],
+  ])(
+    'submitting an edit of %s replaces that entry alone, at the end',
+    (_, list, at, text, after) => {
+      expect(submitted(list, text, at)).toEqual(after);
+    },
+  );
+
+  test('row keys are numbered on and stay with their rows as the list changes', () => {
+    expect(rowKeys(3)).toEqual(['0', '1', '2']);
+    expect(rowKeys(2, 7)).toEqual(['7', '8']);
+    // Keys follow the entries through the same changes: delete the first 'a', edit 'b'.
+    let list = ['a', 'b', 'a'];
+    let keys = rowKeys(3);
+    [list, keys] = [withoutEntry(list, 0), withoutEntry(keys, 0)];
+    [list, keys] = [submitted(list, 'b2', 0), submitted(keys, '3', 0)];
+    expect(list).toEqual(['a', 'b2']);
+    expect(keys).toEqual(['2', '3']);
   });
 
-  test('row keys are unique and stay with their entries when another text goes', () => {
-    const list = ['a', 'b', 'a', 'c', 'b'];
-    const keys = rowKeys(list);
-    expect(new Set(keys).size).toBe(list.length);
-    const before = new Map(list.map((entry, i) => [keys[i], entry]));
-    const after = withoutEntry(list, 'a');
-    rowKeys(after).forEach((key, i) => expect(before.get(key)).toBe(after[i]));
+  test.each([
+    ['a text without the marker', 'plain', 'plain'],
+    ['a marker at the start', `${defaultEventCode}Fire Awud Holiday`, 'Fire Awud Holiday'],
+    ['markers inside', `a${defaultEventCode}b${defaultEventCode}c`, 'abc'],
+    ['a marker hidden in a marker', `zCXL3al${defaultEventCode}nbvqO5Oe-x`, 'x'],
+    ['the marker alone', defaultEventCode, ''],
+  ])('%s is stored without the marker', (_, text, stored) => {
+    expect(withoutMarker(text)).toBe(stored);
   });
 
   test.each([

@@ -38,31 +38,38 @@ export function listFromStore(stored: unknown): string[] | null {
   return stored.filter((entry): entry is string => typeof entry === 'string');
 }
 
-/** The list without any entry exactly equal to `text` (case and blanks count), others in order. */
-export function withoutEntry(list: readonly string[], text: string): string[] {
-  return list.filter((entry) => entry !== text);
+/**
+ * A user's text as it is stored: every built-in marker taken out, so that a text typed, pasted
+ * or restored with the marker in it stays the user's own (editable, deletable). Taking one out
+ * can join the text around it into a new marker, so this repeats until none is left.
+ */
+export function withoutMarker(text: string): string {
+  let result = text;
+  while (result.includes(defaultEventCode)) result = result.split(defaultEventCode).join('');
+  return result;
+}
+
+/** The list without the entry at `index` (others in order); equal entries elsewhere stay. */
+export function withoutEntry<T>(list: readonly T[], index: number): T[] {
+  return list.filter((_, i) => i !== index);
 }
 
 /**
- * The list after the field is submitted: `text` appended at the end. While an entry is being
- * edited, every entry equal to it goes first, so the edit replaces it (and its copies) once.
+ * The list after the field is submitted: `item` appended at the end. While an entry is being
+ * edited (`editing` is its index), that entry alone goes first, so the edit replaces it; an
+ * equal entry in another row stays.
  */
-export function submitted(list: readonly string[], text: string, editing: string | null): string[] {
+export function submitted<T>(list: readonly T[], item: T, editing: number | null): T[] {
   const kept = editing === null ? list.slice() : withoutEntry(list, editing);
-  kept.push(text);
+  kept.push(item);
   return kept;
 }
 
 /**
- * A key for each row that stays with its entry when other entries go: the text and which copy
- * of that text it is. Deleting removes every copy of one text, so no other row's key changes and
- * no row inherits another's open menu.
+ * Keys for `count` new rows, numbered on from `first`. A row keeps its key while other rows go
+ * and come (the screen removes and appends keys as it does entries), so no row inherits
+ * another's open menu, not even from an equal text.
  */
-export function rowKeys(list: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((entry) => {
-    const copy = seen.get(entry) ?? 0;
-    seen.set(entry, copy + 1);
-    return `${copy}:${entry}`;
-  });
+export function rowKeys(count: number, first = 0): string[] {
+  return Array.from({ length: count }, (_, i) => String(first + i));
 }
