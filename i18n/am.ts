@@ -155,6 +155,37 @@ const am: Dictionary = {
   'Toggle Date Format': 'የቀን አጻጻፉን ለመቀየር',
   'Select any date that you want from the grid': '1. ከቀን መቁጠሪያው ሰንጠረዥ የፈለጉትን ቀን ይምረጡ።',
   'Click the date to toggle between': '2. በዓውድ ቀኑና በኢትዮጵያ ወይም በግሪጎሪያን ቀኑ መካከል ለመቀያየር ቀኑን ይጫኑ።',
+
+  // Backing up, restoring and exporting notes (Settings). Counted texts take i18next's plural
+  // endings; the summary puts the three counted parts together.
+  'backup notes': 'ማስታወሻዎችን አስቀምጥ',
+  'restore notes': 'ማስታወሻዎችን መልስ',
+  'export calendar': 'ወደ ቀን መቁጠሪያ ላክ (.ics)',
+  restore: 'መልስ',
+  cancel: 'ተው',
+  ok: 'እሺ',
+  'backup count notes_one': '{{count}} ማስታወሻ',
+  'backup count notes_other': '{{count}} ማስታወሻዎች',
+  'backup count days_one': '{{count}} ቀን',
+  'backup count days_other': '{{count}} ቀናት',
+  'backup count already_zero': 'አንዳቸውም እዚህ የሉም',
+  'backup count already_one': 'ከነዚህ {{count}} አስቀድሞ እዚህ አለ',
+  'backup count already_other': 'ከነዚህ {{count}} አስቀድመው እዚህ አሉ',
+  'restore summary': 'በ{{days}} ላይ {{notes}}፤ {{already}}',
+  'restore adds_zero': 'መመለሱ ምንም አይጨምርም፣ ምንም አያጠፋም።',
+  'restore adds_one': 'መመለሱ {{count}} ማስታወሻ ይጨምራል፣ ምንም አያጠፋም።',
+  'restore adds_other': 'መመለሱ {{count}} ማስታወሻዎችን ይጨምራል፣ ምንም አያጠፋም።',
+  restored_zero: 'ምንም አልተጨመረም፤ በፋይሉ ያለው እያንዳንዱ ማስታወሻ አስቀድሞ እዚህ ነበር።',
+  restored_one: '{{count}} ማስታወሻ ተጨምሯል።',
+  restored_other: '{{count}} ማስታወሻዎች ተጨምረዋል።',
+  'restore refused': 'ይህን ፋይል መመለስ አይቻልም',
+  'refused not-json': 'የማስታወሻ ምትኬ አይደለም፤ ይዘቱ የJSON ጽሑፍ አይደለም።',
+  'refused wrong-format': 'የዚህ መተግበሪያ የማስታወሻ ምትኬ አይደለም።',
+  'refused newer-version':
+    'የተሠራው በአዲስ የመተግበሪያው እትም ነው (የምትኬ እትም {{version}})። ለመመለስ መተግበሪያውን ያዘምኑ።',
+  'refused not-text': 'የ«{{day}}» ቀን ማስታወሻዎች ሁሉም ጽሑፍ አይደሉም።',
+  'refused not-a-date': '«{{day}}» የቀን መቁጠሪያው ቀን አይደለም።',
+  'file failed': 'በፋይሉ ላይ ችግር ተፈጥሯል ({{error}})። ምንም አልተለወጠም።',
 };
 
 export default am;

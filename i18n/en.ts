@@ -161,6 +161,37 @@ const en = {
   'Select any date that you want from the grid': '1. Choose any day you want in the calendar grid.',
   'Click the date to toggle between':
     '2. Press the day to switch between its Awud date and its Ethiopian or Gregorian date.',
+
+  // Backing up, restoring and exporting notes (Settings). Counted texts take i18next's plural
+  // endings; the summary puts the three counted parts together.
+  'backup notes': 'Back up notes',
+  'restore notes': 'Restore notes',
+  'export calendar': 'Export to calendar (.ics)',
+  restore: 'Restore',
+  cancel: 'Cancel',
+  ok: 'OK',
+  'backup count notes_one': '{{count}} note',
+  'backup count notes_other': '{{count}} notes',
+  'backup count days_one': '{{count}} day',
+  'backup count days_other': '{{count}} days',
+  'backup count already_zero': 'none is here yet',
+  'backup count already_one': '{{count}} is already here',
+  'backup count already_other': '{{count}} are already here',
+  'restore summary': '{{notes}} on {{days}}; {{already}}',
+  'restore adds_zero': 'Restoring adds nothing and removes nothing.',
+  'restore adds_one': 'Restoring adds {{count}} note and removes nothing.',
+  'restore adds_other': 'Restoring adds {{count}} notes and removes nothing.',
+  restored_zero: 'Nothing was added: every note in the file was already here.',
+  restored_one: '{{count}} note was added.',
+  restored_other: '{{count}} notes were added.',
+  'restore refused': 'This file cannot be restored',
+  'refused not-json': 'It is not a notes backup: its content is not JSON text.',
+  'refused wrong-format': 'It is not a notes backup of this app.',
+  'refused newer-version':
+    'It was made by a newer version of the app (backup version {{version}}). Update the app to restore it.',
+  'refused not-text': 'The notes of the day “{{day}}” are not all text.',
+  'refused not-a-date': '“{{day}}” is not a day of the calendar.',
+  'file failed': 'Something went wrong with the file ({{error}}). Nothing was changed.',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */
