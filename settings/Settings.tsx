@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import BackupEntries from '../backup/BackupEntries';
 import { useT } from '../i18n';
 import { useThemeStore } from '../state';
 import AppText from '../ui/AppText';
@@ -10,7 +11,7 @@ import { heightScale, useLightTheme, usePalette } from '../ui/theme';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 
-/** The dark mode switch and the way to the language page. */
+/** The dark mode switch, the way to the language page, and the notes' backup entries. */
 export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
@@ -41,6 +42,8 @@ export default function Settings({ navigation }: Props) {
           <AppText style={label}>{t('language')}</AppText>
           <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
         </Pressable>
+        {/* Backing up, restoring and exporting the user's notes. */}
+        <BackupEntries />
       </View>
     </View>
   );

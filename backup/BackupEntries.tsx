@@ -1,0 +1,170 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../i18n';
+import { useEventStore } from '../state';
+import AppText from '../ui/AppText';
+import ChoiceDialog, { type DialogChoice } from '../ui/ChoiceDialog';
+import { heightScale, usePalette } from '../ui/theme';
+import {
+  backupFileName,
+  backupText,
+  calendarFileName,
+  userNotes,
+  type Notes,
+} from './backupFormat';
+import {
+  fileFailedMessage,
+  refusalMessage,
+  restoredMessage,
+  restoreEffect,
+  restoreSummary,
+} from './backupTexts';
+import { icsText } from './icsText';
+import { parseBackup } from './parseBackup';
+import { pickFile } from './pickFile';
+import { restorePlan } from './restorePlan';
+import { saveFile } from './saveFile';
+
+/** What the dialog shows: a restore to confirm, or a message with one button. */
+type Shown =
+  | { kind: 'preview'; days: Notes; message: string[] }
+  | { kind: 'message'; title: string; message: string[] }
+  | null;
+
+/**
+ * The Settings page's entries for the user's notes: back them up to a file, restore them from
+ * one (after a preview of what restoring does), and export them to a calendar file. Restoring
+ * only ever adds: it removes nothing and adds no note twice, so restoring a file again changes
+ * nothing. A file that is not a backup is refused with the reason, and nothing changes.
+ */
+export default function BackupEntries() {
+  const t = useT();
+  const [shown, setShown] = useState<Shown>(null);
+  // One file action at a time: a second press while a picker or share sheet is open does nothing.
+  const busy = useRef(false);
+
+  const run = (title: string, action: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch (error) {
+      setShown({ kind: 'message', title, message: [fileFailedMessage(error)] });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const backUp = run(t('backup notes'), async () => {
+    const now = new Date();
+    await saveFile({
+      name: backupFileName(now),
+      text: backupText(useEventStore.getState().eventStore, now),
+      mimeType: 'application/json',
+      uti: 'public.json',
+      title: t('backup notes'),
+    });
+  });
+
+  const restore = run(t('restore notes'), async () => {
+    const text = await pickFile();
+    if (text === null) return;
+    const parsed = parseBackup(text);
+    if (!parsed.ok) {
+      setShown({ kind: 'message', title: t('restore refused'), message: [refusalMessage(parsed)] });
+      return;
+    }
+    const plan = restorePlan(useEventStore.getState().eventStore, parsed.days);
+    setShown({
+      kind: 'preview',
+      days: parsed.days,
+      message: [restoreSummary(plan), restoreEffect(plan)],
+    });
+  });
+
+  const exportCalendar = run(t('export calendar'), async () => {
+    const now = new Date();
+    await saveFile({
+      name: calendarFileName(now),
+      text: icsText(userNotes(useEventStore.getState().eventStore), t, now),
+      mimeType: 'text/calendar',
+      uti: 'com.apple.ical.ics',
+      title: t('export calendar'),
+    });
+  });
+
+  const close = () => setShown(null);
+  const confirmRestore = (days: Notes) => {
+    const added = useEventStore.getState().mergeEvents(days);
+    setShown({ kind: 'message', title: t('restore notes'), message: [restoredMessage(added)] });
+  };
+
+  let choices: DialogChoice[] = [];
+  if (shown?.kind === 'preview') {
+    const { days } = shown;
+    choices = [
+      { label: t('cancel'), onPress: close },
+      { label: t('restore'), onPress: () => confirmRestore(days) },
+    ];
+  } else if (shown) {
+    choices = [{ label: t('ok'), onPress: close }];
+  }
+
+  return (
+    <View>
+      <Entry label={t('backup notes')} icon="download" onPress={backUp} testID="backup-row" />
+      <Entry label={t('restore notes')} icon="upload" onPress={restore} testID="restore-row" />
+      <Entry
+        label={t('export calendar')}
+        icon="calendar-plus-o"
+        onPress={exportCalendar}
+        testID="export-row"
+      />
+      <ChoiceDialog
+        visible={shown !== null}
+        title={shown?.kind === 'message' ? shown.title : t('restore notes')}
+        message={shown?.message ?? []}
+        choices={choices}
+        onDismiss={close}
+        testID="backup-dialog"
+      />
+    </View>
+  );
+}
+
+interface EntryProps {
+  label: string;
+  icon: ComponentProps<typeof FontAwesome>['name'];
+  onPress: () => void;
+  testID: string;
+}
+
+/** A row of the Settings page: its text at the left, a glyph at the right; the row is the button. */
+function Entry({ label, icon, onPress, testID }: EntryProps) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppText style={[styles.label, { color: palette.textColor }]}>{label}</AppText>
+      <FontAwesome name={icon} size={15} color={palette.textColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  label: { fontSize: 18 * heightScale },
+});

@@ -1,0 +1,4 @@
+import type { SaveFile } from './platformFiles';
+
+/** Implemented in saveFile.web.ts and saveFile.native.ts. */
+export declare const saveFile: SaveFile;

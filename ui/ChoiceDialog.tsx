@@ -1,0 +1,106 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import AppText from './AppText';
+import { heightScale, usePalette } from './theme';
+
+export interface DialogChoice {
+  label: string;
+  onPress: () => void;
+}
+
+export interface ChoiceDialogProps {
+  visible: boolean;
+  title: string;
+  /** One paragraph per text. */
+  message: readonly string[];
+  /** The buttons, left to right; the last is the main one. */
+  choices: readonly DialogChoice[];
+  /** Runs when the phone's back gesture closes the dialog (usually the cancelling choice). */
+  onDismiss: () => void;
+  testID?: string;
+}
+
+/**
+ * A dialog drawn in the app, the same on the web (where the phone's alert does nothing) and on
+ * phones: a title, a message and a row of buttons in the theme's colours.
+ */
+export default function ChoiceDialog({
+  visible,
+  title,
+  message,
+  choices,
+  onDismiss,
+  testID,
+}: ChoiceDialogProps) {
+  const palette = usePalette();
+  if (!visible) return null;
+  const ink = { color: palette.textColor };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.box, { backgroundColor: palette.surfaceColor }]}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          testID={testID}
+        >
+          <AppText weight="bold" style={[styles.title, ink]}>
+            {title}
+          </AppText>
+          <ScrollView style={styles.message}>
+            {message.map((paragraph, i) => (
+              <AppText key={i} style={[styles.paragraph, ink]} selectable>
+                {paragraph}
+              </AppText>
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            {choices.map(({ label, onPress }) => (
+              <Pressable
+                key={label}
+                onPress={onPress}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={styles.button}
+              >
+                <AppText weight="bold" style={[styles.buttonText, { color: palette.accentColor }]}>
+                  {label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: 320 * heightScale,
+    maxWidth: '90%',
+    maxHeight: '80%',
+    borderRadius: 8,
+    padding: 20 * heightScale,
+  },
+  title: { fontSize: 18 * heightScale, marginBottom: 8 * heightScale },
+  message: { flexGrow: 0, marginBottom: 12 * heightScale },
+  paragraph: { fontSize: 15 * heightScale, marginBottom: 6 * heightScale },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
+  buttonText: { fontSize: 15 * heightScale },
+});
