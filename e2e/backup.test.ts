@@ -1,0 +1,268 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import ICAL from 'ical.js';
+
+import {
+  backButton,
+  dayCell,
+  openApp,
+  openEntry,
+  setDarkMode,
+  setLanguage,
+  snap,
+  storedValue,
+  waitForStill,
+} from './helpers';
+
+/**
+ * The phone's clock: 18 December 2025 (Ethiopian 09/04/2018, Awud 82/03/2018). The calendar
+ * opens on this day's row, so the days below are on screen.
+ */
+const today = new Date(2025, 11, 18, 10, 0, 0);
+
+const days = {
+  plain: { awud: '83/03/2018', key: '10/04/2018 - 19/12/2025', gregorian: '2025-12-19' },
+  next: { awud: '84/03/2018', key: '11/04/2018 - 20/12/2025', gregorian: '2025-12-20' },
+  // The Air awud's last day, with its built-in holiday.
+  holiday: { awud: '91/03/2018', key: '18/04/2018 - 27/12/2025', gregorian: '2025-12-27' },
+};
+
+const tricky = 'Call A, B; C\nthen write \\ back';
+const longAmharic = `${'ቡና ከአበበ ጋር በቦሌ '.repeat(8)}🎉`;
+
+/** What the user writes: two equal notes, a note beside a holiday, texts that need escaping. */
+const notes: [keyof typeof days, string][] = [
+  ['plain', 'Dentist at 9'],
+  ['plain', tricky],
+  ['plain', 'Dentist at 9'],
+  ['next', longAmharic],
+  ['holiday', 'Picnic'],
+];
+
+async function start(page: Page) {
+  await page.clock.setFixedTime(today);
+  await openApp(page);
+}
+
+async function openDay(page: Page, awud: string) {
+  await openEntry(page, 'CalendarStack');
+  const cell = dayCell(page, awud);
+  await expect(cell).toBeVisible();
+  await cell.click();
+  await expect(page.getByTestId('awud-date')).toBeVisible();
+  await waitForStill(page.getByTestId('awud-date'));
+}
+
+async function closeDay(page: Page) {
+  await backButton(page).click();
+  await expect(page.getByTestId('awud-date')).toHaveCount(0);
+}
+
+async function writeNotes(page: Page) {
+  for (const day of ['plain', 'next', 'holiday'] as const) {
+    await openDay(page, days[day].awud);
+    for (const [on, text] of notes) {
+      if (on !== day) continue;
+      await page.getByPlaceholder('Add Event').fill(text);
+      await page.getByRole('button', { name: 'Add Event' }).click();
+    }
+    await closeDay(page);
+  }
+}
+
+const shownTexts = (page: Page) =>
+  page.getByTestId('event-text').evaluateAll((nodes) => nodes.map((n) => n.textContent));
+
+async function openSettings(page: Page) {
+  await openEntry(page, 'SettingStack');
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+}
+
+/** Presses a Settings entry that hands over a file and gives the file's name and text. */
+async function download(page: Page, entry: string) {
+  const [file] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: entry }).click(),
+  ]);
+  const path = await file.path();
+  return { name: file.suggestedFilename(), path, text: readFileSync(path, 'utf8') };
+}
+
+type Picked = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** Presses "Restore notes" and picks the file in the browser's file chooser. */
+async function restoreFrom(page: Page, file: Picked) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Restore notes' }).click(),
+  ]);
+  await chooser.setFiles(file);
+  await expect(page.getByTestId('backup-dialog')).toBeVisible();
+}
+
+const dialog = (page: Page) => page.getByTestId('backup-dialog');
+
+/** A browser with nothing stored, as on another phone. */
+async function freshPage(browser: Browser) {
+  const context = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 430, height: 932 },
+  });
+  const page = await context.newPage();
+  await start(page);
+  return page;
+}
+
+test.describe('backup and restore', () => {
+  test('back up, then restore into a fresh browser twice: the second time adds nothing', async ({
+    page,
+    browser,
+  }) => {
+    await start(page);
+    await writeNotes(page);
+    await openSettings(page);
+    const backup = await download(page, 'Back up notes');
+    expect(backup.name).toBe('awud-notes-2025-12-18.json');
+    const file = JSON.parse(backup.text);
+    expect(file).toMatchObject({ format: 'awud-notes', version: 1 });
+    expect(file.days).toEqual({
+      [days.plain.key]: ['Dentist at 9', tricky, 'Dentist at 9'],
+      [days.next.key]: [longAmharic],
+      [days.holiday.key]: ['Picnic'],
+    });
+
+    const other = await freshPage(browser);
+    await openSettings(other);
+    await restoreFrom(other, backup.path);
+    await expect(dialog(other)).toContainText('5 notes on 3 days; none is here yet');
+    await expect(dialog(other)).toContainText('Restoring adds 5 notes and removes nothing.');
+    await snap(other, 'backup-dark-preview');
+    await other.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(dialog(other)).toContainText('5 notes were added.');
+    await other.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(other)).toHaveCount(0);
+
+    await restoreFrom(other, backup.path);
+    await expect(dialog(other)).toContainText('5 notes on 3 days; 5 are already here');
+    await expect(dialog(other)).toContainText('Restoring adds nothing and removes nothing.');
+    await other.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(dialog(other)).toContainText('Nothing was added');
+    await other.getByRole('button', { name: 'OK' }).click();
+
+    await openDay(other, days.plain.awud);
+    expect(await shownTexts(other)).toEqual(['Dentist at 9', tricky, 'Dentist at 9']);
+    await closeDay(other);
+    await openDay(other, days.holiday.awud);
+    expect(await shownTexts(other)).toEqual(['Air Awud Holiday', 'Picnic']);
+    await expect
+      .poll(async () => {
+        const saved = JSON.parse((await storedValue(other, 'EventStore')) ?? '{}');
+        return saved.state?.eventStore?.[days.next.key];
+      })
+      .toEqual([longAmharic]);
+    await other.context().close();
+  });
+
+  const refused: [string, string, string][] = [
+    ['not JSON', 'Dentist at 9\n', 'It is not a notes backup: its content is not JSON text.'],
+    [
+      'JSON of another kind',
+      '{"state":{"eventStore":{}},"version":0}',
+      'It is not a notes backup of this app.',
+    ],
+    [
+      'a backup with a day that is no date',
+      '{"format":"awud-notes","version":1,"days":{"someday":["x"]}}',
+      '“someday” is not a day of the calendar.',
+    ],
+  ];
+  for (const [kind, text, reason] of refused) {
+    test(`a file that is ${kind} is refused with the reason, and nothing changes`, async ({
+      page,
+    }) => {
+      await start(page);
+      await openDay(page, days.plain.awud);
+      await page.getByPlaceholder('Add Event').fill('mine');
+      await page.getByRole('button', { name: 'Add Event' }).click();
+      await closeDay(page);
+      await expect.poll(() => storedValue(page, 'EventStore')).toContain('"mine"');
+      const before = await storedValue(page, 'EventStore');
+
+      await openSettings(page);
+      await restoreFrom(page, {
+        name: 'notes.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(text),
+      });
+      await expect(dialog(page)).toContainText('This file cannot be restored');
+      await expect(dialog(page)).toContainText(reason);
+      await expect(page.getByRole('button', { name: 'Restore', exact: true })).toHaveCount(0);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await storedValue(page, 'EventStore')).toBe(before);
+      await openDay(page, days.plain.awud);
+      expect(await shownTexts(page)).toEqual(['mine']);
+    });
+  }
+});
+
+test.describe('in the light theme and in Amharic', () => {
+  test('the entries and a refusal read in Amharic', async ({ page }) => {
+    await start(page);
+    await setDarkMode(page, false);
+    await setLanguage(page, 'am');
+    for (const entry of ['ማስታወሻዎችን አስቀምጥ', 'ማስታወሻዎችን መልስ', 'ወደ ቀን መቁጠሪያ ላክ (.ics)']) {
+      await expect(page.getByRole('button', { name: entry })).toBeVisible();
+    }
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'ማስታወሻዎችን መልስ' }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'notes.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from('{"format":"awud-notes","version":2,"days":{}}'),
+    });
+    await expect(dialog(page)).toContainText('ይህን ፋይል መመለስ አይቻልም');
+    await expect(dialog(page)).toContainText('(የምትኬ እትም 2)');
+    await snap(page, 'backup-light-am-refused');
+    await page.getByRole('button', { name: 'እሺ' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('calendar export', () => {
+  test('the .ics file holds one all-day event per note that a parser reads back', async ({
+    page,
+  }) => {
+    await start(page);
+    await writeNotes(page);
+    await openSettings(page);
+    const ics = await download(page, 'Export to calendar (.ics)');
+    expect(ics.name).toBe('awud-notes-2025-12-18.ics');
+
+    const calendar = new ICAL.Component(ICAL.parse(ics.text));
+    expect(calendar.getFirstPropertyValue('version')).toBe('2.0');
+    expect(calendar.getFirstPropertyValue('prodid')).toBeTruthy();
+    const events = calendar.getAllSubcomponents('vevent').map((v) => new ICAL.Event(v));
+    expect(
+      events.map((e) => ({
+        day: e.startDate.toString(),
+        allDay: e.startDate.isDate,
+        summary: e.summary,
+      })),
+    ).toEqual(notes.map(([day, summary]) => ({ day: days[day].gregorian, allDay: true, summary })));
+    expect(events[0].description).toBe('Awud Day: 83/Air Awud/2018');
+    expect(new Set(events.map((e) => e.uid)).size).toBe(notes.length);
+    for (const event of calendar.getAllSubcomponents('vevent')) {
+      expect(event.getFirstPropertyValue('dtstamp')).toBeTruthy();
+    }
+
+    const lines = ics.text.split('\r\n');
+    expect(Math.max(...lines.map((line) => Buffer.byteLength(line, 'utf8')))).toBeLessThanOrEqual(
+      75,
+    );
+    expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+  });
+});
