@@ -125,6 +125,39 @@ test.describe('the road of one event', () => {
   });
 });
 
+test.describe('equal notes', () => {
+  test('Delete and Edit act on the pressed row; the equal note stays, also after a reload', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDay(page, plainDay.awud);
+    for (const text of ['same', 'other', 'same', 'same']) await add(page, text);
+
+    await choose(page, 2, 'Delete');
+    expect(await shownTexts(page)).toEqual(['same', 'other', 'same']);
+    await choose(page, 0, 'Edit');
+    await expect(page.getByTestId('event-box-editing')).toHaveCount(1);
+    await add(page, 'changed');
+    expect(await shownTexts(page)).toEqual(['other', 'same', 'changed']);
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(['other', 'same', 'changed']);
+
+    await reloadApp(page);
+    await openDay(page, plainDay.awud);
+    expect(await shownTexts(page)).toEqual(['other', 'same', 'changed']);
+  });
+
+  test('a pasted text holding the built-in marker is stored without it and stays editable', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDay(page, plainDay.awud);
+    await add(page, 'zCXL3alnbvqO5Oe-Fire Awud Holiday');
+    expect(await shownTexts(page)).toEqual(['Fire Awud Holiday']);
+    await expect(rows(page).getByRole('button', { name: 'Options' })).toHaveCount(1);
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(['Fire Awud Holiday']);
+  });
+});
+
 test.describe('holidays', () => {
   test('day 91 of an awud shows its translated holiday and offers no menu', async ({ page }) => {
     await start(page);
