@@ -6,7 +6,7 @@
 import ical from 'ical-generator';
 
 import { addZero } from '../engine';
-import { replaceAwudMonths, type Lookup } from '../event/eventDay';
+import { replaceAwudMonths, type Lookup } from '../i18n/calendarWords';
 import type { Notes } from './backupFormat';
 import { dayOfKey } from './dayKey';
 

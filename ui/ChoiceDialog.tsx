@@ -37,7 +37,7 @@ export default function ChoiceDialog({
   const ink = { color: palette.textColor };
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
         <View
           style={[styles.box, { backgroundColor: palette.surfaceColor }]}
           role="alertdialog"
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
     width: 320 * heightScale,
