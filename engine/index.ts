@@ -10,3 +10,4 @@ export {
   type DayRecord,
 } from './table';
 export { getDefaultEvents } from './holidays';
+export { getAwudDayRecord, getEthiopianDayRecord, senbetDayName, senbetDays } from './awudDate';
