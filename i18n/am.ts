@@ -155,6 +155,17 @@ const am: Dictionary = {
   'Toggle Date Format': 'የቀን አጻጻፉን ለመቀየር',
   'Select any date that you want from the grid': '1. ከቀን መቁጠሪያው ሰንጠረዥ የፈለጉትን ቀን ይምረጡ።',
   'Click the date to toggle between': '2. በዓውድ ቀኑና በኢትዮጵያ ወይም በግሪጎሪያን ቀኑ መካከል ለመቀያየር ቀኑን ይጫኑ።',
+
+  // Awud converter box, notes overview and sharing a day
+  AwudToEthiopianAndGregorian: 'ከአውድ ዘመን አቆጣጠር ወደ ኢትዮጵያ እና ግሪጎሪያን ዘመን አቆጣጠሮች',
+  awud: 'ዓውድ',
+  'show in calendar': 'በቀን መቁጠሪያው አሳይ',
+  notes: 'ማስታወሻዎች',
+  'search notes': 'ማስታወሻዎችን ፈልግ',
+  'no notes': 'እስካሁን ማስታወሻ የለም። ማስታወሻ ለመጨመር በቀን መቁጠሪያው ላይ አንድ ቀን ይጫኑ፣ ማስታወሻዎን ይጻፉና "+" ይጫኑ።',
+  'no matching notes': 'የጻፉትን ጽሑፍ የያዘ ማስታወሻ የለም።',
+  share: 'አጋራ',
+  copied: 'ተቀድቷል',
 };
 
 export default am;

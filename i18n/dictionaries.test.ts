@@ -16,10 +16,10 @@ const languages = ['en', 'am'] as const;
 const ethiopic = /[\u1200-\u139f]/;
 
 describe('key set', () => {
-  test('both dictionaries hold the same 119 keys, every value a text', () => {
+  test('both dictionaries hold the same 128 keys, every value a text', () => {
     const enKeys = Object.keys(en).sort();
     expect(Object.keys(am).sort()).toEqual(enKeys);
-    expect(enKeys).toHaveLength(119);
+    expect(enKeys).toHaveLength(128);
     for (const dictionary of [en, am]) {
       for (const value of Object.values(dictionary)) expect(typeof value).toBe('string');
     }

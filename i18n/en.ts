@@ -161,6 +161,17 @@ const en = {
   'Select any date that you want from the grid': '1. Choose any day you want in the calendar grid.',
   'Click the date to toggle between':
     '2. Press the day to switch between its Awud date and its Ethiopian or Gregorian date.',
+
+  // Awud converter box, notes overview and sharing a day
+  AwudToEthiopianAndGregorian: 'Awud Calendar to Ethiopian and Gregorian Calendars',
+  awud: 'Awud',
+  'show in calendar': 'Show in calendar',
+  notes: 'Notes',
+  'search notes': 'Search notes',
+  'no notes': 'No notes yet. To add one, tap a day in the calendar, write your note and press "+".',
+  'no matching notes': 'No note contains the text you typed.',
+  share: 'Share',
+  copied: 'Copied',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */
