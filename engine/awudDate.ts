@@ -6,9 +6,17 @@
  */
 import { senbetLabel, senbeteSenbetatLabel, startingYear, yearLength } from './constants';
 import { ethiopianToJdn, isValidEthiopianDate, jdnToEthiopian, jdnToGregorian } from './ethiopic';
-import { awudDays, cycleDays, datedCells, firstDayJdn, yearStartJdn } from './layout';
+import {
+  awudDays,
+  cycleDays,
+  datedCells,
+  firstDayJdn,
+  tail,
+  twoDigits,
+  yearStartJdn,
+} from './layout';
 import type { DayRecord } from './table';
-import { addZero, getFormattedDay, getUnformattedDay } from './text';
+import { getUnformattedDay } from './text';
 
 /** How many "ሰንበት" days a leap week holds. */
 export const senbetDays = 7;
@@ -20,27 +28,40 @@ export function senbetDayName(n: number): string {
 
 const lastDayJdn = yearStartJdn(yearLength + 1) - 1;
 
+/** "r - a" for every pair of a real and an Awud weekday index. */
+const dayIndexTexts: readonly (readonly string[])[] = Array.from({ length: 7 }, (_, real) =>
+  Array.from({ length: 7 }, (__, awud) => `${real} - ${awud}`),
+);
+
 /** The record of the day in `cell` (week row × 7 + column) of an awud (index 0–3) of a year. */
 function recordAt(yearIndex: number, awud: number, cell: number): DayRecord {
+  const year = startingYear + yearIndex;
   const dated = datedCells(yearIndex, awud);
-  const label =
-    cell < awudDays ? cell + 1 : cell === dated - 1 ? senbeteSenbetatLabel : senbetLabel;
+  const dayField =
+    cell < awudDays ? twoDigits[cell + 1] : cell === dated - 1 ? senbeteSenbetatLabel : senbetLabel;
   const jdn = yearStartJdn(yearIndex) + awudDays * awud + cell;
   const e = jdnToEthiopian(jdn);
   const g = jdnToGregorian(jdn);
   const column = cell % 7;
   return {
-    awudDay: addZero(getFormattedDay(label, awud + 1, startingYear + yearIndex)),
-    ethiopianDay: addZero(getFormattedDay(e.day, e.month, e.year)),
-    gregorianDay: addZero(getFormattedDay(g.day, g.month, g.year)),
-    dayIndex: `${(yearIndex + column + 6) % 7} - ${(column + 6) % 7}`,
+    awudDay: dayField + tail(awud + 1, year),
+    ethiopianDay: `${twoDigits[e.day]}/${twoDigits[e.month]}/${e.year}`,
+    gregorianDay: `${twoDigits[g.day]}/${twoDigits[g.month]}/${g.year}`,
+    dayIndex: dayIndexTexts[(yearIndex + column + 6) % 7][(column + 6) % 7],
   };
 }
 
 /** A whole number written in decimal digits alone (leading zeros allowed), or NaN. */
 function wholeNumber(value: number | string): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  return /^\d+$/.test(value) ? Number(value) : NaN;
+  if (value.length === 0) return NaN;
+  let n = 0;
+  for (let i = 0; i < value.length; i++) {
+    const digit = value.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    n = 10 * n + digit;
+  }
+  return n;
 }
 
 /**
@@ -78,16 +99,24 @@ export function getAwudDayRecord(
 }
 
 /**
- * The day table's record of an Ethiopian date text, padded (09/04/2018) or not (9/4/2018), or
- * null when it is no date of the calendar (malformed, impossible, before 26/07/1996 or after
- * 25/07/2304).
+ * The Julian day number of an Ethiopian date text of the calendar, padded (09/04/2018) or not
+ * (9/4/2018), or null when it is none (malformed, impossible, before 26/07/1996 or after
+ * 25/07/2304). Cheaper than the record, for ordering days.
  */
-export function getEthiopianDayRecord(ethiopianDay: string): DayRecord | null {
+export function calendarDayNumber(ethiopianDay: string): number | null {
   const fields = getUnformattedDay(ethiopianDay);
-  const [d, m, y] = [fields.day, fields.month, fields.year].map(wholeNumber);
+  const d = wholeNumber(fields.day);
+  const m = wholeNumber(fields.month);
+  const y = wholeNumber(fields.year);
   if (fields.year.length !== 4 || !isValidEthiopianDate(y, m, d)) return null;
   const jdn = ethiopianToJdn(y, m, d);
-  if (jdn < firstDayJdn || jdn > lastDayJdn) return null;
+  return jdn < firstDayJdn || jdn > lastDayJdn ? null : jdn;
+}
+
+/** The day table's record of an Ethiopian date text, as {@link calendarDayNumber} reads it. */
+export function getEthiopianDayRecord(ethiopianDay: string): DayRecord | null {
+  const jdn = calendarDayNumber(ethiopianDay);
+  if (jdn === null) return null;
   const offset = jdn - firstDayJdn;
   const cycle = Math.floor(offset / cycleDays);
   const inCycle = offset - cycle * cycleDays;

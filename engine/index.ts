@@ -10,4 +10,10 @@ export {
   type DayRecord,
 } from './table';
 export { getDefaultEvents } from './holidays';
-export { getAwudDayRecord, getEthiopianDayRecord, senbetDayName, senbetDays } from './awudDate';
+export {
+  calendarDayNumber,
+  getAwudDayRecord,
+  getEthiopianDayRecord,
+  senbetDayName,
+  senbetDays,
+} from './awudDate';
