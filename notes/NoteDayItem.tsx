@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { awudDateLine } from '../event/eventDay';
-import type { Lookup } from '../event/eventDay';
+import { secondCalendar, type Lookup } from '../i18n/calendarWords';
 import AppText from '../ui/AppText';
 import type { Palette } from '../ui/palette';
 import { heightScale } from '../ui/theme';
@@ -24,12 +24,8 @@ export interface NoteDayItemProps {
 function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps) {
   const ink = { color: palette.textColor };
   const record = noteDayRecord(day);
-  const other =
-    calendarType === 'Ethiopian'
-      ? record.ethiopianDay
-      : calendarType === 'Gregorian'
-        ? record.gregorianDay
-        : null;
+  const second = secondCalendar(calendarType);
+  const other = second === null ? null : record[second.dateField];
   return (
     <View style={styles.day} testID="note-day">
       <View style={styles.dates}>

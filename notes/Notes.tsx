@@ -3,10 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useT } from '../i18n';
-import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
+import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import type { DrawerParamList } from '../ui/navigation';
-import { fonts, heightScale, layoutWidth, usePalette } from '../ui/theme';
+import { fonts, heightScale, layoutWidth, useLightTheme, usePalette } from '../ui/theme';
 import NoteDayItem from './NoteDayItem';
 import { buildNotesList, filterNotes, localJdn, noteDayRecord, type NoteDay } from './notesList';
 
@@ -32,7 +32,7 @@ const keyOf = (day: NoteDay) => day.key;
 export default function Notes() {
   const t = useT();
   const palette = usePalette();
-  const isLight = useThemeStore((s) => s.theme) === 'light';
+  const isLight = useLightTheme();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const focused = useIsFocused();
   const revision = useEventStore((s) => (focused ? s.revision : -1));
@@ -97,7 +97,7 @@ export default function Notes() {
           onChangeText={setTyped}
           placeholder={searchLabel}
           accessibilityLabel={searchLabel}
-          placeholderTextColor={isLight ? '#00000055' : '#ffffff55'}
+          placeholderTextColor={palette.hintColor}
           keyboardAppearance={isLight ? 'light' : 'dark'}
           autoCorrect={false}
           autoCapitalize="none"
@@ -106,7 +106,7 @@ export default function Notes() {
           style={[
             styles.search,
             ink,
-            { borderColor: palette.textColor, backgroundColor: palette.surfaceColor },
+            { borderColor: palette.outlineColor, backgroundColor: palette.surfaceColor },
           ]}
         />
         <FlatList
