@@ -56,6 +56,7 @@ const suites = [
     'default-events',
   ].map((mode) => ['engine', mode]),
   ['bench/state.bench.ts'],
+  ['bench/notes.bench.ts'],
 ].filter((args) => args[0] === 'engine' || fs.existsSync(path.join(root, args[0])));
 
 const rows = [];

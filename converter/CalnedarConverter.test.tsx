@@ -3,6 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { changeLanguage } from '../i18n';
 import CalnedarConverter from './CalnedarConverter';
 
+// "Show in calendar" navigates; record where to instead of hosting the app's navigators.
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
 // The dropdown places its list from the button's window position; the test renderer never
 // reports one, so give every view a place on screen.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
@@ -47,6 +54,7 @@ const numbers = (to: number) => Array.from({ length: to }, (_, i) => String(i + 
 
 afterEach(async () => {
   await act(() => changeLanguage('en'));
+  mockNavigate.mockClear();
 });
 
 describe('selectors', () => {
@@ -181,10 +189,129 @@ describe('convert', () => {
     render(<CalnedarConverter />);
     expect(screen.getByText('Ethiopian Calendar to Awud Calendar')).toBeTruthy();
     expect(screen.getByText('Gregorian Calendar to Awud Calendar')).toBeTruthy();
+    expect(screen.getByText('Awud Calendar to Ethiopian and Gregorian Calendars')).toBeTruthy();
     expect(screen.getByTestId('ethiopian-convert')).toHaveTextContent('Convert');
     await act(() => changeLanguage('am'));
     expect(screen.getByText('ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር')).toBeTruthy();
     expect(screen.getByTestId('gregorian-convert')).toHaveTextContent('ለውጥ');
-    expect(screen.getAllByLabelText('ለውጥ', { exact: true })).toHaveLength(2);
+    expect(screen.getAllByLabelText('ለውጥ', { exact: true })).toHaveLength(3);
+  });
+});
+
+/** Picks an Awud date in the third box (each field through its search) and converts it. */
+function convertAwudDate(
+  day: string,
+  typedDay: string,
+  awud: number,
+  typedAwud: string,
+  year: number,
+) {
+  pick('awud-day', typedDay, day);
+  pick('awud-awud', typedAwud, awud);
+  pick('awud-year', String(year), String(year));
+  fireEvent.press(screen.getByTestId('awud-convert'));
+}
+
+const awudLines = () => screen.getByTestId('awud-result');
+
+describe('Awud box', () => {
+  test('offers days 1–91, the seven Senbet days and the last day, named in the language', async () => {
+    render(<CalnedarConverter />);
+    const english = offered('awud-day');
+    expect(english).toHaveLength(99);
+    expect(english.slice(0, 91)).toEqual(numbers(91));
+    expect(english.slice(91)).toEqual([
+      ...numbers(7).map((n) => `Senbet ${n}`),
+      'Senbete Senbetat',
+    ]);
+    expect(offered('awud-awud')).toEqual(['Fire Awud', 'Water Awud', 'Air Awud', 'Earth Awud']);
+    expect(offered('awud-year')).toEqual(Array.from({ length: 308 }, (_, i) => String(1997 + i)));
+    await act(() => changeLanguage('am'));
+    expect(offered('awud-day').slice(90)).toEqual([
+      '91',
+      ...numbers(7).map((n) => `ሰንበት ${n}`),
+      'ሰንበተ ሰንበታት',
+    ]);
+    expect(offered('awud-awud')).toEqual(['እሳት ዓውድ', 'ውሃ ዓውድ', 'ንፋስ ዓውድ', 'አፈር ዓውድ']);
+  });
+
+  test('buttons show the placeholders, then the picked day and awud by name', async () => {
+    render(<CalnedarConverter />);
+    expect(caption('awud-day')).toHaveTextContent('Day', { exact: true });
+    expect(caption('awud-awud')).toHaveTextContent('Awud', { exact: true });
+    pick('awud-day', 'senbet 3', 'ሰንበት 3');
+    pick('awud-awud', 'earth', 4);
+    expect(caption('awud-day')).toHaveTextContent('Senbet 3', { exact: true });
+    expect(caption('awud-awud')).toHaveTextContent('Earth Awud', { exact: true });
+    await act(() => changeLanguage('am'));
+    expect(caption('awud-day')).toHaveTextContent('ሰንበት 3', { exact: true });
+    expect(caption('awud-awud')).toHaveTextContent('አፈር ዓውድ', { exact: true });
+  });
+
+  test.each([
+    ['82', 3, 2018, '09/04/2018', '18/12/2025', '82', 'air'],
+    ['1', 1, 1997, '26/07/1996', '04/04/2004', '1', 'fire'],
+    ['ሰንበት 1', 4, 2024, '18/07/2024', '27/03/2032', 'senbet 1', 'earth'],
+    ['ሰንበተ\nሰንበታት', 4, 2304, '25/07/2304', '06/04/2312', 'senbete', 'earth'],
+  ])(
+    'day %j of awud %i of %i gives Ethiopian %s and Gregorian %s',
+    async (day, awud, year, ethiopian, gregorian, typedDay, typedAwud) => {
+      render(<CalnedarConverter />);
+      expect(awudLines()).toHaveTextContent('Ethiopian Day: Gregorian Day:');
+      convertAwudDate(day, typedDay, awud, typedAwud, year);
+      expect(screen.getByTestId('awud-ethiopian')).toHaveTextContent(`Ethiopian Day: ${ethiopian}`);
+      expect(screen.getByTestId('awud-gregorian')).toHaveTextContent(`Gregorian Day: ${gregorian}`);
+      await act(() => changeLanguage('am'));
+      expect(screen.getByTestId('awud-ethiopian')).toHaveTextContent(`የኢትዮጵያ ቀን: ${ethiopian}`);
+      expect(screen.getByTestId('awud-gregorian')).toHaveTextContent(`የግሪጎሪያን ቀን: ${gregorian}`);
+
+      fireEvent.press(screen.getByTestId('awud-show'));
+      expect(mockNavigate).toHaveBeenCalledWith('CalendarStack', {
+        screen: 'Calendar',
+        params: { showDay: ethiopian, at: expect.any(Number) },
+      });
+    },
+  );
+
+  test('a Senbet day of a year without a leap week is not found, and has nothing to show', () => {
+    render(<CalnedarConverter />);
+    convertAwudDate('82', '82', 3, 'air', 2018);
+    expect(screen.getByTestId('awud-show')).toBeTruthy();
+    convertAwudDate('ሰንበት 1', 'senbet 1', 4, 'earth', 2025);
+    expect(awudLines()).toHaveTextContent('Not Found', { exact: true });
+    expect(screen.queryByTestId('awud-show')).toBeNull();
+  });
+
+  test('a convert with a field not chosen keeps the lines', () => {
+    render(<CalnedarConverter />);
+    pick('awud-day', '5', '5');
+    pick('awud-year', '2000', '2000');
+    fireEvent.press(screen.getByTestId('awud-convert'));
+    expect(awudLines()).toHaveTextContent('Ethiopian Day: Gregorian Day:');
+  });
+});
+
+describe('Show in calendar', () => {
+  test('shows under a to-Awud result that names a day and opens the calendar at it', () => {
+    render(<CalnedarConverter />);
+    expect(screen.queryByTestId('ethiopian-show')).toBeNull();
+    convert('ethiopian', 6, 13, 1998);
+    expect(screen.queryByTestId('ethiopian-show')).toBeNull();
+    convert('ethiopian', 6, 13, 1999);
+    const button = screen.getByTestId('ethiopian-show');
+    expect(button).toHaveProp('accessibilityRole', 'button');
+    expect(button).toHaveTextContent('Show in calendar');
+    fireEvent.press(button);
+    expect(mockNavigate).toHaveBeenLastCalledWith('CalendarStack', {
+      screen: 'Calendar',
+      params: { showDay: '06/13/1999', at: expect.any(Number) },
+    });
+
+    convert('gregorian', 1, 1, 2005);
+    fireEvent.press(screen.getByTestId('gregorian-show'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('CalendarStack', {
+      screen: 'Calendar',
+      params: { showDay: '23/04/1997', at: expect.any(Number) },
+    });
   });
 });

@@ -1,13 +1,15 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ethiopianMonths, gregorianMonths } from '../engine';
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
+import AwudConverterBox from './AwudConverterBox';
+import BoxFrame, { boxText } from './BoxFrame';
 import {
   chosenMonthName,
-  convertEthiopian,
-  convertGregorian,
+  convertEthiopianDay,
+  convertGregorianDay,
   getEthiopianMonth,
   getEthiopianNumberOfDays,
   getGregorianMonth,
@@ -16,6 +18,7 @@ import {
   getTotalGregorianCalendarYear,
   initialChoice,
   replaceAwudMonths,
+  type AwudResult,
   type DateChoice,
   type DayItem,
   type MonthItem,
@@ -32,14 +35,16 @@ interface BoxProps {
   dayItems: (monthName?: string) => readonly DayItem[];
   monthItems: readonly MonthItem[];
   yearItems: readonly YearItem[];
-  /** The Awud date of a complete choice, or null while a field is not chosen. */
-  convert: (choice: DateChoice) => string | null;
+  /** The Awud date of a complete choice and its day, or null while a field is not chosen. */
+  convert: (choice: DateChoice) => AwudResult | null;
 }
 
 const dayWidth = 95;
 const monthWidth = 132;
 
-/** One converter box: title, day/month/year selectors, the result line and its button. */
+const noResult: AwudResult = { result: '', showDay: null };
+
+/** One to-Awud box: title, day/month/year selectors, the result line and its buttons. */
 const ConverterBox = memo(function ConverterBox({
   id,
   titleKey,
@@ -52,7 +57,7 @@ const ConverterBox = memo(function ConverterBox({
   const t = useT();
   const palette = usePalette();
   const [choice, setChoice] = useState<DateChoice>(initialChoice);
-  const [result, setResult] = useState('');
+  const [converted, setConverted] = useState<AwudResult>(noResult);
 
   const pickDay = useCallback((day: string) => setChoice((c) => ({ ...c, day })), []);
   const pickMonth = useCallback((month: number) => setChoice((c) => ({ ...c, month })), []);
@@ -61,54 +66,52 @@ const ConverterBox = memo(function ConverterBox({
   // A convert with a field not chosen leaves the line as it was.
   const handleConvert = () => {
     const next = convert(choice);
-    if (next !== null) setResult(next);
+    if (next !== null) setConverted(next);
   };
 
-  const text = { color: palette.textColor };
-  const convertLabel = t('convert');
-
   return (
-    <View style={[styles.box, { borderColor: palette.outlineColor }]} testID={`${id}-box`}>
-      <AppText style={[styles.text, styles.title, text]}>{t(titleKey)}</AppText>
-      <View style={styles.row}>
-        <DateSelect
-          testID={`${id}-day`}
-          field="day"
-          items={dayItems(chosenMonthName(monthNames, choice.month))}
-          value={choice.day}
-          width={dayWidth}
-          onPick={pickDay}
-        />
-        <DateSelect
-          testID={`${id}-month`}
-          field="month"
-          items={monthItems}
-          value={choice.month}
-          width={monthWidth}
-          onPick={pickMonth}
-        />
-        <DateSelect
-          testID={`${id}-year`}
-          field="year"
-          items={yearItems}
-          value={choice.year}
-          width={dayWidth}
-          onPick={pickYear}
-        />
-      </View>
-      <AppText style={[styles.text, styles.result, text]} testID={`${id}-result`}>
-        {`${t('awud day')}: ${replaceAwudMonths(result, t)}`}
-      </AppText>
-      <TouchableOpacity
-        testID={`${id}-convert`}
-        accessibilityRole="button"
-        accessibilityLabel={convertLabel}
-        onPress={handleConvert}
-        style={[styles.button, { backgroundColor: palette.surfaceColor }]}
-      >
-        <AppText style={[styles.text, { color: palette.accentColor }]}>{convertLabel}</AppText>
-      </TouchableOpacity>
-    </View>
+    <BoxFrame
+      id={id}
+      titleKey={titleKey}
+      onConvert={handleConvert}
+      showDay={converted.showDay}
+      selectors={
+        <>
+          <DateSelect
+            testID={`${id}-day`}
+            field="day"
+            items={dayItems(chosenMonthName(monthNames, choice.month))}
+            value={choice.day}
+            width={dayWidth}
+            onPick={pickDay}
+          />
+          <DateSelect
+            testID={`${id}-month`}
+            field="month"
+            items={monthItems}
+            value={choice.month}
+            width={monthWidth}
+            onPick={pickMonth}
+          />
+          <DateSelect
+            testID={`${id}-year`}
+            field="year"
+            items={yearItems}
+            value={choice.year}
+            width={dayWidth}
+            onPick={pickYear}
+          />
+        </>
+      }
+      result={
+        <AppText
+          style={[boxText.text, boxText.result, { color: palette.textColor }]}
+          testID={`${id}-result`}
+        >
+          {`${t('awud day')}: ${replaceAwudMonths(converted.result, t)}`}
+        </AppText>
+      }
+    />
   );
 });
 
@@ -117,7 +120,10 @@ const gregorianMonthItems = getGregorianMonth();
 const ethiopianYearItems = getTotalEthiopianCalendarYear();
 const gregorianYearItems = getTotalGregorianCalendarYear();
 
-/** Converts a chosen Ethiopian or Gregorian date into the Awud date of the same day. */
+/**
+ * Converts a chosen Ethiopian or Gregorian date into the Awud date of the same day, and an
+ * Awud date into its Ethiopian and Gregorian dates.
+ */
 export default function CalnedarConverter() {
   const palette = usePalette();
   return (
@@ -134,7 +140,7 @@ export default function CalnedarConverter() {
           dayItems={getEthiopianNumberOfDays}
           monthItems={ethiopianMonthItems}
           yearItems={ethiopianYearItems}
-          convert={convertEthiopian}
+          convert={convertEthiopianDay}
         />
         <ConverterBox
           id="gregorian"
@@ -143,8 +149,9 @@ export default function CalnedarConverter() {
           dayItems={getGregorianNumberOfDays}
           monthItems={gregorianMonthItems}
           yearItems={gregorianYearItems}
-          convert={convertGregorian}
+          convert={convertGregorianDay}
         />
+        <AwudConverterBox />
       </View>
     </ScrollView>
   );
@@ -160,33 +167,5 @@ const styles = StyleSheet.create({
     width: layoutWidth,
     paddingHorizontal: 12,
     gap: 20 * heightScale,
-  },
-  box: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14 * heightScale,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    gap: 14 * heightScale,
-  },
-  text: {
-    fontSize: 16 * heightScale,
-  },
-  title: {
-    textAlign: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  result: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-  },
-  button: {
-    paddingVertical: 8 * heightScale,
-    paddingHorizontal: 24,
-    borderRadius: 8,
   },
 });

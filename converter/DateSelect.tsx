@@ -23,6 +23,8 @@ export interface DateSelectProps<V extends string | number> {
   value: string | number;
   width: number;
   onPick: (value: V) => void;
+  /** How a value reads on the button and in the list; the lookup of the value by default. */
+  captionOf?: (value: string | number) => string;
 }
 
 /** Height of the open list. */
@@ -35,21 +37,27 @@ function DateSelect<V extends string | number>({
   value,
   width,
   onPick,
+  captionOf,
 }: DateSelectProps<V>) {
   const t = useT();
   const palette = usePalette();
+  const captionFor = useCallback(
+    (shown: string | number) => (captionOf ? captionOf(shown) : t(String(shown))),
+    [captionOf, t],
+  );
 
   const data = useMemo<ShownItem<V>[]>(
     () =>
       items.map((item) => ({
         ...item,
-        caption: t(String(item.value)),
+        caption: captionFor(item.value),
         testID: `${testID}-${item.value}`,
       })),
-    [items, t, testID],
+    [items, captionFor, testID],
   );
 
-  const caption = t(String(value));
+  // The placeholder key reads as its own translation ("Day"), whatever the captions are.
+  const caption = value === field ? t(field) : captionFor(value);
   const textStyle = useMemo(
     () => [styles.text, { color: palette.textColor, fontFamily: fonts.regular }],
     [palette.textColor],

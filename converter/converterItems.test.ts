@@ -1,17 +1,23 @@
 import { NOT_FOUND, addZero, ethiopianMonths, getCalendar, gregorianMonths } from '../engine';
 import {
+  awudDayCaption,
   chosenMonthName,
+  convertAwud,
   convertEthiopian,
+  convertEthiopianDay,
   convertGregorian,
+  convertGregorianDay,
   getEthiopianMonth,
   getEthiopianNumberOfDays,
   getGregorianMonth,
   getGregorianNumberOfDays,
   getTotalEthiopianCalendarYear,
   getTotalGregorianCalendarYear,
+  initialAwudChoice,
   initialChoice,
   matchesSearch,
   replaceAwudMonths,
+  type AwudChoice,
   type DateChoice,
   type SelectItem,
 } from './converterItems';
@@ -200,5 +206,68 @@ describe('replaceAwudMonths', () => {
 
   test('a translation holding "$" patterns is put in literally', () => {
     expect(replaceAwudMonths('70/2/1997', () => '$&$1')).toBe('70/$&$1/1997');
+  });
+});
+
+describe('the day to show in the calendar', () => {
+  test.each([
+    ['Ethiopian', convertEthiopianDay, choice(1, 1, 1997), '70/2/1997', '01/01/1997'],
+    ['Ethiopian', convertEthiopianDay, choice(6, 13, 1998), NOT_FOUND, null],
+    ['Gregorian', convertGregorianDay, choice(1, 1, 2005), '91/3/1997', '23/04/1997'],
+    ['Gregorian', convertGregorianDay, choice(31, 4, 2010), NOT_FOUND, null],
+  ])('%s %o gives %s, shown at %s', (_, convert, c, result, showDay) => {
+    expect(convert(c)).toEqual({ result, showDay });
+  });
+
+  test('an incomplete choice gives nothing', () => {
+    expect(convertEthiopianDay(initialChoice)).toBeNull();
+    expect(convertGregorianDay({ ...choice(1, 1, 2005), year: 'year' })).toBeNull();
+  });
+
+  test('the day shown is the one the day table holds beside the Awud date found', () => {
+    const table = getCalendar();
+    for (const [key, rows] of table) {
+      const [yearIndex] = key.split(' - ').map(Number);
+      if (yearIndex % 37 !== 5) continue;
+      for (const record of rows.flat()) {
+        if (record.awudDay === 'empty') continue;
+        const [gd, gm, gy] = record.gregorianDay.split('/').map(Number);
+        expect(convertGregorianDay(choice(gd, gm, gy))?.showDay).toBe(record.ethiopianDay);
+      }
+    }
+  });
+});
+
+describe('Awud box', () => {
+  const awudChoice = (day: string, awud: number, year: number): AwudChoice => ({
+    day,
+    awud,
+    year: String(year),
+  });
+
+  test.each([
+    [awudChoice('82', 3, 2018), { ethiopianDay: '09/04/2018', gregorianDay: '18/12/2025' }],
+    [awudChoice('ሰንበት 7', 4, 2052), { ethiopianDay: '24/07/2052', gregorianDay: '02/04/2060' }],
+    [awudChoice('ሰንበት 1', 4, 2053), NOT_FOUND],
+    [awudChoice('ሰንበት 1', 2, 2052), NOT_FOUND],
+    [awudChoice('ሰንበተ\nሰንበታት', 3, 2052), NOT_FOUND],
+  ])('%o gives %o', (c, expected) => {
+    expect(convertAwud(c)).toEqual(expected);
+  });
+
+  test('a field not chosen gives nothing', () => {
+    const full = awudChoice('1', 1, 1997);
+    for (const field of ['day', 'awud', 'year'] as const) {
+      expect(convertAwud({ ...full, [field]: initialAwudChoice[field] })).toBeNull();
+    }
+  });
+
+  test.each([
+    ['5', '5'],
+    ['ሰንበት 3', 'Senbet 3'],
+    ['ሰንበተ\nሰንበታት', 'Senbete Senbetat'],
+  ])('day %j reads %j', (value, shown) => {
+    const english: Record<string, string> = { ሰንበት: 'Senbet', 'ሰንበተ\nሰንበታት': 'Senbete\nSenbetat' };
+    expect(awudDayCaption(value, (key) => english[key] ?? key)).toBe(shown);
   });
 });

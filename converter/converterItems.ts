@@ -5,11 +5,20 @@
 import {
   NOT_FOUND,
   Search,
+  addZero,
+  awudMonthsAmharic,
   ethiopianMonths,
+  getAwudDayRecord,
   getFormattedDay,
   gregorianMonths,
   gregorianToEthiopian,
   isValidGregorianDate,
+  senbetDayName,
+  senbetDays,
+  senbetLabel,
+  senbeteSenbetatLabel,
+  startingYear,
+  yearLength,
 } from '../engine';
 
 /** One entry of a selector: `title` is shown in the open list, `value` is what a pick stores. */
@@ -111,28 +120,142 @@ export function isComplete(choice: DateChoice): boolean {
   );
 }
 
-/**
- * The Awud date of an Ethiopian choice as `Search` gives it ("Not Found" for a date that
- * does not exist), or null while a field is not chosen.
- */
-export function convertEthiopian(choice: DateChoice): string | null {
+/** The unpadded Ethiopian date text of an Ethiopian choice, or null while a field is not chosen. */
+function ethiopianOfEthiopianChoice(choice: DateChoice): string | null {
   if (!isComplete(choice)) return null;
-  return Search(getFormattedDay(choice.day, choice.month, choice.year));
+  return getFormattedDay(choice.day, choice.month, choice.year);
 }
 
 /**
- * The Awud date of a Gregorian choice, or null while a field is not chosen. A day that the
- * month lacks (31 April, 29 February of a common year) gives "Not Found" instead of being
- * carried into the next month by the converter.
+ * The unpadded Ethiopian date text of the day of a Gregorian choice, null while a field is not
+ * chosen, or "Not Found" for a day that the month lacks (31 April, 29 February of a common
+ * year), which is not carried into the next month by the converter.
  */
-export function convertGregorian(choice: DateChoice): string | null {
+function ethiopianOfGregorianChoice(choice: DateChoice): string | null {
   if (!isComplete(choice)) return null;
   const year = Number(choice.year);
   const month = Number(choice.month);
   const day = Number(choice.day);
   if (!isValidGregorianDate(year, month, day)) return NOT_FOUND;
   const ethiopian = gregorianToEthiopian(year, month, day);
-  return Search(getFormattedDay(ethiopian.day, ethiopian.month, ethiopian.year));
+  return getFormattedDay(ethiopian.day, ethiopian.month, ethiopian.year);
+}
+
+/**
+ * The Awud date of an Ethiopian choice as `Search` gives it ("Not Found" for a date that
+ * does not exist), or null while a field is not chosen.
+ */
+export function convertEthiopian(choice: DateChoice): string | null {
+  const ethiopian = ethiopianOfEthiopianChoice(choice);
+  return ethiopian === null ? null : Search(ethiopian);
+}
+
+/**
+ * The Awud date of a Gregorian choice, or null while a field is not chosen. A day that the
+ * month lacks gives "Not Found".
+ */
+export function convertGregorian(choice: DateChoice): string | null {
+  const ethiopian = ethiopianOfGregorianChoice(choice);
+  return ethiopian === null || ethiopian === NOT_FOUND ? ethiopian : Search(ethiopian);
+}
+
+/** What a to-Awud box shows after a convert: `Search`'s text, and the day to show, if any. */
+export interface AwudResult {
+  result: string;
+  /** The padded Ethiopian date of the day found, for "Show in calendar"; null when none. */
+  showDay: string | null;
+}
+
+function withShowDay(ethiopian: string | null): AwudResult | null {
+  if (ethiopian === null) return null;
+  const result = ethiopian === NOT_FOUND ? NOT_FOUND : Search(ethiopian);
+  return { result, showDay: result === NOT_FOUND ? null : addZero(ethiopian) };
+}
+
+/** {@link convertEthiopian} with the day to show in the calendar. */
+export function convertEthiopianDay(choice: DateChoice): AwudResult | null {
+  return withShowDay(ethiopianOfEthiopianChoice(choice));
+}
+
+/** {@link convertGregorian} with the day to show in the calendar. */
+export function convertGregorianDay(choice: DateChoice): AwudResult | null {
+  return withShowDay(ethiopianOfGregorianChoice(choice));
+}
+
+/**
+ * The Awud box's choice: the day (its item value: "1" to "91", "ሰንበት 1" to "ሰንበት 7" or the
+ * long label), the awud number and the year. Each starts as its placeholder key.
+ */
+export interface AwudChoice {
+  day: string;
+  awud: string | number;
+  year: string;
+}
+
+export const initialAwudChoice: AwudChoice = { day: 'day', awud: 'awud', year: 'year' };
+
+/** The day selector's values in list order: days 1–91, the leap-week days, the last day. */
+const awudDayValues: readonly string[] = Object.freeze([
+  ...Array.from({ length: 91 }, (_, i) => String(i + 1)),
+  ...Array.from({ length: senbetDays }, (_, i) => senbetDayName(i + 1)),
+  senbeteSenbetatLabel,
+]);
+const awudYears = numberItems(startingYear, startingYear + yearLength);
+
+/**
+ * How a value of the Awud box's day selector is shown: a number as it is, a special day by its
+ * label in the current language ("Senbet 3", "Senbete Senbetat"; the long label on one line).
+ */
+export function awudDayCaption(value: string, t: (key: string) => string): string {
+  if (value === senbeteSenbetatLabel) return t(senbeteSenbetatLabel).replace('\n', ' ');
+  if (value.startsWith(`${senbetLabel} `)) {
+    return `${t(senbetLabel)}${value.slice(senbetLabel.length)}`;
+  }
+  return t(value);
+}
+
+/** How an awud number is shown: the awud's name in the current language ("Fire Awud"). */
+export function awudCaption(value: string | number, t: (key: string) => string): string {
+  const name = awudMonthsAmharic[Number(value) - 1];
+  return name === undefined ? t(String(value)) : t(name);
+}
+
+/** Days 1 to 91, "ሰንበት 1" to "ሰንበት 7" and the last day, titled in the current language. */
+export function getAwudNumberOfDays(t: (key: string) => string): DayItem[] {
+  return awudDayValues.map((value) => ({ title: awudDayCaption(value, t), value }));
+}
+
+/** The four awuds, titled by name in the current language; the value is the awud number. */
+export function getAwudMonth(t: (key: string) => string): MonthItem[] {
+  return awudMonthsAmharic.map((name, i) => ({ title: t(name), value: i + 1 }));
+}
+
+/** Awud years 1997 to 2304. */
+export function getTotalAwudCalendarYear(): readonly YearItem[] {
+  return awudYears;
+}
+
+/** The Ethiopian and Gregorian dates (padded) of an Awud choice's day. */
+export interface AwudDates {
+  ethiopianDay: string;
+  gregorianDay: string;
+}
+
+/**
+ * The dates of the day of an Awud choice, "Not Found" for a special day that the chosen year
+ * (or awud) lacks, or null while a field is not chosen.
+ */
+export function convertAwud(choice: AwudChoice): AwudDates | typeof NOT_FOUND | null {
+  if (
+    choice.day === initialAwudChoice.day ||
+    choice.awud === initialAwudChoice.awud ||
+    choice.year === initialAwudChoice.year
+  ) {
+    return null;
+  }
+  const record = getAwudDayRecord(choice.day, Number(choice.awud), Number(choice.year));
+  if (record === null) return NOT_FOUND;
+  return { ethiopianDay: record.ethiopianDay, gregorianDay: record.gregorianDay };
 }
 
 /**

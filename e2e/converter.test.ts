@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  barTitle,
   colorOf,
+  dayCell,
   openApp,
   openEntry,
   paintedBackgroundOf,
@@ -10,6 +12,7 @@ import {
   setDarkMode,
   setLanguage,
   snap,
+  waitForStill,
 } from './helpers';
 
 /** Opens a selector, types into its search field, checks what it offers and picks one. */
@@ -111,4 +114,105 @@ test('a Gregorian day the month lacks is not found', async ({ page }) => {
   await pick(page, 'gregorian-year', '2010', '2010', ['2010']);
   await page.getByTestId('gregorian-convert').click();
   await expect(page.getByTestId('gregorian-result')).toHaveText('Awud Day: Not Found');
+});
+
+test.describe('the Awud box', () => {
+  test('82 Air Awud 2018 converts to 09/04/2018 and 18/12/2025, in both languages', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openEntry(page, 'CalendarConverter');
+    const result = page.getByTestId('awud-result');
+    await expect(
+      page.getByText('Awud Calendar to Ethiopian and Gregorian Calendars'),
+    ).toBeVisible();
+    await expect(result).toHaveText('Ethiopian Day: Gregorian Day:');
+    await expect(page.getByTestId('awud-awud')).toHaveText(/^Awud/);
+
+    await pick(page, 'awud-day', '82', '82', ['82']);
+    await pick(page, 'awud-awud', 'air', '3', ['Air Awud']);
+    await expect(page.getByTestId('awud-awud')).toHaveText(/^Air Awud/);
+    await pick(page, 'awud-year', '2018', '2018', ['2018']);
+    await page.getByTestId('awud-convert').click();
+    await expect(page.getByTestId('awud-ethiopian')).toHaveText('Ethiopian Day: 09/04/2018');
+    await expect(page.getByTestId('awud-gregorian')).toHaveText('Gregorian Day: 18/12/2025');
+    await expect(page.getByRole('button', { name: 'Show in calendar' })).toHaveCount(1);
+    await page.getByTestId('awud-box').scrollIntoViewIfNeeded();
+    await snap(page, 'converter-awud-en-dark');
+
+    // A leap-week day of a year without a leap week.
+    await pick(page, 'awud-day', 'senbet 1', 'ሰንበት 1', ['Senbet 1']);
+    await pick(page, 'awud-awud', 'earth', '4', ['Earth Awud']);
+    await expect(page.getByTestId('awud-day')).toHaveText(/^Senbet 1/);
+    await page.getByTestId('awud-convert').click();
+    await expect(result).toHaveText('Not Found');
+    await expect(page.getByTestId('awud-show')).toHaveCount(0);
+
+    await pick(page, 'awud-year', '2024', '2024', ['2024']);
+    await page.getByTestId('awud-convert').click();
+    await expect(page.getByTestId('awud-ethiopian')).toHaveText('Ethiopian Day: 18/07/2024');
+
+    await setLanguage(page, 'am');
+    await openEntry(page, 'CalendarConverter');
+    await expect(page.getByTestId('awud-ethiopian')).toHaveText('የኢትዮጵያ ቀን: 18/07/2024');
+    await expect(page.getByTestId('awud-gregorian')).toHaveText('የግሪጎሪያን ቀን: 27/03/2032');
+    await expect(page.getByTestId('awud-day')).toHaveText(/^ሰንበት 1/);
+    await expect(page.getByTestId('awud-awud')).toHaveText(/^አፈር ዓውድ/);
+    await page.getByTestId('awud-box').scrollIntoViewIfNeeded();
+    await snap(page, 'converter-awud-am-dark');
+  });
+});
+
+test.describe('Show in calendar', () => {
+  /** The clock: 18 December 2025, the Awud 82/03/2018. */
+  const today = new Date(2025, 11, 18, 10, 0, 0);
+  const marked = (page: Page) => page.getByRole('button', { name: /, (የዛሬ ቀን|Today)(,|$)/ });
+
+  /** Waits until the calendar list stops scrolling, then asserts the cell is inside it. */
+  async function expectOnScreen(page: Page, awudDate: string) {
+    const list = page.getByTestId('calendar-list');
+    const cell = dayCell(page, awudDate);
+    await expect(cell).toBeVisible();
+    await waitForStill(cell);
+    const [box, area] = await Promise.all([cell.boundingBox(), list.boundingBox()]);
+    expect(box && area).toBeTruthy();
+    expect(box!.y).toBeGreaterThanOrEqual(area!.y - 1);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(area!.y + area!.height + 1);
+  }
+
+  test('opens the calendar at a day of another year; today stays marked on today', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(today);
+    await openApp(page);
+    await expect(dayCell(page, '82/03/2018')).toBeVisible();
+    await openEntry(page, 'CalendarConverter');
+
+    // Ethiopian 6/13/1999 is the Awud 70/02/2000.
+    await pick(page, 'ethiopian-day', '6', '6');
+    await pick(page, 'ethiopian-month', '13', '13');
+    await pick(page, 'ethiopian-year', '1999', '1999');
+    await page.getByTestId('ethiopian-convert').click();
+    await expect(page.getByTestId('ethiopian-result')).toHaveText('Awud Day: 70/Water Awud/2000');
+    await page.getByTestId('ethiopian-show').click();
+    await expect(barTitle(page)).toHaveText('Home');
+    await expectOnScreen(page, '70/02/2000');
+    await expect(dayCell(page, '70/02/2000')).not.toHaveAccessibleName(/የዛሬ ቀን/);
+    await expect(marked(page)).toHaveCount(0);
+    await snap(page, 'converter-show-in-calendar');
+
+    // The Awud box's day, in yet another year; then back to today with the calendar's button.
+    await openEntry(page, 'CalendarConverter');
+    await pick(page, 'awud-day', '5', '5');
+    await pick(page, 'awud-awud', 'fire', '1');
+    await pick(page, 'awud-year', '2100', '2100');
+    await page.getByTestId('awud-convert').click();
+    await page.getByTestId('awud-show').click();
+    await expectOnScreen(page, '05/01/2100');
+
+    await page.getByTestId('today-button').click();
+    await expectOnScreen(page, '82/03/2018');
+    await expect(marked(page)).toHaveCount(1);
+    await expect(dayCell(page, '82/03/2018')).toHaveAccessibleName(/የዛሬ ቀን$/);
+  });
 });

@@ -39,6 +39,7 @@ export const artifactsDir = join(__dirname, 'artifacts');
 /** Route names of the drawer entries, in panel order. */
 export const drawerRoutes = [
   'CalendarStack',
+  'Notes',
   'CalendarConverter',
   'About',
   'Help',

@@ -22,13 +22,22 @@ import {
 
 const englishLabels = [
   'Home',
+  'Notes',
   'Calendar Converter',
   'About',
   'Help',
   'Background Information',
   'Settings',
 ];
-const amharicLabels = ['ዋና ገጽ', 'የቀን መቁጠሪያ መቀየሪያ', 'ስለ ቀን መቁጠሪያ', 'መርዳት', 'ዳራ መረጃ', 'ማስተካከል'];
+const amharicLabels = [
+  'ዋና ገጽ',
+  'ማስታወሻዎች',
+  'የቀን መቁጠሪያ መቀየሪያ',
+  'ስለ ቀን መቁጠሪያ',
+  'መርዳት',
+  'ዳራ መረጃ',
+  'ማስተካከል',
+];
 
 /** Colours of the window bar, the drawer panel and the settings page. */
 async function shellColours(page: Page) {

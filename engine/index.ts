@@ -10,3 +10,10 @@ export {
   type DayRecord,
 } from './table';
 export { getDefaultEvents } from './holidays';
+export {
+  calendarDayNumber,
+  getAwudDayRecord,
+  getEthiopianDayRecord,
+  senbetDayName,
+  senbetDays,
+} from './awudDate';

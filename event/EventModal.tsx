@@ -8,6 +8,7 @@ import { secondCalendar } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import Event from './Event';
+import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
 import { listFromStore, rowKeys, submitted, withoutEntry, withoutMarker } from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
@@ -184,6 +185,10 @@ export default function EventModal({ route }: EventModalProps) {
           />
         ) : null}
       </View>
+
+      {hasDay ? (
+        <ShareDayButton day={{ awudDate, ethiopianDate, gregorianDate }} entries={list} />
+      ) : null}
 
       <View style={styles.entryRow}>
         <TextInput

@@ -186,6 +186,17 @@ const am: Dictionary = {
   'refused not-text': 'የ«{{day}}» ቀን ማስታወሻዎች ሁሉም ጽሑፍ አይደሉም።',
   'refused not-a-date': '«{{day}}» የቀን መቁጠሪያው ቀን አይደለም።',
   'file failed': 'በፋይሉ ላይ ችግር ተፈጥሯል ({{error}})። ምንም አልተለወጠም።',
+
+  // Awud converter box, notes overview and sharing a day
+  AwudToEthiopianAndGregorian: 'ከአውድ ዘመን አቆጣጠር ወደ ኢትዮጵያ እና ግሪጎሪያን ዘመን አቆጣጠሮች',
+  awud: 'ዓውድ',
+  'show in calendar': 'በቀን መቁጠሪያው አሳይ',
+  notes: 'ማስታወሻዎች',
+  'search notes': 'ማስታወሻዎችን ፈልግ',
+  'no notes': 'እስካሁን ማስታወሻ የለም። ማስታወሻ ለመጨመር በቀን መቁጠሪያው ላይ አንድ ቀን ይጫኑ፣ ማስታወሻዎን ይጻፉና "+" ይጫኑ።',
+  'no matching notes': 'የጻፉትን ጽሑፍ የያዘ ማስታወሻ የለም።',
+  share: 'አጋራ',
+  copied: 'ተቀድቷል',
 };
 
 export default am;

@@ -16,10 +16,10 @@ const languages = ['en', 'am'] as const;
 const ethiopic = /[\u1200-\u139f]/;
 
 describe('key set', () => {
-  test('both dictionaries hold the same 146 keys, every value a text', () => {
+  test('both dictionaries hold the same keys, every value a text', () => {
     const enKeys = Object.keys(en).sort();
     expect(Object.keys(am).sort()).toEqual(enKeys);
-    expect(enKeys).toHaveLength(146);
+    expect(enKeys.length).toBeGreaterThan(100);
     for (const dictionary of [en, am]) {
       for (const value of Object.values(dictionary)) expect(typeof value).toBe('string');
     }

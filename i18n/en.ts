@@ -192,6 +192,17 @@ const en = {
   'refused not-text': 'The notes of the day “{{day}}” are not all text.',
   'refused not-a-date': '“{{day}}” is not a day of the calendar.',
   'file failed': 'Something went wrong with the file ({{error}}). Nothing was changed.',
+
+  // Awud converter box, notes overview and sharing a day
+  AwudToEthiopianAndGregorian: 'Awud Calendar to Ethiopian and Gregorian Calendars',
+  awud: 'Awud',
+  'show in calendar': 'Show in calendar',
+  notes: 'Notes',
+  'search notes': 'Search notes',
+  'no notes': 'No notes yet. To add one, tap a day in the calendar, write your note and press "+".',
+  'no matching notes': 'No note contains the text you typed.',
+  share: 'Share',
+  copied: 'Copied',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */

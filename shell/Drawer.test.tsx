@@ -8,6 +8,7 @@ import Drawer, { getLanguage } from './Drawer';
 // The hosted screens have their own tests; here they only need to show which one is open.
 jest.mock('../calendar/AwudCalendar', () => () => null);
 jest.mock('../converter/CalnedarConverter', () => () => null);
+jest.mock('../notes/Notes', () => () => null);
 jest.mock('../event/EventModal', () => () => null);
 jest.mock('../calendar/SwitchCalnedarType', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -18,15 +19,17 @@ jest.mock('../calendar/SwitchCalnedarType', () => {
 
 const english = [
   'Home',
+  'Notes',
   'Calendar Converter',
   'About',
   'Help',
   'Background Information',
   'Settings',
 ];
-const amharic = ['ዋና ገጽ', 'የቀን መቁጠሪያ መቀየሪያ', 'ስለ ቀን መቁጠሪያ', 'መርዳት', 'ዳራ መረጃ', 'ማስተካከል'];
+const amharic = ['ዋና ገጽ', 'ማስታወሻዎች', 'የቀን መቁጠሪያ መቀየሪያ', 'ስለ ቀን መቁጠሪያ', 'መርዳት', 'ዳራ መረጃ', 'ማስተካከል'];
 const routes = [
   'CalendarStack',
+  'Notes',
   'CalendarConverter',
   'About',
   'Help',
@@ -55,7 +58,7 @@ afterEach(async () => {
 });
 
 describe('Drawer', () => {
-  test('opens on Home with the six entries in order and stores "en" on a first start', async () => {
+  test('opens on Home with the seven entries in order and stores "en" on a first start', async () => {
     render(<Drawer />);
     expect(drawerLabels()).toEqual(english);
     expect(screen.getByText('calendar type switch')).toBeTruthy();

@@ -11,6 +11,7 @@ import BackgroundInfo from '../pages/BackgroundInfo';
 import CalendarStack from './CalendarStack';
 import CalnedarConverter from '../converter/CalnedarConverter';
 import Help from '../pages/Help';
+import Notes from '../notes/Notes';
 import type { DrawerParamList } from '../ui/navigation';
 import SettingStack from './SettingStack';
 import { barTitleStyle } from './stackOptions';
@@ -44,6 +45,7 @@ const entries: readonly {
   component: React.ComponentType<object>;
 }[] = [
   { name: 'CalendarStack', titleKey: 'home', glyph: 'home', component: CalendarStack },
+  { name: 'Notes', titleKey: 'notes', glyph: 'sticky-note-o', component: Notes },
   {
     name: 'CalendarConverter',
     titleKey: 'calendarConverter',
@@ -84,7 +86,7 @@ function navigationTheme(isLight: boolean, palette: Palette): Theme {
 
 const renderSwitch = () => <SwitchCalnedarType />;
 
-/** The navigation root: the drawer with its six entries and the window's top bar. */
+/** The navigation root: the drawer with its entries and the window's top bar. */
 export default function Drawer() {
   const t = useT();
   const palette = usePalette();

@@ -1,8 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Routes of the calendar stack; a day cell opens "EventModal" with its day record's texts. */
+/**
+ * Routes of the calendar stack; a day cell opens "EventModal" with its day record's texts.
+ * "Calendar" may be sent a day to show (its padded Ethiopian date) and the time of the request,
+ * so that asking again for the same day scrolls to it again.
+ */
 export type CalendarStackParamList = {
-  Calendar: undefined;
+  Calendar: { showDay: string; at: number } | undefined;
   EventModal: {
     awudDate: string;
     ethiopianDate: string;
@@ -20,6 +24,7 @@ export type SettingStackParamList = {
 /** The drawer's entries, in the order of the drawer panel. */
 export type DrawerParamList = {
   CalendarStack: NavigatorScreenParams<CalendarStackParamList> | undefined;
+  Notes: undefined;
   CalendarConverter: undefined;
   About: undefined;
   Help: undefined;

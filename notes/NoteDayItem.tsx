@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { awudDateLine } from '../event/eventDay';
+import { secondCalendar, type Lookup } from '../i18n/calendarWords';
+import AppText from '../ui/AppText';
+import type { Palette } from '../ui/palette';
+import { heightScale } from '../ui/theme';
+import { noteDayRecord, type NoteDay } from './notesList';
+
+export interface NoteDayItemProps {
+  day: NoteDay;
+  calendarType: string;
+  t: Lookup;
+  palette: Palette;
+  /** Opens the day's event screen. */
+  onOpen: (day: NoteDay) => void;
+}
+
+/**
+ * One day of the notes overview: its Awud date and, unless the calendar type is "None", its
+ * Ethiopian or Gregorian date, over the day's notes; a tap on a note opens the day.
+ */
+function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps) {
+  const ink = { color: palette.textColor };
+  const record = noteDayRecord(day);
+  const second = secondCalendar(calendarType);
+  const other = second === null ? null : record[second.dateField];
+  return (
+    <View style={styles.day} testID="note-day">
+      <View style={styles.dates}>
+        <AppText weight="bold" style={[styles.date, ink]} testID="note-day-awud">
+          {awudDateLine(record.awudDay, calendarType, t)}
+        </AppText>
+        {other !== null ? (
+          <AppText style={[styles.date, styles.other, ink]} testID="note-day-other">
+            {other}
+          </AppText>
+        ) : null}
+      </View>
+      {day.notes.map((note, i) => (
+        <Pressable
+          key={i}
+          testID="note"
+          accessibilityRole="button"
+          accessibilityLabel={note.text}
+          onPress={() => onOpen(day)}
+          style={({ pressed }) => [
+            styles.note,
+            { backgroundColor: palette.surfaceColor, opacity: pressed ? 0.6 : 1 },
+          ]}
+        >
+          <AppText style={[styles.noteText, ink]}>{note.text}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export default memo(NoteDayItem);
+
+const styles = StyleSheet.create({
+  day: { paddingVertical: 8 * heightScale, gap: 6 * heightScale },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 12 },
+  date: { fontSize: 15 * heightScale },
+  other: { opacity: 0.8 },
+  note: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8 * heightScale,
+    borderRadius: 8,
+  },
+  noteText: { fontSize: 16 * heightScale },
+});
