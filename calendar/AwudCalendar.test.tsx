@@ -2,18 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { changeLanguage } from '../i18n';
-import { useCalendarTypeStore } from '../state';
+import { useCalendarTypeStore, useTodayStore } from '../state';
 import AwudCalendar from './AwudCalendar';
 import { rowHeight, rowScale } from '../ui/theme';
 
-// Today is 18 December 2025: Awud 82/03/2018, in list row 41 (week 11 of the Air awud).
-jest.mock('../engine', () => {
-  const actual = jest.requireActual('../engine');
-  return {
-    ...actual,
-    getCurrentDay: (date?: Date) => actual.getCurrentDay(date ?? new Date(2025, 11, 18)),
-  };
-});
+// The clock reads 18 December 2025, 10:00: Awud 82/03/2018, in list row 41 (week 11 of the
+// Air awud).
+const clock = new Date(2025, 11, 18, 10);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -22,7 +17,8 @@ jest.mock('@react-navigation/native', () => ({
 let scrollToIndex: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: clock });
+  useTodayStore.getState().refresh(clock);
   scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -43,6 +39,8 @@ function scrollTo(y: number) {
     },
   });
 }
+/** The user's own scrolling begins with a drag (the phone build's signal). */
+const drag = () => fireEvent(screen.getByTestId('calendar-list'), 'scrollBeginDrag');
 const toRow = (rows: number) => scrollTo(rows * rowHeight);
 const toEnd = () => scrollTo(69 * rowHeight);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -53,6 +51,12 @@ const titleText = () => {
 const earthLabel = () => screen.getByTestId('awud-label-45').props.children;
 const lastScroll = () => scrollToIndex.mock.calls.at(-1)?.[0];
 const setType = (type: string) => act(() => useCalendarTypeStore.getState().setCalendarType(type));
+
+/** Renders the screen and lets its opening scroll to today go out. */
+function open() {
+  render(<AwudCalendar />);
+  wait(200);
+}
 
 function search(text: string) {
   fireEvent.press(screen.getByTestId('search-button'));
@@ -83,7 +87,7 @@ describe('first show', () => {
 
 describe('paging', () => {
   test('down: the jump to row 7, then 300 ms later the next year, titled with its month', () => {
-    render(<AwudCalendar />);
+    open();
     setType('Gregorian');
     toEnd();
     expect(lastScroll()).toEqual({ index: 7, animated: false });
@@ -97,7 +101,7 @@ describe('paging', () => {
   });
 
   test('up: the jump to row 59, then 300 ms later the year before', () => {
-    render(<AwudCalendar />);
+    open();
     toRow(20);
     scrollTo(0);
     expect(lastScroll()).toEqual({ index: 59, animated: false });
@@ -107,7 +111,7 @@ describe('paging', () => {
   });
 
   test('two page events within 300 ms move the year by one only', () => {
-    render(<AwudCalendar />);
+    open();
     scrollTo(0);
     wait(100);
     scrollTo(0);
@@ -118,6 +122,7 @@ describe('paging', () => {
   test('at the top of 1997 nothing pages and the month title hides until 100 down', () => {
     render(<AwudCalendar />);
     search('1997');
+    wait(200);
     scrollTo(0);
     expect(scrollToIndex).not.toHaveBeenCalledWith({ index: 59, animated: false });
     expect(titleText()).toBeNull();
@@ -130,6 +135,7 @@ describe('paging', () => {
   test('at the end of 2304 nothing pages', () => {
     render(<AwudCalendar />);
     search('2304');
+    wait(200);
     scrollToIndex.mockClear();
     toEnd();
     expect(scrollToIndex).not.toHaveBeenCalled();
@@ -189,14 +195,30 @@ describe('year search', () => {
     alert.mockRestore();
   });
 
-  test('any scroll closes the bar and keeps the typed text', () => {
+  test('the user’s scroll closes the bar and keeps the typed text', () => {
     render(<AwudCalendar />);
     fireEvent.press(screen.getByTestId('search-button'));
     fireEvent.changeText(screen.getByTestId('year-field'), '20');
+    drag();
     toRow(12);
     expect(screen.getByTestId('day-header')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-button'));
     expect(screen.getByTestId('year-field').props.value).toBe('20');
+  });
+
+  test('the screen’s own scrolling after a jump leaves the bar to open at once', () => {
+    render(<AwudCalendar />);
+    search('2010');
+    wait(200);
+    // The search's scroll to the top of 2010 arrives, then the page jump up and its refill.
+    scrollTo(20 * rowHeight);
+    scrollTo(0);
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(screen.getByTestId('year-field')).toBeTruthy();
+    toRow(60);
+    wait(300);
+    expect(screen.getByTestId('year-field')).toBeTruthy();
+    expect(screen.queryByTestId('day-header')).toBeNull();
   });
 });
 

@@ -26,10 +26,11 @@ import {
 import { getCalendar } from '../engine';
 import { useT } from '../i18n';
 import { secondCalendar } from '../i18n/calendarWords';
-import { useCalendarTypeStore, useEventStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
+import { useUserScrollProps } from './calendarPlatform';
 import {
   awudLabel,
   blockRows,
@@ -38,6 +39,7 @@ import {
   monthTitleFor,
   pageTarget,
   parseYearText,
+  placeEthiopianDay,
   placeToday,
   rowLayout,
   rowOffset,
@@ -47,16 +49,19 @@ import {
   type MonthTitle,
   type PageDirection,
   type ScrollPlace,
+  type TodayPlace,
   type WeekItem,
 } from './calendarScroll';
-import { todayRecord } from './dayCell';
 import DayHeader from './DayHeader';
+import { createJumpTimers } from './jumpTimers';
+import { useShownDayStore } from './useShownDayStore';
+import { useTodayFollowsClock } from './useTodayFollowsClock';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
+import type { CalendarStackParamList } from '../ui/navigation';
 import { fonts, heightScale, rowHeight, rowScale, useLightTheme, usePalette } from '../ui/theme';
 
-/** The day table and today's place, worked out once when the screen's code loads. */
+/** The day table, built once for the screen (its entries on first use). */
 const table = getCalendar();
-const today = placeToday(todayRecord);
 
 exposeToBench({ useEventStore, useCalendarTypeStore });
 
@@ -64,20 +69,28 @@ exposeToBench({ useEventStore, useCalendarTypeStore });
 const scrollDelay = 200;
 /** Delay of the year change after a page jump, and of a failed scroll's retry. */
 const pageDelay = 300;
+/** How long the day asked for by "Show in calendar" stays outlined once the list goes there. */
+const shownDayTime = 2000;
 
-/** The current row before the first scroll: week 3 of today's awud. */
-const firstPlace: ScrollPlace = {
-  weekRow: 3,
-  awudIndex: today.awudIndex,
-  titleYearIndex: today.yearIndex,
-};
 const noTitle: MonthTitle = { title: '', lastDay: null };
-/** The row the list opens on; none for row 0, where it stands anyway. */
-const firstRow = today.scrollRow > 0 ? today.scrollRow : undefined;
-/** At the very top of 1997 the month title hides, as a scroll to offset 0 there would do. */
-const firstTitleShown = !(today.yearIndex === 0 && today.scrollRow === 0);
-const firstTitle = (calendarType: string) =>
-  monthTitleFor(table, firstPlace, calendarType, noTitle);
+
+/** Where the list opens, from today's place when the screen first shows. */
+function openingOf(today: TodayPlace, calendarType: string) {
+  /** The current row before the first scroll: week 3 of today's awud. */
+  const place: ScrollPlace = {
+    weekRow: 3,
+    awudIndex: today.awudIndex,
+    titleYearIndex: today.yearIndex,
+  };
+  return {
+    place,
+    /** The row the list opens on; none for row 0, where it stands anyway. */
+    row: today.scrollRow > 0 ? today.scrollRow : undefined,
+    /** At the very top of 1997 the month title hides, as a scroll to offset 0 there would do. */
+    titleShown: !(today.yearIndex === 0 && today.scrollRow === 0),
+    title: monthTitleFor(table, place, calendarType, noTitle),
+  };
+}
 
 const getItemLayout = (_data: ArrayLike<WeekItem> | null | undefined, index: number) =>
   rowLayout(index, rowHeight);
@@ -86,22 +99,33 @@ const keyExtractor = (item: WeekItem) => String(item.row);
 /** Rows drawn at first: those in view from today's row down (about eight on a phone). */
 const initialRows = 9;
 
+export interface AwudCalendarProps {
+  /** The stack's route; its parameters, when given, ask for a day to be shown. */
+  route?: { params?: CalendarStackParamList['Calendar'] };
+}
+
 /**
  * The home screen: the Awud calendar as a list of week rows under the weekday header, one
  * year and the next year's Fire awud at a time, paging to the neighbouring year at either end.
  * A month title floats over the top of the list; the search and today buttons near its
  * bottom right corner.
+ *
+ * Route parameters `{ showDay, at }` (a padded Ethiopian date and a fresh number per request)
+ * scroll the list to that day's week, in its year, and outline the day's cell for a moment.
  */
-export default function AwudCalendar() {
+export default function AwudCalendar({ route }: AwudCalendarProps) {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const isLight = useLightTheme();
+  const todayRecord = useTodayStore((s) => s.today);
   const palette = usePalette();
   const t = useT();
+  useTodayFollowsClock();
 
+  const today = useMemo(() => placeToday(todayRecord), [todayRecord]);
+  const [opening] = useState(() => openingOf(today, calendarType));
   const [yearIndex, setYearIndex] = useState(today.yearIndex);
-  const [openingTitle] = useState(() => firstTitle(calendarType));
-  const [monthTitle, setMonthTitle] = useState(openingTitle.title);
-  const [monthTitleShown, setMonthTitleShown] = useState(firstTitleShown);
+  const [monthTitle, setMonthTitle] = useState(opening.title.title);
+  const [monthTitleShown, setMonthTitleShown] = useState(opening.titleShown);
   /**
    * The list opens on today's week, drawing the rows from there. Both hints are dropped at the
    * first scroll: while the opening row is set the list keeps its first rows drawn whenever
@@ -120,14 +144,34 @@ export default function AwudCalendar() {
    */
   const live = useRef({
     yearIndex: today.yearIndex,
-    place: firstPlace,
-    title: openingTitle,
+    place: opening.place,
+    title: opening.title,
     calendarType,
-    titleShown: firstTitleShown,
+    titleShown: opening.titleShown,
     searchOpen: false,
     scrolled: false,
     lastY: 0,
+    /** Where the today button goes: follows the clock, while the list stays where it is. */
+    today,
+    /** Set from a jump's request until its scroll is asked for: the list does not page then. */
+    jumpPending: false,
   });
+  /** The waiting steps of the latest jump. */
+  const [timers] = useState(createJumpTimers);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    live.current.today = today;
+  }, [live, today]);
+
+  useEffect(
+    () => () => {
+      timers.clear();
+      clearTimeout(highlightTimer.current);
+      useShownDayStore.setState({ shownDay: null });
+    },
+    [timers],
+  );
 
   const rows = useMemo(() => buildWeekRows(table, yearIndex), [yearIndex]);
   useLayoutEffect(() => markYearDrawn(yearIndex), [yearIndex]);
@@ -135,10 +179,13 @@ export default function AwudCalendar() {
   // In a browser the page is laid out at once, so the list can stand on today's week before
   // its first frame is shown, instead of a frame or two later when it has measured itself.
   useLayoutEffect(() => {
-    if (Platform.OS === 'web' && firstRow !== undefined) {
-      listRef.current?.scrollToOffset({ offset: rowOffset(firstRow, rowHeight), animated: false });
+    if (Platform.OS === 'web' && opening.row !== undefined) {
+      listRef.current?.scrollToOffset({
+        offset: rowOffset(opening.row, rowHeight),
+        animated: false,
+      });
     }
-  }, []);
+  }, [opening]);
 
   const refreshTitle = useCallback(() => {
     live.current.title = monthTitleFor(
@@ -199,21 +246,53 @@ export default function AwudCalendar() {
   /** The list cannot place the row yet: ask again, animated, until it can. */
   const onScrollToIndexFailed = useCallback(
     ({ index }: { index: number }) => {
-      setTimeout(() => scrollToRow(index, true), pageDelay);
+      timers.later(() => scrollToRow(index, true), pageDelay);
     },
-    [scrollToRow],
+    [scrollToRow, timers],
   );
 
-  /** Jumps to the matching row of the neighbouring year; the refill follows 300 ms later. */
+  /**
+   * Jumps to the matching row of the neighbouring year; the refill follows 300 ms later. Not
+   * while another jump waits to scroll: its request came later than the scroll that got here.
+   */
   const page = useCallback(
     (direction: PageDirection) => {
+      if (live.current.jumpPending) return;
       const target = pageTarget(direction, live.current.yearIndex);
       if (!target) return;
-      setTimeout(() => changeYear(target.yearIndex), pageDelay);
+      timers.begin();
+      timers.later(() => changeYear(target.yearIndex), pageDelay);
       scrollToRow(target.row, false);
     },
-    [changeYear, live, scrollToRow],
+    [changeYear, live, scrollToRow, timers],
   );
+
+  /** Shows year `year` and, 200 ms later, once its rows are drawn, scrolls to `row`. */
+  const jump = useCallback(
+    (year: number, row: number) => {
+      timers.begin();
+      live.current.jumpPending = true;
+      changeYear(year);
+      timers.later(() => {
+        live.current.jumpPending = false;
+        scrollToRow(row, true);
+      }, scrollDelay);
+    },
+    [changeYear, live, scrollToRow, timers],
+  );
+
+  /**
+   * The user's own scrolling (not the screen's) closes the search bar and the keyboard. It
+   * also takes over from a jump still waiting to scroll: the list may page again.
+   */
+  const onUserScroll = useCallback(() => {
+    live.current.jumpPending = false;
+    if (live.current.searchOpen) {
+      openSearch(false);
+      Keyboard.dismiss();
+    }
+  }, [live, openSearch]);
+  const userScroll = useUserScrollProps(onUserScroll);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -223,10 +302,6 @@ export default function AwudCalendar() {
       if (!live.current.scrolled) {
         live.current.scrolled = true;
         setScrolled(true);
-      }
-      if (live.current.searchOpen) {
-        openSearch(false);
-        Keyboard.dismiss();
       }
       const outcome = handleScroll(
         live.current.place,
@@ -241,18 +316,39 @@ export default function AwudCalendar() {
       }
       if (outcome.page) page(outcome.page);
     },
-    [live, openSearch, page, refreshTitle, showTitle],
+    [live, page, refreshTitle, showTitle],
   );
 
   const scrollToCurrentDay = useCallback(() => {
-    changeYear(today.yearIndex);
-    const row = today.scrollRow;
-    setTimeout(() => scrollToRow(row, true), scrollDelay);
-  }, [changeYear, scrollToRow]);
+    jump(live.current.today.yearIndex, live.current.today.scrollRow);
+  }, [jump, live]);
 
   useEffect(() => {
     scrollToCurrentDay();
   }, [scrollToCurrentDay]);
+
+  /** Goes to a day's week, in its year, with the day's cell outlined for a moment. */
+  const showDay = useCallback(
+    (ethiopianDay: string) => {
+      const place = placeEthiopianDay(ethiopianDay);
+      if (!place) return;
+      jump(place.yearIndex, place.scrollRow);
+      clearTimeout(highlightTimer.current);
+      useShownDayStore.setState({ shownDay: ethiopianDay });
+      highlightTimer.current = setTimeout(
+        () => useShownDayStore.setState({ shownDay: null }),
+        scrollDelay + shownDayTime,
+      );
+    },
+    [jump],
+  );
+
+  // After the opening jump to today, so that a day asked for on the first show wins.
+  const shownDay = route?.params?.showDay;
+  const shownAt = route?.params?.at;
+  useEffect(() => {
+    if (shownDay !== undefined) showDay(shownDay);
+  }, [showDay, shownDay, shownAt]);
 
   const searchYear = useCallback(() => {
     if (searchText === '') {
@@ -266,11 +362,10 @@ export default function AwudCalendar() {
       else alertInvalidInput(() => setSearchText(''));
       return;
     }
-    changeYear(searchYearIndex(year));
-    setTimeout(() => scrollToRow(0, true), scrollDelay);
+    jump(searchYearIndex(year), 0);
     setSearchText('');
     openSearch(false);
-  }, [changeYear, openSearch, scrollToRow, searchText]);
+  }, [jump, openSearch, searchText]);
 
   const onDialogOk = useCallback(() => {
     setDialogOpen(false);
@@ -327,7 +422,7 @@ export default function AwudCalendar() {
             renderItem={renderWeek}
             keyExtractor={keyExtractor}
             getItemLayout={getItemLayout}
-            initialScrollIndex={scrolled ? undefined : firstRow}
+            initialScrollIndex={scrolled ? undefined : opening.row}
             initialNumToRender={scrolled ? 1 : initialRows}
             maxToRenderPerBatch={3}
             windowSize={3}
@@ -336,6 +431,7 @@ export default function AwudCalendar() {
             scrollEventThrottle={16}
             onScroll={onScroll}
             onScrollToIndexFailed={onScrollToIndexFailed}
+            {...userScroll}
             testID="calendar-list"
           />
           {monthTitleShown && secondCalendar(calendarType) ? (

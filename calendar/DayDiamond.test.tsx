@@ -4,18 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, darkColors, getCalendar, type DayRecord } from '../engine';
 import { changeLanguage } from '../i18n';
-import { useCalendarTypeStore, useEventStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import DayDiamond from './DayDiamond';
 import { headerLetters } from './DayHeader';
 
-// Today is 18 December 2025 (Awud 82/03/2018) for the cells' own copy of today.
-jest.mock('../engine', () => {
-  const actual = jest.requireActual('../engine');
-  return {
-    ...actual,
-    getCurrentDay: (date?: Date) => actual.getCurrentDay(date ?? new Date(2025, 11, 18)),
-  };
-});
+// Today is 18 December 2025 (Awud 82/03/2018).
+beforeAll(() => useTodayStore.getState().refresh(new Date(2025, 11, 18)));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

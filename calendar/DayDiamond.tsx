@@ -12,13 +12,14 @@ import {
 
 import { colors, darkColors, EMPTY, type DayRecord } from '../engine';
 import { calendarWords } from '../i18n/calendarWords';
-import { useCalendarTypeStore, useEventStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
+import { useShownDayStore } from './useShownDayStore';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { cellColors } from '../ui/palette';
-import { cellScale, fonts, rowHeight, rowScale } from '../ui/theme';
+import { cellScale, fonts, rowHeight, rowScale, usePalette } from '../ui/theme';
 
 export interface DayDiamondProps {
   day: DayRecord;
@@ -36,6 +37,9 @@ function DayDiamond({ day }: DayDiamondProps) {
   countCellRender();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const events = useEventStore((s) => s.eventStore[dayEventKey(day)]);
+  // Each cell asks only whether it is today's (or the shown day), so a new day redraws two.
+  const today = useTodayStore((s) => isTodayCell(day, s.today.ethiopianDay));
+  const shown = useShownDayStore((s) => s.shownDay === day.ethiopianDay);
   const t = useContext(CalendarLookup);
   const navigation = useNavigation<NavigationProp<CalendarStackParamList>>();
 
@@ -61,7 +65,6 @@ function DayDiamond({ day }: DayDiamondProps) {
   }
 
   const colour = diamondColor(day.awudDay);
-  const today = isTodayCell(day);
   const hasEvents = Array.isArray(events) && events.length > 0;
   const texts = cellTexts(day, calendarType, t);
   const ink = today ? todayInk : plainInk;
@@ -86,6 +89,7 @@ function DayDiamond({ day }: DayDiamondProps) {
       accessibilityState={today ? { selected: true } : undefined}
       testID={`day-${day.ethiopianDay}`}
     >
+      {shown ? <ShownOutline /> : null}
       <Diamond colour={colour} />
       {hasEvents ? <View style={styles.dot} testID="event-dot" /> : null}
       <View style={today ? todayCircle : circleOf(colour)} testID="day-circle">
@@ -112,6 +116,12 @@ export default memo(DayDiamond);
 const Diamond = memo(function Diamond({ colour }: { colour: string }) {
   return <View style={diamondOf(colour)} testID="diamond" />;
 });
+
+/** The outline that marks the day the calendar was asked to show, for a moment. */
+function ShownOutline() {
+  const { accentColor } = usePalette();
+  return <View style={[styles.outline, { borderColor: accentColor }]} testID="shown-day-outline" />;
+}
 
 const CellText = memo(function CellText({
   style,
@@ -163,6 +173,16 @@ const styles = StyleSheet.create({
     height: rowHeight,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  outline: {
+    position: 'absolute',
+    top: rowHeight / 2 - 50 * rowScale,
+    left: 0,
+    right: 0,
+    height: 100 * rowScale,
+    borderWidth: 3 * rowScale,
+    borderRadius: 12 * rowScale,
+    pointerEvents: 'none',
   },
   diamond: {
     position: 'absolute',

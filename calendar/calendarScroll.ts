@@ -7,7 +7,12 @@
  * awud of the next year (rows 60–74). Row 0 has one extra row height of space above its cells.
  */
 import {
+  addZero,
   EMPTY,
+  getFormattedDay,
+  getUnformattedDay,
+  NOT_FOUND,
+  Search,
   senbeteSenbetatLabel,
   startingYear,
   yearLength,
@@ -26,6 +31,15 @@ export const listRows = yearRows + blockRows;
 
 /** Height of one row at a row scale of 1. */
 const baseRowHeight = 115;
+
+/**
+ * How far a scroll offset may miss a row's edge and still count as on it. Only at a width of
+ * 430 is a row a whole number of pixels tall; at others a jump to a row lands on the nearest
+ * whole pixel (browsers) or physical pixel (phones), up to half a pixel above or below the
+ * row's edge, and without this slack the handler would take the row above for the current row
+ * or the next year for the title's year.
+ */
+export const pixelSlack = 0.5;
 
 // ---------------------------------------------------------------------------------------------
 // Row geometry
@@ -109,26 +123,44 @@ const isLeapWeekYear = (year: number) => (year - 1996) % 28 === 0;
  *   after it), shown from its top.
  */
 export function placeToday(today: CurrentDay): TodayPlace {
-  const awud = today.awudDay;
+  const found = placeAwudDay(today.awudDay);
+  if (found) return found;
+  // No Awud date: before the first day of the table, or after its last.
+  const g = today.gregorianDay;
+  const stamp = Number(g.slice(-4)) * 10000 + Number(g.slice(3, 5)) * 100 + Number(g.slice(0, 2));
+  const yearIndex = stamp < 20040404 ? 0 : yearLength;
+  return { yearIndex, awudIndex: 0, row: 0, scrollRow: 0, covered: false };
+}
+
+/** The place of a padded Awud date text, or null when it names no day of the covered years. */
+export function placeAwudDay(awud: string): TodayPlace | null {
   const year = Number(awud.slice(-4));
   const inRange =
     /^\d{4}$/.test(awud.slice(-4)) && year >= startingYear && year <= startingYear + yearLength;
-  if (inRange && awud.includes('ሰ')) {
+  if (!inRange) return null;
+  if (awud.includes('ሰ')) {
     const lastDay = awud.startsWith(senbeteSenbetatLabel);
     const week = lastDay && isLeapWeekYear(year) ? 14 : 13;
     return place(year - startingYear, 3, 3 * blockRows + week);
   }
   const day = Number(awud.slice(0, 2));
   const awudNumber = Number(awud.charAt(4));
-  if (inRange && day >= 1 && day <= 91 && awudNumber >= 1 && awudNumber <= 4) {
+  if (day >= 1 && day <= 91 && awudNumber >= 1 && awudNumber <= 4) {
     const awudIndex = awudNumber - 1;
     return place(year - startingYear, awudIndex, awudIndex * blockRows + Math.floor((day - 1) / 7));
   }
-  // No Awud date: before the first day of the table, or after its last.
-  const g = today.gregorianDay;
-  const stamp = Number(g.slice(-4)) * 10000 + Number(g.slice(3, 5)) * 100 + Number(g.slice(0, 2));
-  const yearIndex = stamp < 20040404 ? 0 : yearLength;
-  return { yearIndex, awudIndex: 0, row: 0, scrollRow: 0, covered: false };
+  return null;
+}
+
+/**
+ * The place of a day asked for by its padded Ethiopian date ("09/04/2018", as in its
+ * `DayRecord`), or null when the text names no day of the calendar.
+ */
+export function placeEthiopianDay(ethiopianDay: string): TodayPlace | null {
+  const { day, month, year } = getUnformattedDay(ethiopianDay);
+  if (!/^\d{1,2}$/.test(day) || !/^\d{1,2}$/.test(month) || !/^\d{4}$/.test(year)) return null;
+  const awud = Search(getFormattedDay(Number(day), Number(month), year));
+  return awud === NOT_FOUND || awud === EMPTY ? null : placeAwudDay(addZero(awud));
 }
 
 function place(yearIndex: number, awudIndex: number, row: number): TodayPlace {
@@ -182,12 +214,12 @@ export function handleScroll(
   if (y === 0 && yearIndex === 0) title = 'hide';
 
   let next = current;
-  const r = Math.floor(y / rowHeight);
+  const r = Math.floor((y + pixelSlack) / rowHeight);
   if (current.weekRow !== r) {
     next = {
       weekRow: r >= 0 ? r % blockRows : current.weekRow,
-      awudIndex: y >= 0 ? Math.floor(y / (blockRows * rowHeight)) % 4 : current.awudIndex,
-      titleYearIndex: y <= yearRows * rowHeight ? yearIndex : yearIndex + 1,
+      awudIndex: y >= 0 ? Math.floor(r / blockRows) % 4 : current.awudIndex,
+      titleYearIndex: y <= yearRows * rowHeight + pixelSlack ? yearIndex : yearIndex + 1,
     };
     if (
       next.weekRow === current.weekRow &&
@@ -218,7 +250,7 @@ export function pageTarget(
  * year from row 60 on. Used after a refill, when the rows under the offset changed year.
  */
 export function titleYearAt(yearIndex: number, y: number, rowHeight: number): number {
-  return Math.floor(y / rowHeight) >= yearRows ? yearIndex + 1 : yearIndex;
+  return Math.floor((y + pixelSlack) / rowHeight) >= yearRows ? yearIndex + 1 : yearIndex;
 }
 
 // ---------------------------------------------------------------------------------------------

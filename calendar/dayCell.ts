@@ -6,7 +6,6 @@ import {
   colors,
   darkColors,
   EMPTY,
-  getCurrentDay,
   senbetLabel,
   senbeteSenbetatLabel,
   type DayRecord,
@@ -15,13 +14,12 @@ import { eventKeyOf } from '../event/eventDay';
 import { calendarWords } from '../i18n/calendarWords';
 import { cellColors } from '../ui/palette';
 
-/** Today's record, worked out once when this module loads; the calendar screen reads it too. */
-export const todayRecord = getCurrentDay();
-
 /** The day's key in the event store. */
 export const dayEventKey = (day: DayRecord) => eventKeyOf(day.ethiopianDay, day.gregorianDay);
 
-export const isTodayCell = (day: DayRecord) => day.ethiopianDay === todayRecord.ethiopianDay;
+/** Whether the cell is today's: its Ethiopian date against today's, whole text to whole text. */
+export const isTodayCell = (day: DayRecord, todayEthiopianDay: string) =>
+  day.ethiopianDay === todayEthiopianDay;
 
 /** Colour of the diamond: clear when empty, dark on day 91, purple on a special day. */
 export function diamondColor(awudDay: string): string {

@@ -150,8 +150,8 @@ export function createCalendarTable(): CalendarTable {
   return new LazyCalendarTable();
 }
 
-/** Today's record for the local calendar date of `today`. */
-export function getCurrentDay(today: Date = new Date()): CurrentDay {
+/** Today's record for the local calendar date of `today`; the caller reads the clock. */
+export function getCurrentDay(today: Date): CurrentDay {
   const year = today.getFullYear();
   const month = today.getMonth() + 1;
   const day = today.getDate();

@@ -5,3 +5,4 @@ export type { ThemeState } from './theme';
 export { getLanguage, languageKey, setLanguage } from './language';
 export { whenSaved } from './persist';
 export { mergeNotes } from './mergeNotes';
+export { useTodayStore, type TodayState } from './today';
