@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert, AppState, FlatList, type AppStateStatus } from 'react-native';
 
+import { getCalendar } from '../engine';
 import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore, useTodayStore } from '../state';
 import AwudCalendar from './AwudCalendar';
+import { buildWeekRows } from './calendarScroll';
 import { rowHeight, rowScale } from '../ui/theme';
 
 // The clock reads 18 December 2025, 10:00: Awud 82/03/2018, in list row 41 (week 11 of the
@@ -50,6 +52,9 @@ const titleText = () => {
 };
 const earthLabel = () => screen.getByTestId('awud-label-45').props.children;
 const lastScroll = () => scrollToIndex.mock.calls.at(-1)?.[0];
+const isMarked = (ethiopianDay: string) =>
+  screen.getByTestId(`day-${ethiopianDay}`).props.accessibilityState?.selected === true;
+const pressToday = () => fireEvent.press(screen.getByTestId('today-button'));
 const setType = (type: string) => act(() => useCalendarTypeStore.getState().setCalendarType(type));
 
 /** Renders the screen and lets its opening scroll to today go out. */
@@ -287,4 +292,172 @@ test('the search and today buttons carry labels', () => {
   render(<AwudCalendar />);
   expect(screen.getByRole('button', { name: 'To Search For Awud Year' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'የዛሬ ቀን' })).toBeTruthy();
+});
+
+describe('one jump after another: the last request wins', () => {
+  // A search for 2100 asks for the top of 2100 200 ms later; the list gets there, pages up
+  // (a jump to row 59) and 300 ms later shows 2099. Today pressed at any point of that ends
+  // on today's week of 2018.
+  const searchThen = (steps: () => void) => {
+    render(<AwudCalendar />);
+    wait(200);
+    search('2100');
+    steps();
+    wait(2000);
+    expect(earthLabel()).toBe('አፈር ዓውድ 2018');
+    expect(lastScroll()).toEqual({ index: 40, animated: true });
+    expect(isMarked('09/04/2018')).toBe(true);
+  };
+
+  test('today before the search has scrolled', () => {
+    searchThen(() => {
+      wait(100);
+      pressToday();
+    });
+    expect(scrollToIndex).not.toHaveBeenCalledWith({ index: 0, animated: true });
+  });
+
+  test('today while the search’s scroll is on its way, which then reaches the top', () => {
+    searchThen(() => {
+      wait(250);
+      pressToday();
+      scrollTo(0); // the search's scroll arrives before today's goes out
+    });
+    expect(scrollToIndex).not.toHaveBeenCalledWith({ index: 59, animated: false });
+  });
+
+  test('today while the search’s page turn waits', () => {
+    searchThen(() => {
+      wait(250);
+      scrollTo(0);
+      toRow(60); // the page jump's own event
+      wait(100);
+      pressToday();
+    });
+  });
+
+  test('today after the search has paged', () => {
+    searchThen(() => {
+      wait(250);
+      scrollTo(0);
+      toRow(60);
+      wait(1000);
+      expect(earthLabel()).toBe('አፈር ዓውድ 2099');
+      pressToday();
+    });
+  });
+});
+
+describe('today follows the clock', () => {
+  test('at midnight the mark moves on, the list stays and the today button goes there', () => {
+    // 20 December 2025 (11/04/2018) is an Awud Saturday, in row 41; the 21st opens row 42.
+    jest.setSystemTime(new Date(2025, 11, 20, 23, 59, 58));
+    render(<AwudCalendar />);
+    wait(200);
+    expect(isMarked('11/04/2018')).toBe(true);
+    drag();
+    toRow(20);
+    const title = titleText();
+    scrollToIndex.mockClear();
+    wait(2000);
+    expect(isMarked('11/04/2018')).toBe(false);
+    expect(isMarked('12/04/2018')).toBe(true);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    expect(titleText()).toBe(title);
+    pressToday();
+    wait(200);
+    expect(lastScroll()).toEqual({ index: 41, animated: true });
+  });
+
+  test('the next midnight moves it again', () => {
+    jest.setSystemTime(new Date(2025, 11, 18, 23, 0));
+    render(<AwudCalendar />);
+    wait(60 * 60 * 1000);
+    expect(isMarked('10/04/2018')).toBe(true);
+    wait(24 * 60 * 60 * 1000);
+    expect(isMarked('11/04/2018')).toBe(true);
+    expect(isMarked('10/04/2018')).toBe(false);
+  });
+
+  test('coming back to the foreground days later moves the mark, and to another year', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.mocked(AppState.addEventListener).mockImplementationOnce((_, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    render(<AwudCalendar />);
+    wait(200);
+    // Asleep: no timer ran while the clock went on.
+    jest.setSystemTime(new Date(2025, 11, 25, 9));
+    act(() => listeners.forEach((l) => l('background')));
+    expect(isMarked('09/04/2018')).toBe(true);
+    act(() => listeners.forEach((l) => l('active')));
+    expect(isMarked('09/04/2018')).toBe(false);
+    expect(isMarked('16/04/2018')).toBe(true);
+    // A year on, today's year is another one: the list stays on 2018 until the button.
+    jest.setSystemTime(new Date(2026, 11, 25, 9));
+    act(() => listeners.forEach((l) => l('active')));
+    expect(earthLabel()).toBe('አፈር ዓውድ 2018');
+    pressToday();
+    expect(earthLabel()).toBe('አፈር ዓውድ 2019');
+  });
+});
+
+describe('a day asked for through the route', () => {
+  const table = getCalendar();
+  /** The list row holding a day, looked up in the year's rows (not through the screen's rules). */
+  const rowOf = (ethiopianDay: string, yearIndex: number) =>
+    buildWeekRows(table, yearIndex).findIndex(
+      (r) => r.row < 60 && r.week.some((d) => d.ethiopianDay === ethiopianDay),
+    );
+  const outlined = () =>
+    screen
+      .queryAllByTestId('shown-day-outline')
+      .map((o) => findCell(o))
+      .filter(Boolean);
+  /** The day cell an element lies in. */
+  function findCell(node: ReturnType<typeof screen.getByTestId>): string | null {
+    for (let n: typeof node | null = node; n; n = n.parent) {
+      const id = n.props.testID;
+      if (typeof id === 'string' && id.startsWith('day-') && id !== 'day-circle') return id;
+    }
+    return null;
+  }
+
+  test.each([
+    ['a day of another year', '15/05/2021', 24, 'አፈር ዓውድ 2021'],
+    ['a day of today’s year', '20/04/2018', 21, 'አፈር ዓውድ 2018'],
+  ])('%s: its year, its week as the current row, its cell outlined', (_w, day, year, label) => {
+    render(<AwudCalendar route={{ params: { showDay: day, at: 1 } }} />);
+    expect(earthLabel()).toBe(label);
+    wait(200);
+    const row = rowOf(day, year);
+    expect(lastScroll()).toEqual({ index: Math.max(row - 1, 0), animated: true });
+    expect(outlined()).toEqual([`day-${day}`]);
+    expect(isMarked(day)).toBe(false);
+    wait(2000);
+    expect(outlined()).toEqual([]);
+  });
+
+  test('the today mark stays on today; the same day asked again scrolls again', () => {
+    const { rerender } = render(
+      <AwudCalendar route={{ params: { showDay: '20/04/2018', at: 1 } }} />,
+    );
+    wait(200);
+    expect(isMarked('09/04/2018')).toBe(true);
+    drag();
+    toRow(10);
+    scrollToIndex.mockClear();
+    rerender(<AwudCalendar route={{ params: { showDay: '20/04/2018', at: 2 } }} />);
+    wait(200);
+    expect(lastScroll()).toEqual({ index: rowOf('20/04/2018', 21) - 1, animated: true });
+    expect(outlined()).toEqual(['day-20/04/2018']);
+  });
+
+  test('a text that names no day of the calendar moves nothing', () => {
+    render(<AwudCalendar route={{ params: { showDay: '31/13/2018', at: 1 } }} />);
+    wait(200);
+    expect(lastScroll()).toEqual({ index: 40, animated: true });
+    expect(outlined()).toEqual([]);
+  });
 });

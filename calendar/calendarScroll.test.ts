@@ -7,6 +7,7 @@ import {
   monthTitleFor,
   pageTarget,
   parseYearText,
+  placeEthiopianDay,
   placeToday,
   rowLayout,
   searchYearIndex,
@@ -127,6 +128,34 @@ describe('where today stands', () => {
   });
 });
 
+describe('the place of a day asked for by its Ethiopian date', () => {
+  /** The row that holds the day, found among the year's rows. */
+  const rowHolding = (ethiopianDay: string, yearIndex: number) =>
+    buildWeekRows(table, yearIndex).findIndex(
+      (r) => r.row < 60 && r.week.some((d) => d.ethiopianDay === ethiopianDay),
+    );
+
+  test.each([
+    ['the first day of the calendar', '26/07/1996', 0],
+    ['today’s date of 18 December 2025', '09/04/2018', 21],
+    ['a day of the Water awud', '15/05/2021', 24],
+    ['a Senbet day of 2024', '18/07/2024', 27],
+    ['the last day of the leap-week year 2024', '25/07/2024', 27],
+    ['the last day of the calendar', '25/07/2304', 307],
+  ])('%s', (_what, day, yearIndex) => {
+    const place = placeEthiopianDay(day);
+    expect(place).toMatchObject({ yearIndex, row: rowHolding(day, yearIndex), covered: true });
+    expect(place!.scrollRow).toBe(Math.max(place!.row - 1, 0));
+  });
+
+  test.each(['25/07/1996', '26/07/2304', '31/13/2018', 'empty', '', 'ab/cd/efgh'])(
+    '"%s" names no day of the calendar',
+    (text) => {
+      expect(placeEthiopianDay(text)).toBeNull();
+    },
+  );
+});
+
 describe('the scroll handler', () => {
   const start: ScrollPlace = { weekRow: 7, awudIndex: 2, titleYearIndex: 99 };
   const year = 10;
@@ -160,6 +189,46 @@ describe('the scroll handler', () => {
     expect(handleScroll(start, year, { y: 16 * h, ...far }, scale).place).toMatchObject({
       weekRow: 1,
       awudIndex: 1,
+    });
+  });
+
+  // Scroll offsets come in whole pixels: a jump to row k lands on the pixel nearest its top,
+  // which at most widths lies a fraction above or below it. The row under the month title
+  // row must still be k + 1, and its year the list's up to the first row of the next year.
+  describe.each([320, 360, 375, 393, 412, 430])('at a window width of %d', (width) => {
+    const scale = width / 430;
+    const h = 115 * scale;
+    const landed = (row: number) => Math.round(rowLayout(row, h).offset);
+    /** A place no row matches, so that every event works the place out. */
+    const before: ScrollPlace = { weekRow: -1, awudIndex: -1, titleYearIndex: -1 };
+
+    test('a jump to any row makes the row under it the current one', () => {
+      for (let row = 1; row < 74; row++) {
+        const { place } = handleScroll(before, year, { y: landed(row), ...far }, scale);
+        const current = row + 1;
+        expect([row, place.weekRow, place.awudIndex]).toEqual([
+          row,
+          current % 15,
+          Math.floor(current / 15) % 4,
+        ]);
+        expect([row, place.titleYearIndex]).toEqual([row, current <= 60 ? year : year + 1]);
+      }
+    });
+
+    test('after a refill the title year follows the row under the offset', () => {
+      expect(titleYearAt(year, landed(59), h)).toBe(year + 1);
+      expect(titleYearAt(year, landed(58), h)).toBe(year);
+      expect(titleYearAt(year, landed(7), h)).toBe(year);
+    });
+
+    test('the title over the next year’s Fire awud names its month', () => {
+      // From the top of row 61 on, the current row is in block 4: year + 1, awud 0.
+      const y = landed(61);
+      const { place } = handleScroll(before, 21, { y, ...far }, scale);
+      const title = monthTitleFor(table, place, 'Ethiopian', { title: '', lastDay: null });
+      const wednesday = buildWeekRows(table, 21)[62].week[3];
+      expect(title.lastDay).toBe(wednesday);
+      expect(title.title).toBe('ሚያዝያ, 2018');
     });
   });
 

@@ -241,17 +241,48 @@ test.describe('year search', () => {
     await expect(label(page, 45)).toHaveText('አፈር ዓውድ 2018');
   });
 
-  test('a scroll closes the bar and keeps the typed text', async ({ page }) => {
+  test('the user’s scroll closes the bar and keeps the typed text', async ({ page }) => {
     await start(page);
     await settle(page);
     await page.getByTestId('search-button').click();
     await yearField(page).fill('20');
-    await scrollListTo(page, 30 * rowHeight);
+    const box = await list(page).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, 300);
     await expect(yearField(page)).toBeHidden();
     await expect(header(page)).toBeVisible();
     await page.getByTestId('search-button').click();
     await expect(yearField(page)).toHaveValue('20');
   });
+});
+
+test.describe('one jump after another', () => {
+  test('the search opens again at once after a search', async ({ page }) => {
+    await start(page);
+    await settle(page);
+    await searchYear(page, '2010');
+    // The list is still scrolling to 2010 and paging: the bar opens all the same.
+    await page.waitForTimeout(300);
+    await page.getByTestId('search-button').click();
+    await expect(yearField(page)).toBeVisible();
+    await settle(page);
+    await expect(yearField(page)).toBeVisible();
+  });
+
+  for (const after of [100, 700, 1200]) {
+    test(`today ${after} ms after a search goes to today`, async ({ page }) => {
+      await start(page);
+      await settle(page);
+      await searchYear(page, '2100');
+      await page.waitForTimeout(after);
+      await todayButton(page).click();
+      await settle(page);
+      expect(await scrollTop(page)).toBe(41 * rowHeight);
+      await expect(cell(page, '82/03/2018')).toBeVisible();
+      await expect(markedCells(page)).toHaveCount(1);
+      await expect(monthTitle(page)).toHaveText('ታኅሣሥ, 2018');
+    });
+  }
 });
 
 test('the today button comes back to today from another year', async ({ page }) => {
