@@ -10,6 +10,7 @@ import {
   waitForStill,
   dayCell as cell,
 } from './helpers';
+import { ethiopianMonths } from '../engine/constants';
 
 /**
  * The calendar screen's journeys. The phone's clock reads 18 December 2025 unless a test says
@@ -385,3 +386,97 @@ test.describe('screenshots', () => {
     await snap(page, 'calendar-end-of-1997');
   });
 });
+
+test.describe('today follows the clock', () => {
+  test('midnight passing while the app is open moves the mark; the list stays', async ({
+    page,
+  }) => {
+    // 20 December 2025 (Awud 84/03/2018) is an Awud Saturday; the 21st begins row 42.
+    await page.clock.install({ time: new Date(2025, 11, 20, 23, 59, 0) });
+    await openApp(page);
+    await expect(cell(page, '84/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await settle(page);
+    // Rows 36 to 43 in view: both days' rows.
+    await scrollListTo(page, 37 * rowHeight);
+    await settle(page);
+    const title = await monthTitle(page).innerText();
+    await page.clock.runFor(2 * 60 * 1000);
+    await expect(cell(page, '85/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await expect(markedCells(page)).toHaveCount(1);
+    await settle(page);
+    expect(await scrollTop(page)).toBe(37 * rowHeight);
+    await expect(monthTitle(page)).toHaveText(title);
+    await todayButton(page).click();
+    await settle(page);
+    expect(await scrollTop(page)).toBe(42 * rowHeight);
+    await expect(cell(page, '85/03/2018')).toBeVisible();
+  });
+
+  test('coming back to the page days later moves the mark', async ({ page }) => {
+    await page.clock.install({ time: today });
+    await openApp(page);
+    await settle(page);
+    await expect(cell(page, '82/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    // The tab sleeps: no timer runs while the days go by.
+    await page.clock.pauseAt(new Date(2025, 11, 18, 10, 5));
+    await page.clock.setSystemTime(new Date(2025, 11, 20, 9, 0));
+    const setVisibility = (state: string) =>
+      page.evaluate((to) => {
+        Object.defineProperty(document, 'visibilityState', { value: to, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect(cell(page, '84/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await expect(markedCells(page)).toHaveCount(1);
+    expect(await scrollTop(page)).toBe(41 * rowHeight);
+  });
+});
+
+/**
+ * The month title at two widths. Scroll offsets are whole pixels while a row is 115 × width /
+ * 430 tall, so at 320 a jump lands a fraction off a row's top. The title must name the month
+ * of the Wednesday cell of the row under the top one, read off the page.
+ */
+for (const width of [320, 430]) {
+  test.describe(`the month title at a width of ${width}`, () => {
+    test.use({ viewport: { width, height: 700 } });
+    const h = (115 * width) / 430;
+
+    /**
+     * The month and year of the Wednesday of the current row: the row under the one that the
+     * top edge cuts, its top within a row height of the edge (to the half pixel).
+     */
+    async function currentRowTitle(page: Page): Promise<string> {
+      const date = await list(page).evaluate((el, rh) => {
+        const top = el.getBoundingClientRect().top;
+        const cells = [...el.querySelectorAll('[data-testid^="day-"][aria-label]')]
+          .map((c) => ({
+            y: c.getBoundingClientRect().top - top,
+            x: c.getBoundingClientRect().left,
+            name: c.getAttribute('aria-label') ?? '',
+          }))
+          .filter((c) => c.y > 0.5 && c.y <= rh + 0.5)
+          .sort((a, b) => a.x - b.x);
+        return cells.length === 7 ? cells[3].name.split(', ')[1] : null;
+      }, h);
+      if (!date) throw new Error('no full week under the top row');
+      return `${ethiopianMonths[Number(date.slice(3, 5)) - 1]}, ${date.slice(-4)}`;
+    }
+
+    test('through the end of the Earth awud into the next year’s Fire awud', async ({ page }) => {
+      await start(page);
+      await settle(page);
+      for (const row of [47, 52, 56, 60, 61, 62, 64, 65, 68]) {
+        // Where a jump to the row lands: its top, to the nearest pixel.
+        await scrollListTo(page, Math.round((row + 1) * h));
+        await settle(page);
+        await expect(monthTitle(page)).toHaveText(await currentRowTitle(page));
+      }
+      await searchYear(page, '2019');
+      await settle(page);
+      await expect(label(page, 60)).toHaveText('እሳት ዓውድ 2019');
+      await expect(monthTitle(page)).toHaveText(await currentRowTitle(page));
+    });
+  });
+}
