@@ -5,9 +5,14 @@
  * Exits 1 when a figure misses its target.
  *
  *   opening        navigation start → today's cell drawn in view, unthrottled and with the CPU
- *                  throttled 4× (DevTools Emulation.setCPUThrottlingRate)
+ *                  throttled 4× (DevTools Emulation.setCPUThrottlingRate); at 4× also a blank
+ *                  Expo app of the same versions (bench/blank-app, built with the root's Expo)
+ *                  → its text drawn, runs of the two taking turns, and the ratio of the medians
+ *   first-load JS  bytes of JavaScript fetched before today's cell is drawn (decoded, as the
+ *                  browser's resource timing gives them), beside the blank app's
  *   scrolling      flings through three whole years, paging down at each year's end: the
- *                  longest main-thread task (PerformanceObserver "longtask")
+ *                  longest main-thread task (PerformanceObserver "longtask"), unthrottled and
+ *                  with the CPU throttled 4×
  *   year change    the year changing (paging timer or search) → the frame that shows the new
  *                  year's rows
  *   event change   cells drawn again after one day's list changes in the event store
@@ -15,9 +20,12 @@
  * The app's own probe (calendar/benchProbe.ts) is switched on for these pages only, by a flag set
  * before the app loads; it counts cell draws and marks year changes.
  *
+ * The app is built by scripts/build-web.mjs, as it ships (service worker included).
+ *
  * Settings (environment):
- *   BENCH_WEB_DIST=<dir>   where the build goes (default: <tmp>/awud-bench-web)
- *   BENCH_WEB_REUSE=1      use the build in that directory if there is one
+ *   BENCH_WEB_DIST=<dir>   where the build goes (default: <tmp>/awud-bench-web; the blank app's
+ *                          beside it, with "-blank" added)
+ *   BENCH_WEB_REUSE=1      use the builds in those directories if they are there
  *   BENCH_RUNS=<n>         runs per figure (default 5)
  *   CHROMIUM_PATH=<exe>    the browser (default: chromium on PATH)
  *   BENCH_DEBUG=1          also print each scrolling run and its tasks over 30 ms
@@ -33,11 +41,19 @@ import { chromium } from 'playwright-core';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench-web'));
+const blankDir = `${distDir}-blank`;
+const blankApp = join(root, 'bench', 'blank-app');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const viewport = { width: 430, height: 932 };
 /** 18 December 2025: Ethiopian 09/04/2018, Awud 82/03/2018. */
 const clock = new Date(2025, 11, 18, 10, 0, 0);
 const todayCell = '[data-testid="day-09/04/2018"]';
+/** The blank app's one text. */
+const blankText = 'Open up App.tsx';
+/** Most that the app's opening may take, in multiples of the blank app's. */
+const maxOpeningRatio = 3;
+/** Most JavaScript that the first load may fetch. */
+const maxFirstLoadBytes = 1_000_000;
 
 function log(message) {
   process.stdout.write(`[bench:web] ${message}\n`);
@@ -54,24 +70,31 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-function build() {
-  if (process.env.BENCH_WEB_REUSE === '1' && existsSync(join(distDir, 'index.html'))) {
-    log(`reusing the build in ${distDir}`);
-    return Promise.resolve();
-  }
-  log(`building the production web bundle into ${distDir}`);
+function runQuiet(command, args, cwd) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   return new Promise((resolvePromise, reject) => {
-    const proc = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    const proc = spawn(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
     proc.on('error', reject);
     proc.on('exit', (code) =>
-      code === 0 ? resolvePromise() : reject(new Error(`the web build failed (${code})`)),
+      code === 0 ? resolvePromise() : reject(new Error(`${args.join(' ')} failed (${code})`)),
     );
   });
+}
+
+/** The app through its production build script, and the blank app with the root's Expo CLI. */
+async function build() {
+  const reuse = (dir) => process.env.BENCH_WEB_REUSE === '1' && existsSync(join(dir, 'index.html'));
+  if (reuse(distDir)) log(`reusing the build in ${distDir}`);
+  else {
+    log(`building the production web bundle into ${distDir}`);
+    await runQuiet(process.execPath, [join(root, 'scripts', 'build-web.mjs'), distDir], root);
+  }
+  if (reuse(blankDir)) log(`reusing the blank app's build in ${blankDir}`);
+  else {
+    log(`building the blank Expo app into ${blankDir}`);
+    const expoCli = join(root, 'node_modules', '.bin', 'expo');
+    await runQuiet(expoCli, ['export', '--platform', 'web', '--output-dir', blankDir], blankApp);
+  }
 }
 
 const contentTypes = {
@@ -82,14 +105,15 @@ const contentTypes = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
 };
 
-function serve() {
+function serve(dir) {
   return new Promise((resolvePromise, reject) => {
     const server = createServer((req, res) => {
-      let file = resolve(distDir, `.${decodeURIComponent(new URL(req.url, 'http://x').pathname)}`);
-      if (file !== distDir && !file.startsWith(distDir + sep)) return res.writeHead(403).end();
-      if (!existsSync(file) || !statSync(file).isFile()) file = join(distDir, 'index.html');
+      let file = resolve(dir, `.${decodeURIComponent(new URL(req.url, 'http://x').pathname)}`);
+      if (file !== dir && !file.startsWith(dir + sep)) return res.writeHead(403).end();
+      if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
       res.writeHead(200, {
         'Content-Type': contentTypes[extname(file)] || 'application/octet-stream',
       });
@@ -122,11 +146,17 @@ function shiftClock(target) {
 
 /**
  * Set before the app loads: the probe flag, a long-task recorder and a watcher that notes when
- * today's cell is first inside the list's visible area in a drawn frame.
+ * today's cell (in the blank app: its text) is first inside the visible area in a drawn frame,
+ * and how much JavaScript had been fetched by then.
  */
-function pageSetup(todaySelector) {
+function pageSetup({ todaySelector, blankText }) {
   window.__awudBenchProbe = true;
-  const bench = (window.__benchPage = { longTasks: [], todayDrawn: null, scrolled: 0 });
+  const bench = (window.__benchPage = {
+    longTasks: [],
+    todayDrawn: null,
+    jsBytes: null,
+    scrolled: 0,
+  });
   let lastTop = null;
   document.addEventListener(
     'scroll',
@@ -145,7 +175,15 @@ function pageSetup(todaySelector) {
     for (const e of list.getEntries())
       bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const blankInView = () => {
+    const root = document.getElementById('root');
+    const text =
+      root && [...root.querySelectorAll('*')].find((el) => el.textContent.startsWith(blankText));
+    const box = text?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+  };
   const inView = () => {
+    if (blankText) return blankInView();
     const cell = document.querySelector(todaySelector);
     const list = document.querySelector('[data-testid="calendar-list"]');
     if (!cell || !list) return false;
@@ -158,6 +196,10 @@ function pageSetup(todaySelector) {
       // The next frame's start: the frame in which the cell was presented has been painted.
       requestAnimationFrame((frameStart) => {
         bench.todayDrawn = frameStart;
+        bench.jsBytes = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+          .reduce((sum, e) => sum + e.decodedBodySize, 0);
       });
       return;
     }
@@ -166,11 +208,14 @@ function pageSetup(todaySelector) {
   requestAnimationFrame(watch);
 }
 
-async function newPage(browser, { throttle = 1 } = {}) {
+async function newPage(browser, { throttle = 1, blank = false } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.addInitScript(shiftClock, clock.getTime());
-  await page.addInitScript(pageSetup, todayCell);
+  await page.addInitScript(pageSetup, {
+    todaySelector: todayCell,
+    blankText: blank ? blankText : null,
+  });
   const cdp = await context.newCDPSession(page);
   if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
@@ -196,11 +241,15 @@ async function settle(page) {
   await page.waitForTimeout(350);
 }
 
-async function openingTime(browser, url, throttle) {
-  const { context, page } = await newPage(browser, { throttle });
+/** Navigation start → first drawn (ms), and the JavaScript bytes fetched by then. */
+async function openingTime(browser, url, throttle, blank = false) {
+  const { context, page } = await newPage(browser, { throttle, blank });
   try {
     await open(page, url);
-    return await page.evaluate(() => window.__benchPage.todayDrawn);
+    return await page.evaluate(() => ({
+      time: window.__benchPage.todayDrawn,
+      bytes: window.__benchPage.jsBytes,
+    }));
   } finally {
     await context.close();
   }
@@ -225,8 +274,8 @@ const yearOfRows = (page) =>
  * rows in view belong to the third year after today's. Returns the longest task and the count
  * of tasks over 50 ms while scrolling, and the year changes' redraw delays.
  */
-async function scrolling(browser, url) {
-  const { context, page, cdp } = await newPage(browser);
+async function scrolling(browser, url, throttle = 1) {
+  const { context, page, cdp } = await newPage(browser, { throttle });
   try {
     await open(page, url);
     await settle(page);
@@ -341,11 +390,27 @@ function median(values) {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 }
 
+/** Tasks over 30 ms of one scrolling run, each placed after the year change before it. */
+function logScrollRun(r) {
+  log(`flings ${r.flings}, years ${r.years}, drawn ${r.drawn.map((d) => d.yearIndex).join(' ')}`);
+  for (const t of r.longTasks.filter((task) => task.duration > 30)) {
+    const since = r.changes.filter((c) => c <= t.start).map((c) => t.start - c);
+    log(
+      `long task ${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}, ${since.length ? `${Math.min(...since).toFixed(0)} ms after a year change` : 'before any year change'}`,
+    );
+  }
+}
+
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const runList = (values) => values.map((v) => v.toFixed(0)).join(', ');
+
 async function main() {
   const executablePath = findChromium();
   await build();
-  const server = await serve();
+  const server = await serve(distDir);
+  const blankServer = await serve(blankDir);
   const url = `http://127.0.0.1:${server.address().port}/`;
+  const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
   const browser = await chromium.launch({ executablePath });
   const rows = [];
   const figure = (name, value, unit, target, ok, note = '') =>
@@ -360,31 +425,8 @@ async function main() {
       Math.max(...delays) <= 100,
       `${delays.length} changes, max ${Math.max(...delays).toFixed(1)} ms`,
     );
-  try {
-    log(`serving ${distDir} at ${url}; ${runs} runs per figure`);
-    await openingTime(browser, url, 1); // warm the server and the browser's own caches of code
-
-    const open1 = [];
-    for (let i = 0; i < runs; i++) open1.push(await openingTime(browser, url, 1));
-    const open4 = [];
-    for (let i = 0; i < runs; i++) open4.push(await openingTime(browser, url, 4));
-    figure(
-      'opening → today drawn',
-      median(open1),
-      'ms',
-      '≤ 1000 ms',
-      median(open1) <= 1000,
-      `runs ${open1.map((v) => v.toFixed(0)).join(', ')}`,
-    );
-    figure(
-      'opening → today drawn, CPU 4× slower',
-      median(open4),
-      'ms',
-      '≤ 3000 ms',
-      median(open4) <= 3000,
-      `runs ${open4.map((v) => v.toFixed(0)).join(', ')}`,
-    );
-
+  /** Scrolling through three years: the longest task of each run, none over 50 ms. */
+  const scrollFigure = async (throttle) => {
     const longest = [];
     const over = [];
     const pagingDelays = [];
@@ -392,34 +434,87 @@ async function main() {
     let flings = 0;
     let distance = 0;
     for (let i = 0; i < scrollRuns; i++) {
-      const r = await scrolling(browser, url);
+      const r = await scrolling(browser, url, throttle);
       if (r.years < 3) throw new Error(`the flings went through ${r.years} years, not 3`);
       flings += r.flings;
       distance += r.distance;
-      if (process.env.BENCH_DEBUG) {
-        log(
-          `flings ${r.flings}, years ${r.years}, drawn ${r.drawn.map((d) => d.yearIndex).join(' ')}`,
-        );
-        for (const t of r.longTasks.filter((task) => task.duration > 30)) {
-          const since = r.changes.filter((c) => c <= t.start).map((c) => t.start - c);
-          log(
-            `long task ${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}, ${since.length ? `${Math.min(...since).toFixed(0)} ms after a year change` : 'before any year change'}`,
-          );
-        }
-      }
+      if (process.env.BENCH_DEBUG) logScrollRun(r);
       longest.push(Math.max(0, ...r.longTasks.map((t) => t.duration)));
       over.push(r.longTasks.filter((t) => t.duration > 50).length);
       pagingDelays.push(...pairDelays(r.changes, r.drawn));
     }
     figure(
-      'scrolling 3 years: longest task',
+      `scrolling 3 years: longest task${throttle === 1 ? '' : `, CPU ${throttle}× slower`}`,
       median(longest),
       'ms',
       '≤ 50 ms',
       Math.max(...longest) <= 50,
-      `runs ${longest.map((v) => v.toFixed(0)).join(', ')}; tasks over 50 ms per run ${over.join(', ')}; ${Math.round(flings / scrollRuns)} flings and ${Math.round(distance / scrollRuns / 115)} rows a run`,
+      `runs ${runList(longest)}; tasks over 50 ms per run ${over.join(', ')}; ${Math.round(flings / scrollRuns)} flings and ${Math.round(distance / scrollRuns / 115)} rows a run`,
     );
-    redrawFigure('paging', pagingDelays);
+    return pagingDelays;
+  };
+  try {
+    log(`serving ${distDir} at ${url}, the blank app at ${blankUrl}; ${runs} runs per figure`);
+    // Warm the servers and the browser's own caches of code.
+    await openingTime(browser, url, 1);
+    await openingTime(browser, blankUrl, 1, true);
+
+    const open1 = [];
+    for (let i = 0; i < runs; i++) open1.push((await openingTime(browser, url, 1)).time);
+    // At 4× the two apps take turns, so that a slow spell of the machine falls on both.
+    const open4 = [];
+    const blank4 = [];
+    for (let i = 0; i < runs; i++) {
+      blank4.push(await openingTime(browser, blankUrl, 4, true));
+      open4.push(await openingTime(browser, url, 4));
+    }
+    const appTime = median(open4.map((r) => r.time));
+    const blankTime = median(blank4.map((r) => r.time));
+    const appBytes = median(open4.map((r) => r.bytes));
+    const blankBytes = median(blank4.map((r) => r.bytes));
+    figure(
+      'opening → today drawn',
+      median(open1),
+      'ms',
+      '≤ 1000 ms',
+      median(open1) <= 1000,
+      `runs ${runList(open1)}`,
+    );
+    figure(
+      'opening → today drawn, CPU 4× slower',
+      appTime,
+      'ms',
+      '≤ 3000 ms',
+      appTime <= 3000,
+      `runs ${runList(open4.map((r) => r.time))}`,
+    );
+    figure(
+      'blank Expo app → its text drawn, CPU 4× slower',
+      blankTime,
+      'ms',
+      '(reference)',
+      true,
+      `runs ${runList(blank4.map((r) => r.time))}`,
+    );
+    figure(
+      'opening at 4×: this app ÷ the blank app',
+      appTime / blankTime,
+      '×',
+      `≤ ${maxOpeningRatio.toFixed(1)}×`,
+      appTime / blankTime <= maxOpeningRatio,
+      `${appTime.toFixed(0)} ms ÷ ${blankTime.toFixed(0)} ms, medians of the same run`,
+    );
+    figure(
+      'JavaScript of the first load',
+      appBytes / 1e6,
+      'MB',
+      `≤ ${megabytes(maxFirstLoadBytes)}`,
+      appBytes <= maxFirstLoadBytes,
+      `${appBytes} bytes; the blank app ${megabytes(blankBytes)}`,
+    );
+
+    redrawFigure('paging', await scrollFigure(1));
+    await scrollFigure(4);
 
     const searchDelays = [];
     for (let i = 0; i < Math.max(2, Math.ceil(runs / 2)); i++) {
@@ -440,16 +535,17 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    for (const srv of [server, blankServer]) {
+      srv.closeAllConnections();
+      srv.close();
+    }
   }
 
   const width = Math.max(...rows.map((r) => r.name.length));
   process.stdout.write('\n');
   for (const r of rows) {
-    const value = Number.isFinite(r.value)
-      ? r.value.toFixed(r.unit === 'cells' ? 0 : 1)
-      : String(r.value);
+    const digits = { cells: 0, MB: 2, '×': 2 }[r.unit] ?? 1;
+    const value = Number.isFinite(r.value) ? r.value.toFixed(digits) : String(r.value);
     process.stdout.write(
       `${r.ok ? 'ok  ' : 'MISS'}  ${r.name.padEnd(width)}  ${`${value} ${r.unit}`.padStart(12)}  target ${r.target}  (${r.note})\n`,
     );

@@ -1,6 +1,8 @@
 /**
  * Translation set-up, done synchronously on import so that lookups work before the first
- * draw. English is current at start and is the fallback for every other language.
+ * draw. English is current at start and is the fallback for every other language. The Amharic
+ * dictionary is loaded the first time Amharic is chosen (the web build keeps it out of the
+ * first load).
  *
  * Keys are whole texts: they hold blanks, ".", ":", "/", "'", "+", "-" and line breaks,
  * so i18next's key and namespace separators are off. Callers also pass texts that are no
@@ -11,7 +13,7 @@
 import { createInstance, type LoggerModule } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import am from './am';
+import { loadAmharic } from './amharic';
 import en, { type Dictionary, type TranslationKey } from './en';
 
 export type { Dictionary, TranslationKey };
@@ -54,8 +56,8 @@ void i18n
   .init({
     resources: {
       en: { translation: en },
-      am: { translation: am },
     },
+    partialBundledLanguages: true,
     lng: 'en',
     fallbackLng: 'en',
     initAsync: false,
@@ -104,8 +106,34 @@ export function useLanguage(): string {
   return useTranslation().i18n.language;
 }
 
-/** Makes a language current at once; a code without a dictionary gives English texts. */
+/** The dictionaries added when their language is first chosen. */
+const dictionaryLoaders: Partial<Record<string, () => Dictionary | Promise<Dictionary>>> = {
+  am: loadAmharic,
+};
+
+/**
+ * Adds a language's dictionary if it has one that is not there yet; a promise only while a
+ * dictionary's code is still loading.
+ */
+function addDictionary(lng: string): Promise<void> | undefined {
+  const load = dictionaryLoaders[lng];
+  if (!load || i18n.hasResourceBundle(lng, 'translation')) return undefined;
+  const add = (dictionary: Dictionary) => {
+    i18n.addResourceBundle(lng, 'translation', dictionary);
+  };
+  const dictionary = load();
+  if (dictionary instanceof Promise) return dictionary.then(add);
+  add(dictionary);
+  return undefined;
+}
+
+/**
+ * Makes a language current, at once when its dictionary is there (on the web, Amharic's comes
+ * with the first choice of it, a moment later). A code without a dictionary gives English texts.
+ */
 export async function changeLanguage(lng: LanguageCode | (string & {})): Promise<void> {
+  const loading = addDictionary(lng);
+  if (loading) await loading;
   await i18n.changeLanguage(lng);
 }
 

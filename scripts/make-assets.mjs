@@ -6,6 +6,10 @@
  *   adaptive-icon.png  1024 × 1024  Android foreground: the same mark, transparent, in the safe zone
  *   splash.png         1242 × 2436  start screen: the mark, transparent (app.json gives the colour)
  *   favicon.png          48 × 48    browser tab
+ *   icon-192.png        192 × 192   web app icons (the manifest's), the mark on the page colour
+ *   icon-512.png        512 × 512
+ *   icon-maskable-512.png 512 × 512 the same for launchers that crop: the mark inside the safe zone
+ *   apple-touch-icon.png 180 × 180  home screen icon on iPhones and iPads
  *   brelvanLogo.png     270 × 210   the maker's logo on the About screen: a "B" with a diamond
  *
  * Usage: node scripts/make-assets.mjs. Shapes are signed distance functions, sampled 4 × 4 per
@@ -232,6 +236,18 @@ mkdirSync(outDir, { recursive: true });
   drawMark(favicon, 0.5, 0.5, 0.36);
   write('favicon.png', favicon);
 }
+/** The mark on the page colour filling the square, as launchers round or crop it themselves. */
+function appIcon(name, size, markSize) {
+  const icon = createCanvas(size, size);
+  fill(icon, () => -1, page);
+  drawMark(icon, 0.5, 0.5, markSize);
+  write(name, icon);
+}
+appIcon('icon-192.png', 192, 0.34);
+appIcon('icon-512.png', 512, 0.34);
+// A maskable icon keeps what matters inside the middle circle of 80 % of its width.
+appIcon('icon-maskable-512.png', 512, 0.26);
+appIcon('apple-touch-icon.png', 180, 0.34);
 {
   // Height in units is 210 / 270 of the width.
   const logo = createCanvas(270, 210);

@@ -1,44 +1,26 @@
-import {
-  NotoSansEthiopic_400Regular,
-  NotoSansEthiopic_700Bold,
-  NotoSansEthiopic_800ExtraBold,
-} from '@expo-google-fonts/noto-sans-ethiopic';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Drawer from './Drawer';
-import { fonts, maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
-
-/** The bundled faces under the family names that `fonts` gives, and the icon fonts. */
-const fontMap = {
-  [fonts.regular]: NotoSansEthiopic_400Regular,
-  [fonts.bold]: NotoSansEthiopic_700Bold,
-  [fonts.extraBold]: NotoSansEthiopic_800ExtraBold,
-  ...FontAwesome.font,
-  ...AntDesign.font,
-};
+import RootView from './RootView';
+import { useAppFonts } from './useAppFonts';
+import { maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
 
 /**
  * The root of the app: the status bar and the drawer, in a column centred in the window that is
  * at most `maxColumnWidth` wide (on a phone, the whole window).
  *
- * The fonts are bundled with the app, so loading them takes a moment; the drawer is drawn as
- * soon as they are there (or their loading failed), which keeps texts from being drawn first in
- * a fallback font, or not at all on a phone that knows no such family.
+ * The fonts are bundled with the app, so loading them takes a moment; on a phone the drawer is
+ * drawn once they are there (see useAppFonts).
  */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  const ready = useAppFonts();
   const isLight = useLightTheme();
   const palette = usePalette();
-  const ready = fontsLoaded || fontError != null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style={isLight ? 'dark' : 'light'} animated />
         <View style={[styles.window, { backgroundColor: palette.barBackground }]}>
@@ -50,7 +32,7 @@ export default function App() {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../i18n';
 import AwudCalendar from '../calendar/AwudCalendar';
-import EventModal from '../event/EventModal';
 import type { CalendarStackParamList } from '../ui/navigation';
+import { EventModal } from './screens';
 import { useStackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();

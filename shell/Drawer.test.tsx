@@ -60,6 +60,9 @@ afterEach(async () => {
 describe('Drawer', () => {
   test('opens on Home with the seven entries in order and stores "en" on a first start', async () => {
     render(<Drawer />);
+    // The panel's entries come a frame after the first draw.
+    expect(screen.queryByTestId('drawer-CalendarStack')).toBeNull();
+    await screen.findByTestId('drawer-CalendarStack');
     expect(drawerLabels()).toEqual(english);
     expect(screen.getByText('calendar type switch')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('Language')).toBe('en'));
@@ -70,8 +73,8 @@ describe('Drawer', () => {
   test('a stored "am" turns labels and bar title to Amharic once it is read', async () => {
     await AsyncStorage.setItem('Language', 'am');
     render(<Drawer />);
-    // First draw: English, before the stored value has arrived.
-    expect(drawerLabels()).toEqual(english);
+    // First draw: the bar title in English, before the stored value has arrived.
+    expect(screen.getByText('Home')).toBeTruthy();
     await waitFor(() => expect(drawerLabels()).toEqual(amharic));
     expect(screen.getAllByText('ዋና ገጽ').length).toBeGreaterThanOrEqual(2); // entry and bar title
     expect(await AsyncStorage.getItem('Language')).toBe('am');

@@ -1,19 +1,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 
 import { changeLanguage, useT } from '../i18n';
 import { getLanguage as readStoredLanguage, setLanguage as storeLanguage } from '../state';
 import type { Palette } from '../ui/palette';
-import About from '../pages/About';
-import BackgroundInfo from '../pages/BackgroundInfo';
 import CalendarStack from './CalendarStack';
-import CalnedarConverter from '../converter/CalnedarConverter';
-import Help from '../pages/Help';
-import Notes from '../notes/Notes';
 import type { DrawerParamList } from '../ui/navigation';
-import SettingStack from './SettingStack';
+import { linking } from './linking';
+import { About, BackgroundInfo, CalnedarConverter, Help, Notes, SettingStack } from './screens';
 import { barTitleStyle } from './stackOptions';
 import SwitchCalnedarType from '../calendar/SwitchCalnedarType';
 import { fonts, heightScale, layoutWidth, useLightTheme, usePalette } from '../ui/theme';
@@ -86,6 +88,25 @@ function navigationTheme(isLight: boolean, palette: Palette): Theme {
 
 const renderSwitch = () => <SwitchCalnedarType />;
 
+/**
+ * The panel's entries, built a frame after the first draw: the panel is closed at start, and the
+ * calendar is what the first frame is for.
+ */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!shown) return null;
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+const renderPanel = (props: DrawerContentComponentProps) => <DrawerPanel {...props} />;
+
 /** The navigation root: the drawer with its entries and the window's top bar. */
 export default function Drawer() {
   const t = useT();
@@ -120,8 +141,12 @@ export default function Drawer() {
   }, [palette]);
 
   return (
-    <NavigationContainer theme={theme}>
-      <Nav.Navigator initialRouteName="CalendarStack" screenOptions={screenOptions}>
+    <NavigationContainer theme={theme} linking={linking}>
+      <Nav.Navigator
+        initialRouteName="CalendarStack"
+        screenOptions={screenOptions}
+        drawerContent={renderPanel}
+      >
         {entries.map(({ name, titleKey, glyph, component }) => (
           <Nav.Screen
             key={name}

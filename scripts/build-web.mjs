@@ -1,0 +1,179 @@
+#!/usr/bin/env node
+/**
+ * The production web build (`npm run build:web`; the browser tests and `npm run bench:web` build
+ * through it too, so they run what ships):
+ *
+ *   1. `expo export --platform web` into the output directory (a single-page app);
+ *   2. the web app manifest and its icons, from app.json's name and web colours and the icons that
+ *      scripts/make-assets.mjs draws, linked from index.html with an Apple touch icon;
+ *   3. preload hints for the fonts the first screen draws with, so they load beside the code;
+ *   4. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
+ *      visit the app opens with no network. A new build's worker takes over as soon as it is
+ *      installed, and a page that an older worker served loads once more, on the new build.
+ *
+ *   node scripts/build-web.mjs [output dir]     (default dist/)
+ */
+import { spawn } from 'node:child_process';
+import { copyFileSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = resolve(root, process.argv[2] || 'dist');
+
+/** The manifest's icons: drawn into assets/ by make-assets, copied to the build's root. */
+export const webIcons = [
+  { file: 'icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icon-maskable-512.png', size: 512, purpose: 'maskable' },
+];
+const appleTouchIcon = 'apple-touch-icon.png';
+
+/** Families the first screen draws with; their files are preloaded. */
+const firstScreenFonts = [
+  'NotoSansEthiopic_400Regular',
+  'NotoSansEthiopic_700Bold',
+  'NotoSansEthiopic_800ExtraBold',
+  'AntDesign',
+];
+
+function log(message) {
+  process.stdout.write(`[build:web] ${message}\n`);
+}
+
+function exportWeb() {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  return new Promise((resolvePromise, reject) => {
+    const proc = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    proc.on('error', reject);
+    proc.on('exit', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`expo export failed (exit code ${code})`)),
+    );
+  });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The build's address of a file in it, "/assets/…". */
+const urlOf = (file) => `/${relative(outDir, file).split(sep).join('/')}`;
+
+/** The web app manifest, its fields taken from app.json. */
+export function manifestOf(expo) {
+  const web = expo.web ?? {};
+  return {
+    name: expo.name,
+    short_name: web.shortName ?? expo.name,
+    description: web.description,
+    lang: web.lang ?? 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: expo.orientation ?? 'portrait',
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor ?? web.themeColor,
+    icons: webIcons.map(({ file, size, purpose }) => ({
+      src: `/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+}
+
+function writeManifest() {
+  const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  for (const { file } of webIcons) copyFileSync(join(root, 'assets', file), join(outDir, file));
+  copyFileSync(join(root, 'assets', appleTouchIcon), join(outDir, appleTouchIcon));
+  const manifest = manifestOf(expo);
+  writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  return manifest;
+}
+
+/**
+ * The registration, kept out of the app's code: only a build that has a worker registers one.
+ * It waits for the page's load so that the precache does not compete with the first draw. A
+ * worker that takes over a page another worker served is a new build: the page loads again.
+ */
+const registration = `<script>
+if ('serviceWorker' in navigator) {
+  var hadWorker = !!navigator.serviceWorker.controller;
+  navigator.serviceWorker.addEventListener('controllerchange', function () {
+    if (hadWorker) location.reload();
+    hadWorker = true;
+  });
+  addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js');
+  });
+}
+</script>`;
+
+function editIndex(manifest) {
+  const indexFile = join(outDir, 'index.html');
+  const fonts = filesUnder(join(outDir, 'assets')).filter((file) =>
+    firstScreenFonts.some((family) => file.includes(`${sep}${family}.`)),
+  );
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<link rel="apple-touch-icon" href="/${appleTouchIcon}" />`,
+    '<meta name="mobile-web-app-capable" content="yes" />',
+    `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}" />`,
+    ...fonts.map(
+      (file) => `<link rel="preload" href="${urlOf(file)}" as="font" crossorigin="anonymous" />`,
+    ),
+  ];
+  let html = readFileSync(indexFile, 'utf8');
+  html = html.replace('</head>', `${head.join('\n')}\n</head>`);
+  html = html.replace('</body>', `${registration}\n</body>`);
+  writeFileSync(indexFile, html);
+  return fonts.length;
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,png,ico,ttf,otf,woff,woff2,json,webmanifest}'],
+    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],
+    swDest: join(outDir, 'sw.js'),
+    // Every path is the one page: unknown addresses open the app, which shows the calendar.
+    navigateFallback: '/index.html',
+    // Expo's file names carry a content hash; the worker need not add its own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) log(`workbox: ${warning}`);
+  return { count, size };
+}
+
+async function main() {
+  log(`exporting into ${outDir}`);
+  await exportWeb();
+  const manifest = writeManifest();
+  const preloaded = editIndex(manifest);
+  const { count, size } = await writeServiceWorker();
+  log(
+    `manifest written, ${preloaded} fonts preloaded, service worker precaches ${count} files (${(size / 1024 / 1024).toFixed(2)} MB)`,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    process.stderr.write(`[build:web] ${error instanceof Error ? error.message : error}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,19 @@
+import { NotoSansEthiopic_400Regular } from '@expo-google-fonts/noto-sans-ethiopic/400Regular';
+import { NotoSansEthiopic_700Bold } from '@expo-google-fonts/noto-sans-ethiopic/700Bold';
+import { NotoSansEthiopic_800ExtraBold } from '@expo-google-fonts/noto-sans-ethiopic/800ExtraBold';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { fonts } from '../ui/theme';
+
+/**
+ * The bundled faces under the family names that `fonts` gives, and the icon fonts. Each weight
+ * is imported from its own file, so only the three that are used ship with the app.
+ */
+export const fontMap = {
+  [fonts.regular]: NotoSansEthiopic_400Regular,
+  [fonts.bold]: NotoSansEthiopic_700Bold,
+  [fonts.extraBold]: NotoSansEthiopic_800ExtraBold,
+  ...FontAwesome.font,
+  ...AntDesign.font,
+};
