@@ -101,8 +101,9 @@ test.describe('the road of one event', () => {
     await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
     await expect.poll(() => savedList(page, plainDay.key)).toEqual(['Dentist at 10']);
 
+    // A reload opens the address of the screen: the same day's event screen.
     await reloadApp(page);
-    await openDay(page, plainDay.awud);
+    await expect(page.getByTestId('awud-date')).toHaveText('83/ንፋስ ዓውድ/2018');
     expect(await shownTexts(page)).toEqual(['Dentist at 10']);
   });
 
@@ -119,7 +120,7 @@ test.describe('the road of one event', () => {
     expect(await shownTexts(page)).toEqual(['keep me', 'and me']);
     await expect(field(page)).toHaveValue('');
     await reloadApp(page);
-    await openDay(page, plainDay.awud);
+    await expect(page.getByTestId('awud-date')).toHaveText('83/ንፋስ ዓውድ/2018');
     expect(await shownTexts(page)).toEqual(['keep me', 'and me']);
     expect(await savedList(page, plainDay.key)).toEqual(['keep me', 'and me']);
   });

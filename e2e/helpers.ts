@@ -2,8 +2,9 @@
  * Shared helpers for the browser tests. Every Playwright test runs in a fresh browser context,
  * so each one starts with empty storage (a first start of the app) unless it seeds some.
  *
- *   openApp(page, seed?)        load the app (optionally with storage seeded once) and wait until
- *                               its first screen is drawn in the bundled font
+ *   openApp(page, seed?, path?) load the app (optionally with storage seeded once, at an address
+ *                               other than "/") and wait until its first screen is drawn in the
+ *                               bundled font
  *   reloadApp(page)             reload the page (storage is kept) and wait as above
  *   seedStorage(page, entries)  put key/value texts into the app's storage before its first load
  *   storedValue(page, key)      a value of the app's storage (null when none)
@@ -86,9 +87,13 @@ async function waitForApp(page: Page): Promise<void> {
     .toBe(true);
 }
 
-export async function openApp(page: Page, seed?: Record<string, string>): Promise<void> {
+export async function openApp(
+  page: Page,
+  seed?: Record<string, string>,
+  path = '/',
+): Promise<void> {
   if (seed) await seedStorage(page, seed);
-  await page.goto('/');
+  await page.goto(path);
   await waitForApp(page);
 }
 

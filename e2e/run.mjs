@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 /**
- * Browser test runner: builds the web bundle, serves it on 127.0.0.1 on a free port, runs the
+ * Browser test runner: builds the web app (scripts/build-web.mjs), serves it on 127.0.0.1 on a
+ * free port (every path that is no file gets index.html, as a single-page app wants), runs the
  * Playwright tests in e2e/ against it with the system's Chromium, and stops the server.
  *
  *   node e2e/run.mjs                      all browser tests
@@ -74,11 +75,8 @@ async function build() {
   }
   log(`building the web bundle into ${distDir}`);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    env,
-  );
+  // The production build as it ships: manifest, service worker and all.
+  const code = await run(process.execPath, [join(root, 'scripts', 'build-web.mjs'), distDir], env);
   if (code !== 0) throw new Error(`the web build failed (exit code ${code})`);
 }
 
@@ -88,6 +86,7 @@ const contentTypes = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

@@ -146,8 +146,10 @@ test.describe('language', () => {
     expect(await drawerLabels(page)).toEqual(amharicLabels);
     await expect.poll(() => storedValue(page, 'Language')).toBe('am');
 
+    // A reload opens the same address: the settings page, in the stored language.
     await reloadApp(page);
-    await expect(barTitle(page)).toHaveText('ዋና ገጽ');
+    await expect(barTitle(page)).toHaveText('ማስተካከል');
+    await expect(page.getByText('የምሽት ገጽታ', { exact: true })).toBeVisible();
     expect(await drawerLabels(page)).toEqual(amharicLabels);
 
     await setLanguage(page, 'en');

@@ -3,7 +3,8 @@
  * The production web build (`npm run build:web`; the browser tests and `npm run bench:web` build
  * through it too, so they run what ships):
  *
- *   1. `expo export --platform web` into the output directory (a single-page app);
+ *   1. `expo export --platform web` into the output directory (a single-page app), with the
+ *      exports that nothing imports left out;
  *   2. the web app manifest and its icons, from app.json's name and web colours and the icons that
  *      scripts/make-assets.mjs draws, linked from index.html with an Apple touch icon;
  *   3. preload hints for the fonts the first screen draws with, so they load beside the code;
@@ -44,7 +45,15 @@ function log(message) {
 }
 
 function exportWeb() {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    // Exports that nothing imports are left out (metro.config.js turns on what this needs).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
   return new Promise((resolvePromise, reject) => {
     const proc = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
