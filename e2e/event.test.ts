@@ -142,8 +142,8 @@ test.describe('equal notes', () => {
     expect(await shownTexts(page)).toEqual(['other', 'same', 'changed']);
     await expect.poll(() => savedList(page, plainDay.key)).toEqual(['other', 'same', 'changed']);
 
-    await reloadApp(page);
-    await openDay(page, plainDay.awud);
+    await reloadApp(page); // the same day's screen, as its address names it
+    await expect(page.getByTestId('awud-date')).toHaveText('83/ንፋስ ዓውድ/2018');
     expect(await shownTexts(page)).toEqual(['other', 'same', 'changed']);
   });
 
