@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Drawer from './Drawer';
+import SaveNotice from '../ui/SaveNotice';
 import { fonts, maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
 
 /** The bundled faces under the family names that `fonts` gives, and the icon fonts. */
@@ -47,6 +48,7 @@ export default function App() {
             style={[styles.column, { backgroundColor: palette.pageBackground }]}
           >
             {ready ? <Drawer /> : null}
+            <SaveNotice />
           </View>
         </View>
       </SafeAreaProvider>

@@ -313,7 +313,8 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
    */
   private take(text: string | null): P | null {
     this.known = { text };
-    if (text === null) return this.pending.length > 0 ? this.withPending(this.options.initial()) : null;
+    if (text === null)
+      return this.pending.length > 0 ? this.withPending(this.options.initial()) : null;
     const decoded = decodeText(text, this.options.decode);
     if (!decoded.clean) {
       this.toKeep = text;
@@ -387,7 +388,9 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
       } else {
         // Someone else wrote since: apply this store's changes to what is stored now.
         const decoded: Decoded<P> =
-          current === null ? { state: null, clean: true } : decodeText(current, this.options.decode);
+          current === null
+            ? { state: null, clean: true }
+            : decodeText(current, this.options.decode);
         if (!decoded.clean) this.toKeep = current;
         fields = this.withPending(decoded.state ?? this.options.initial());
         done.merged = fields;
