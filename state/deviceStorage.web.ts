@@ -17,10 +17,9 @@ import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyv
 
 import type { KeyValueStorage } from './persist';
 import { unreadableSuffix } from './persist';
+import { databaseName, objectStoreName } from './storageNames';
 
-/** Where the texts are kept. */
-export const databaseName = 'awud-calendar';
-export const objectStoreName = 'keyval';
+export { databaseName, objectStoreName };
 
 /** The keys that earlier versions kept in localStorage. */
 export const legacyKeys = ['Theme', 'CalendarType', 'EventStore', 'Language'].flatMap((key) => [
