@@ -1,16 +1,22 @@
 /**
- * Event store timings with 10,000 user events beside the built-in table, over an in-memory
- * storage (so the figures are the store's own work: JSON, checks, merge, publishing).
+ * Event store timings with 10,000 user events beside the built-in table: over an in-memory
+ * storage (the store's own work: JSON, checks, merge, publishing), and through the web build's
+ * storage, IndexedDB (here an in-memory one, fake-indexeddb), where every change is read, applied
+ * and written in one transaction.
  *   node --import tsx bench/state.bench.ts   (or: npx tsx bench/state.bench.ts)
  * prints the figures beside their targets, then one JSON line with the array of figures
  * { name, value, unit, target }, each the median of several runs.
  */
+import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
+
+import { clear, createStore } from 'idb-keyval';
 
 import { EMPTY, getCalendar } from '../engine';
 import { createEventStore } from '../state/events';
+import { databaseName, deviceStorage, objectStoreName } from '../state/deviceStorage.web';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
-import { whenSaved } from '../state/persist';
+import { whenSaved, type KeyValueStorage } from '../state/persist';
 
 type Figure = { name: string; value: number; unit: string; target: number };
 
@@ -38,8 +44,29 @@ function dayKeys(count: number): string[] {
 
 let savedSize = 0;
 
-export async function run(): Promise<Figure[]> {
-  const disk = createMemoryStorage();
+/** One storage to measure: a fresh one holding `saved` (or nothing), and its label. */
+interface Subject {
+  label: string;
+  fresh: (saved?: string) => Promise<KeyValueStorage>;
+}
+
+const inMemory: Subject = {
+  label: 'in memory',
+  fresh: async (saved) => createMemoryStorage(saved === undefined ? {} : { EventStore: saved }),
+};
+
+/** The web build's storage; each fresh one empties the database first, then seeds it. */
+const indexedDb: Subject = {
+  label: 'IndexedDB',
+  fresh: async (saved) => {
+    await clear(createStore(databaseName, objectStoreName));
+    if (saved !== undefined) await deviceStorage.setItem('EventStore', saved);
+    return deviceStorage;
+  },
+};
+
+async function measure(subject: Subject): Promise<Figure[]> {
+  const disk = await subject.fresh();
   const store = createEventStore(() => disk);
   await whenLoaded(store);
   const keys = dayKeys(userEvents / perDay);
@@ -49,7 +76,7 @@ export async function run(): Promise<Figure[]> {
     store.getState().addEvent(key, [...list, ...mine]);
   });
   await whenSaved();
-  const savedText = disk.data.get('EventStore')!;
+  const savedText = (await disk.getItem('EventStore'))!;
   savedSize = savedText.length;
 
   for (let i = 0; i < dayReaders; i++) {
@@ -70,13 +97,13 @@ export async function run(): Promise<Figure[]> {
     await whenSaved();
     add.push(performance.now() - t0);
   }
-  if (!disk.data.get('EventStore')!.includes(`Added in run ${runs - 1}`)) {
+  if (!(await disk.getItem('EventStore'))!.includes(`Added in run ${runs - 1}`)) {
     throw new Error('the last change was not saved');
   }
 
   const load: number[] = [];
   for (let r = 0; r < runs; r++) {
-    const again = createMemoryStorage({ EventStore: savedText });
+    const again = await subject.fresh(savedText);
     const t0 = performance.now();
     const fresh = createEventStore(() => again);
     await whenLoaded(fresh);
@@ -85,20 +112,25 @@ export async function run(): Promise<Figure[]> {
     if (count < userEvents) throw new Error(`loaded ${count} entries`);
   }
 
+  const where = subject === inMemory ? '' : `, ${subject.label}`;
   return [
     {
-      name: `addEvent + saving, ${userEvents} user events (ms)`,
+      name: `addEvent + saving, ${userEvents} user events${where} (ms)`,
       value: median(add),
       unit: 'ms',
       target: 15,
     },
     {
-      name: `Loading the saved events, ${userEvents} user events (ms)`,
+      name: `Loading the saved events, ${userEvents} user events${where} (ms)`,
       value: median(load),
       unit: 'ms',
       target: 50,
     },
   ];
+}
+
+export async function run(): Promise<Figure[]> {
+  return [...(await measure(inMemory)), ...(await measure(indexedDb))];
 }
 
 if (require.main === module) {

@@ -6,8 +6,10 @@
  *                               other than "/") and wait until its first screen is drawn in the
  *                               bundled font
  *   reloadApp(page)             reload the page (storage is kept) and wait as above
- *   seedStorage(page, entries)  put key/value texts into the app's storage before its first load
- *   storedValue(page, key)      a value of the app's storage (null when none)
+ *   seedStorage(page, entries)  put key/value texts where earlier versions kept them (localStorage)
+ *                               before the app's first load; the app moves them into its storage
+ *   storedValue(page, key)      a value of the app's storage, IndexedDB (then localStorage, where
+ *                               a copy that fits nowhere else goes); null when none
  *   waitForStill(locator)       wait until an element stops moving (drawer, modal animations)
  *   openDrawer(page)            open the drawer panel with the bar's drawer button and wait for it
  *   drawerItems(page)           the drawer entries, in panel order
@@ -34,6 +36,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
+
+import { databaseName, objectStoreName } from '../state/storageNames';
 
 export const artifactsDir = join(__dirname, 'artifacts');
 
@@ -69,7 +73,29 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 }
 
 export async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+  return page.evaluate(
+    async ({ k, db, store }) => {
+      const open = indexedDB.open(db);
+      // Made as the app makes it, should this look come before the app's first write.
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        const value = await new Promise<unknown>((resolve, reject) => {
+          const request = database.transaction(store).objectStore(store).get(k);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        if (typeof value === 'string') return value;
+      } finally {
+        database.close();
+      }
+      return localStorage.getItem(k);
+    },
+    { k: key, db: databaseName, store: objectStoreName },
+  );
 }
 
 /** Waits until the first screen is drawn with the bundled font loaded. */

@@ -197,6 +197,17 @@ const am: Dictionary = {
   'no matching notes': 'የጻፉትን ጽሑፍ የያዘ ማስታወሻ የለም።',
   share: 'አጋራ',
   copied: 'ተቀድቷል',
+
+  // Saving: the notice of a change not saved yet, unreadable saved notes and their recovery
+  'Your last change is not saved yet': 'የመጨረሻው ለውጥዎ ገና አልተቀመጠም',
+  'save failed full': 'ማከማቻው ሞልቷል። ቦታ ያስለቅቁ፤ ማስቀመጡ እንደገና ይሞከራል።',
+  'save failed': 'ማስቀመጡ እንደገና ይሞከራል።',
+  'saved notes unreadable':
+    'አንዳንድ የተቀመጡ ማስታወሻዎች ሊነበቡ አልቻሉም። ቅጂ ተይዟል፤ ማስተካከል → "ማስታወሻዎችን አድን" አሁንም ሊነበብ የሚችለውን ማስታወሻ ሁሉ ይመልሳል።',
+  'Recover notes': 'ማስታወሻዎችን አድን',
+  'notes recovered': 'የተመለሱ ማስታወሻዎች፦',
+  'no notes to recover': 'ሊነበብ የሚችል ማስታወሻ ሁሉ በቀን መቁጠሪያው ውስጥ አለ።',
+  'recover failed': 'የተያዘው ቅጂ ሊነበብ አልቻለም።',
 };
 
 export default am;

@@ -203,6 +203,17 @@ const en = {
   'no matching notes': 'No note contains the text you typed.',
   share: 'Share',
   copied: 'Copied',
+
+  // Saving: the notice of a change not saved yet, unreadable saved notes and their recovery
+  'Your last change is not saved yet': 'Your last change is not saved yet',
+  'save failed full': 'The storage is full. Free some space; saving is tried again.',
+  'save failed': 'Saving is tried again.',
+  'saved notes unreadable':
+    'Some saved notes could not be read. A copy is kept: Settings → "Recover notes" takes back every note that can still be read.',
+  'Recover notes': 'Recover notes',
+  'notes recovered': 'Notes recovered:',
+  'no notes to recover': 'Every note that can be read is already in the calendar.',
+  'recover failed': 'The kept copy could not be read.',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */

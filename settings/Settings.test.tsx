@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getDefaultEvents } from '../engine';
 import { changeLanguage } from '../i18n';
-import { useThemeStore } from '../state';
+import en from '../i18n/en';
+import { useEventStore, useStorageStatus, useThemeStore } from '../state';
 import Settings from './Settings';
 
 type Props = Parameters<typeof Settings>[0];
@@ -76,4 +79,41 @@ test('the language row leads to "Language" and both rows follow the language', a
   await act(() => changeLanguage('am'));
   expect(screen.getByText('የምሽት ገጽታ')).toBeTruthy();
   expect(screen.getByText('ቋንቋ')).toBeTruthy();
+});
+
+describe('"Recover notes"', () => {
+  afterEach(() => {
+    act(() => useStorageStatus.setState({ recoverable: false }));
+  });
+
+  test('is offered only while a kept copy exists', () => {
+    renderSettings();
+    expect(screen.queryByRole('button', { name: 'Recover notes' })).toBeNull();
+    act(() => useStorageStatus.setState({ recoverable: true }));
+    expect(screen.getByRole('button', { name: 'Recover notes' })).toBeTruthy();
+  });
+
+  test('takes the kept notes back and tells how many; again, that none were missing; a failed read is told', async () => {
+    const day = '05/11/1996 - 12/07/2004';
+    const kept = `{"state":{"eventStore":{"${day}":["lost one", "lost two"`;
+    await AsyncStorage.setItem('EventStore.unreadable', kept);
+    act(() => useStorageStatus.setState({ recoverable: true }));
+    renderSettings();
+    const press = () =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Recover notes' }));
+      });
+    await press();
+    expect(screen.getByText('Notes recovered: 2')).toBeTruthy();
+    expect(useEventStore.getState().eventStore[day]).toEqual(['lost one', 'lost two']);
+    await press();
+    expect(screen.getByText(en['no notes to recover'])).toBeTruthy();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    await press();
+    expect(screen.getByText(en['recover failed'])).toBeTruthy();
+    await act(async () => {
+      await useEventStore.setState({ eventStore: getDefaultEvents() });
+      await AsyncStorage.removeItem('EventStore.unreadable');
+    });
+  });
 });

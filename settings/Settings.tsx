@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import BackupEntries from '../backup/BackupEntries';
 import { useT } from '../i18n';
-import { useThemeStore } from '../state';
+import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
 import { heightScale, useLightTheme, usePalette } from '../ui/theme';
@@ -44,8 +45,44 @@ export default function Settings({ navigation }: Props) {
         </Pressable>
         {/* Backing up, restoring and exporting the user's notes. */}
         <BackupEntries />
+        <RecoverNotes />
       </View>
     </View>
+  );
+}
+
+/** "Recover notes", while a kept-aside copy of unreadable saved notes exists, and its result. */
+function RecoverNotes() {
+  const t = useT();
+  const palette = usePalette();
+  const recoverable = useStorageStatus((s) => s.recoverable);
+  const [result, setResult] = useState<string | null>(null);
+  if (!recoverable) return null;
+  const label = [styles.label, { color: palette.textColor }];
+  const recover = () => {
+    recoverNotes().then(
+      (added) =>
+        setResult(added > 0 ? `${t('notes recovered')} ${added}` : t('no notes to recover')),
+      () => setResult(t('recover failed')),
+    );
+  };
+  return (
+    <>
+      <Pressable
+        style={[styles.row, styles.target]}
+        onPress={recover}
+        accessibilityRole="button"
+        accessibilityLabel={t('Recover notes')}
+        testID="recover-notes"
+      >
+        <AppText style={label}>{t('Recover notes')}</AppText>
+      </Pressable>
+      {result !== null ? (
+        <AppText style={label} accessibilityLiveRegion="polite" testID="recover-result">
+          {result}
+        </AppText>
+      ) : null}
+    </>
   );
 }
 
@@ -60,4 +97,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   label: { fontSize: 18 * heightScale },
+  target: { minHeight: 44 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Drawer from './Drawer';
 import RootView from './RootView';
+import SaveNotice from '../ui/SaveNotice';
 import { useAppFonts } from './useAppFonts';
 import { maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
 
@@ -29,6 +30,7 @@ export default function App() {
             style={[styles.column, { backgroundColor: palette.pageBackground }]}
           >
             {ready ? <Drawer /> : null}
+            <SaveNotice />
           </View>
         </View>
       </SafeAreaProvider>

@@ -10,7 +10,11 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 
 import { changeLanguage, useT } from '../i18n';
-import { getLanguage as readStoredLanguage, setLanguage as storeLanguage } from '../state';
+import {
+  getLanguage as readStoredLanguage,
+  setLanguage as storeLanguage,
+  watchLanguage,
+} from '../state';
 import type { Palette } from '../ui/palette';
 import CalendarStack from './CalendarStack';
 import type { DrawerParamList } from '../ui/navigation';
@@ -115,6 +119,8 @@ export default function Drawer() {
 
   useEffect(() => {
     void getLanguage();
+    // A language chosen in another tab or window applies here too.
+    return watchLanguage((lng) => void changeLanguage(lng));
   }, []);
 
   const theme = useMemo(() => navigationTheme(isLight, palette), [isLight, palette]);

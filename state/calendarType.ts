@@ -15,28 +15,39 @@ export interface CalendarTypeState {
 
 type SavedCalendarType = Pick<CalendarTypeState, 'calendarType'>;
 
+/** A fresh installation's saved fields. */
+const initialFields = (): SavedCalendarType => ({ calendarType: 'Ethiopian' });
+
 export function decodeCalendarType(state: Record<string, unknown>): Decoded<SavedCalendarType> {
   return typeof state.calendarType === 'string'
     ? { state: { calendarType: state.calendarType }, clean: true }
     : { state: null, clean: false };
 }
 
-/** The calendar type store, saved under "CalendarType" in the given storage. */
-export function createCalendarTypeStore(storage: () => KeyValueStorage) {
-  return create<CalendarTypeState>()(
+/** The calendar type store, saved under "CalendarType" in the given storage (`spare`: see `persist.ts`). */
+export function createCalendarTypeStore(
+  storage: () => KeyValueStorage,
+  spare?: () => KeyValueStorage | null,
+) {
+  const saving = safePersist<CalendarTypeState, SavedCalendarType>({
+    name: 'CalendarType',
+    storage,
+    spare,
+    initial: initialFields,
+    partialize: (s) => ({ calendarType: s.calendarType }),
+    decode: decodeCalendarType,
+  });
+  const store = create<CalendarTypeState>()(
     persist(
       (set) => ({
-        calendarType: 'Ethiopian',
+        ...initialFields(),
         setCalendarType: (calendarType) => {
           set({ calendarType });
         },
       }),
-      safePersist<CalendarTypeState, SavedCalendarType>({
-        name: 'CalendarType',
-        storage,
-        partialize: (s) => ({ calendarType: s.calendarType }),
-        decode: decodeCalendarType,
-      }),
+      saving.options,
     ),
   );
+  saving.connect(store);
+  return store;
 }

@@ -90,6 +90,24 @@ describe('event store operations', () => {
   });
 });
 
+describe('mergeEvents', () => {
+  test('merges into the same map, publishes only when something is added, and saves', async () => {
+    const { store, disk } = await freshStore();
+    store.getState().addEvent(day, [fireHoliday, 'mine']);
+    const map = store.getState().eventStore;
+    const revision = store.getState().revision;
+    const incoming = { [day]: ['mine', 'restored'], [otherDay]: ['other'] };
+    expect(store.getState().mergeEvents(incoming)).toBe(2);
+    expect(store.getState().eventStore).toBe(map);
+    expect(store.getState().eventStore[day]).toEqual([fireHoliday, 'mine', 'restored']);
+    expect(store.getState().revision).toBe(revision + 1);
+    expect(store.getState().mergeEvents(incoming)).toBe(0);
+    expect(store.getState().revision).toBe(revision + 1);
+    await whenSaved();
+    expect(savedMap(disk)[otherDay]).toEqual(['other']);
+  });
+});
+
 describe('event store observers', () => {
   test('a reader of one day sees its changes; readers of other days and of the map do not redraw', async () => {
     const { store, disk } = await freshStore();

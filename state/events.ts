@@ -4,21 +4,28 @@ import { persist } from 'zustand/middleware';
 import { getDefaultEvents } from '../engine';
 import { mergeNotes } from './mergeNotes';
 import { isRecord, safePersist, type Decoded, type KeyValueStorage } from './persist';
+import { markRecoverable, markUnreadable } from './storageStatus';
 
 /**
  * The events of every day, keyed by `EventKey` ("dd/mm/yyyy - dd/mm/yyyy", the Ethiopian
  * then the Gregorian date), each a list of entry texts in the order they were added.
  *
- * The map is changed in place: after `addEvent` or `removeEvent`, `eventStore` is the same
- * object as before, and only loading the saved state puts another map in its place. Every
- * change is still published, and each one puts a new list array under its key, so:
+ * The map is changed in place: after `addEvent`, `removeEvent` or `mergeEvents`, `eventStore`
+ * is the same object as before, and only taking a stored state (the load, or another tab's
+ * change arriving) puts another map in its place. Every change is still published, and each
+ * one puts a new list array under the keys it changes, so:
  * - a reader of one day, `useEventStore((s) => s.eventStore[key])`, redraws exactly when
- *   that day's list changes (a day cell, for its event dot);
- * - a reader of the map itself, `useEventStore((s) => s.eventStore)`, redraws only when the
- *   saved state is loaded (the event screen reloads its own list then, and otherwise keeps
+ *   that day's list changes (a day cell, for its event dot); a stored state taken in keeps
+ *   the lists whose content is unchanged;
+ * - a reader of the map itself, `useEventStore((s) => s.eventStore)`, redraws only when a
+ *   stored state is taken in (the event screen reloads its own list then, and otherwise keeps
  *   that list in step with its own calls);
  * - a reader that must redraw on every change of content selects `revision`, which grows by
- *   one with each change and with the load.
+ *   one with each change and with each stored state taken in.
+ *
+ * Each change is saved as what it does (put this list in place of that one, remove a text,
+ * merge notes), applied to the map as stored when its write comes, so that a change made in
+ * another tab meanwhile is kept: see `persist.ts`.
  */
 export interface EventState {
   eventStore: Record<string, string[]>;
@@ -32,13 +39,15 @@ export interface EventState {
    * holds no list is left as it is.
    */
   removeEvent: (key: string, text: string) => void;
-  /** Adds the incoming notes that are not here yet (see `mergeNotes`); returns how many. */
+  /** Merges notes in as `mergeNotes` does; gives the number of notes added. */
   mergeEvents: (incoming: Record<string, string[]>) => number;
 }
 
+type EventMap = Record<string, string[]>;
 type SavedEvents = Pick<EventState, 'eventStore'>;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const own = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /**
  * Checks a saved event map in place (it is the freshly parsed object, used by no one else).
@@ -60,54 +69,136 @@ export function decodeEvents(state: Record<string, unknown>): Decoded<SavedEvent
     } else {
       clean = false;
       defaults ??= getDefaultEvents();
-      if (Object.prototype.hasOwnProperty.call(defaults, key)) map[key] = defaults[key];
+      if (own(defaults, key)) map[key] = defaults[key];
       else delete map[key];
     }
   }
-  return { state: { eventStore: map as Record<string, string[]> }, clean };
+  return { state: { eventStore: map as EventMap }, clean };
 }
 
-/** The event store, saved under "EventStore" in the given storage. */
-export function createEventStore(storage: () => KeyValueStorage) {
-  return create<EventState>()(
-    persist(
-      (set, get) => ({
+function sameList(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+function counts(list: readonly string[]): Map<string, number> {
+  const map = new Map<string, number>();
+  for (const text of list) map.set(text, (map.get(text) ?? 0) + 1);
+  return map;
+}
+
+/**
+ * Puts `after` under `key` where the key held `before`. When the key holds something else (a
+ * change made elsewhere meanwhile), the same change is made to that: the texts `after` lacks
+ * are removed from it (as many times as `after` lacks them), and those it adds are appended.
+ */
+export function putList(
+  map: EventMap,
+  key: string,
+  before: readonly string[] | undefined,
+  after: readonly string[],
+): void {
+  const now = own(map, key) && Array.isArray(map[key]) ? map[key] : undefined;
+  if (sameList(now, before)) {
+    map[key] = after.slice();
+    return;
+  }
+  const dropped = counts(before ?? []);
+  for (const text of after) dropped.set(text, (dropped.get(text) ?? 0) - 1);
+  const next: string[] = [];
+  for (const text of now ?? []) {
+    const n = dropped.get(text) ?? 0;
+    if (n > 0) dropped.set(text, n - 1);
+    else next.push(text);
+  }
+  const had = counts(before ?? []);
+  for (const text of after) {
+    const n = had.get(text) ?? 0;
+    if (n > 0) had.set(text, n - 1);
+    else next.push(text);
+  }
+  map[key] = next;
+}
+
+/** Removes every entry equal to `text` under `key`; a key that holds no list is left alone. */
+export function removeText(map: EventMap, key: string, text: string): void {
+  const list = own(map, key) ? map[key] : undefined;
+  if (Array.isArray(list)) map[key] = list.filter((entry) => entry !== text);
+}
+
+/** Merges `incoming` into `map` in place; gives the number of notes added. */
+export function mergeInto(map: EventMap, incoming: EventMap): number {
+  const { merged, added } = mergeNotes(map, incoming);
+  for (const key of Object.keys(merged)) if (merged[key] !== map[key]) map[key] = merged[key];
+  return added;
+}
+
+/** `next` with every list whose content equals the one in `previous` replaced by that one. */
+function sharingLists(next: EventMap, previous: EventMap): EventMap {
+  for (const key of Object.keys(next)) {
+    if (own(previous, key) && sameList(previous[key], next[key])) next[key] = previous[key];
+  }
+  return next;
+}
+
+/**
+ * The event store, saved under "EventStore" in the given storage; a copy of an unreadable saved
+ * text that does not fit there is kept in `spare`.
+ */
+export function createEventStore(
+  storage: () => KeyValueStorage,
+  spare?: () => KeyValueStorage | null,
+) {
+  const saving = safePersist<EventState, SavedEvents>({
+    name: 'EventStore',
+    storage,
+    spare,
+    initial: () => ({ eventStore: getDefaultEvents() }),
+    partialize: (s) => ({ eventStore: s.eventStore }),
+    decode: decodeEvents,
+    merge: (saved, current) => ({
+      ...current,
+      eventStore: sharingLists(saved.eventStore, current.eventStore),
+      revision: current.revision + 1,
+    }),
+    onUnreadable: markUnreadable,
+    onKeptAside: markRecoverable,
+  });
+
+  const store = create<EventState>()(
+    persist((set, get) => {
+      /** Makes the change in memory now, and has it saved as what it does. */
+      function change<T>(apply: (map: EventMap) => T): T {
+        const { eventStore, revision } = get();
+        const result = apply(eventStore);
+        saving.record((fields) => {
+          apply(fields.eventStore);
+          return fields;
+        });
+        set({ revision: revision + 1 });
+        return result;
+      }
+      return {
         eventStore: getDefaultEvents(),
         revision: 0,
         addEvent: (key, list) => {
-          const { eventStore, revision } = get();
-          eventStore[key] = list.slice();
-          set({ revision: revision + 1 });
+          const map = get().eventStore;
+          const before = own(map, key) && Array.isArray(map[key]) ? map[key].slice() : undefined;
+          const after = list.slice();
+          change((m) => putList(m, key, before, after));
         },
         removeEvent: (key, text) => {
-          const { eventStore, revision } = get();
-          const list = eventStore[key];
-          if (!Array.isArray(list)) return;
-          eventStore[key] = list.filter((entry) => entry !== text);
-          set({ revision: revision + 1 });
+          const map = get().eventStore;
+          if (!own(map, key) || !Array.isArray(map[key])) return;
+          change((m) => removeText(m, key, text));
         },
-        mergeEvents: (incoming) => {
-          const { eventStore, revision } = get();
-          const { merged, added } = mergeNotes(eventStore, incoming);
-          if (added === 0) return 0;
-          for (const key of Object.keys(merged)) {
-            if (merged[key] !== eventStore[key]) eventStore[key] = merged[key];
-          }
-          set({ revision: revision + 1 });
-          return added;
-        },
-      }),
-      safePersist<EventState, SavedEvents>({
-        name: 'EventStore',
-        storage,
-        partialize: (s) => ({ eventStore: s.eventStore }),
-        decode: decodeEvents,
-        merge: (saved, current) => ({
-          ...current,
-          eventStore: saved.eventStore,
-          revision: current.revision + 1,
-        }),
-      }),
-    ),
+        mergeEvents: (incoming) =>
+          mergeNotes(get().eventStore, incoming).added === 0
+            ? 0
+            : change((m) => mergeInto(m, incoming)),
+      };
+    }, saving.options),
   );
+  saving.connect(store);
+  return store;
 }

@@ -78,12 +78,19 @@ describe('stored language', () => {
     await expect(state.getLanguage()).resolves.toBe('am');
   });
 
-  test('a failed write is logged and ignored; a failed read is logged and rejects', async () => {
+  test("a failed write is logged and reported like the stores' until saved; a failed read is logged and rejects", async () => {
     const { state, storage, disk } = await start({ Language: 'am' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(state.setLanguage('en')).resolves.toBeUndefined();
     expect(disk.Language).toBe('am');
+    expect(state.useStorageStatus.getState()).toMatchObject({ unsaved: true, reason: 'full' });
+    // The next store write that succeeds gives the language its retry at once.
+    state.useThemeStore.getState().toggleDarkMode();
+    await state.whenSaved();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(disk.Language).toBe('en');
+    expect(state.useStorageStatus.getState().unsaved).toBe(false);
     // A failed read must not look like "nothing stored", or "en" would be written over "am".
     storage.getItem.mockRejectedValueOnce(new Error('busy'));
     await expect(state.getLanguage()).rejects.toThrow('busy');

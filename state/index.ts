@@ -1,8 +1,9 @@
-export { useCalendarTypeStore, useEventStore, useThemeStore } from './stores';
+export { recoverNotes, useCalendarTypeStore, useEventStore, useThemeStore } from './stores';
 export type { CalendarType, CalendarTypeState } from './calendarType';
 export type { EventState } from './events';
 export type { ThemeState } from './theme';
-export { getLanguage, languageKey, setLanguage } from './language';
-export { whenSaved } from './persist';
+export { getLanguage, languageKey, setLanguage, watchLanguage } from './language';
 export { mergeNotes } from './mergeNotes';
+export { whenSaved } from './persist';
 export { useTodayStore, type TodayState } from './today';
+export { useStorageStatus, type StorageStatus, type UnsavedReason } from './storageStatus';

@@ -3,6 +3,7 @@ import { createCalendarTypeStore } from './calendarType';
 import { createEventStore } from './events';
 import { createMemoryStorage, whenLoaded, type MemoryStorage } from './memoryStorage';
 import { whenSaved } from './persist';
+import { useStorageStatus } from './storageStatus';
 import { createThemeStore } from './theme';
 
 const day = '05/11/1996 - 12/07/2004';
@@ -83,10 +84,10 @@ describe('unreadable saved text', () => {
         name === 'EventStore' ? initial.EventStore : loaded.EventStore,
       );
 
-      // Nothing is written until a change; then the old text goes aside first.
+      // The old text goes aside at once, and stays where it is until a change.
       await whenSaved();
       expect(disk.data.get(name)).toBe(text);
-      expect(disk.data.has(`${name}.unreadable`)).toBe(false);
+      expect(disk.data.get(`${name}.unreadable`)).toBe(text);
       if (name === 'Theme') stores.theme.getState().toggleDarkMode();
       if (name === 'CalendarType') stores.calendarType.getState().setCalendarType('None');
       if (name === 'EventStore') stores.events.getState().addEvent(day, ['new']);
@@ -136,15 +137,6 @@ describe('unreadable saved text', () => {
   test.each([
     ['other theme texts', 'Theme', envelope({ theme: 'blue' }), { theme: 'blue' }],
     ['other calendar types', 'CalendarType', envelope({ calendarType: '' }), { calendarType: '' }],
-    [
-      'another version tag',
-      'Theme',
-      JSON.stringify({ state: { theme: 'light' }, version: 3 }),
-      {
-        theme: 'light',
-      },
-    ],
-    ['extra fields', 'Theme', envelope({ theme: 'light', toggleDarkMode: 1 }), { theme: 'light' }],
   ])('%s are read as they stand', async (_what, name, text, expected) => {
     const disk = createMemoryStorage({ [name]: text });
     const stores = await startAll(disk);
@@ -159,51 +151,177 @@ describe('unreadable saved text', () => {
   });
 });
 
+describe('a text written by a newer version', () => {
+  test.each([
+    ['another version tag', JSON.stringify({ state: { theme: 'light' }, version: 3 })],
+    ['no version tag', JSON.stringify({ state: { theme: 'light' } })],
+    ['a field this version does not know', envelope({ theme: 'light', accent: 'teal' })],
+    [
+      'an envelope field this version does not know',
+      JSON.stringify({ state: { theme: 'light' }, version: 0, by: 'v9' }),
+    ],
+  ])(
+    '%s: is read as far as it is known and kept aside before it is overwritten',
+    async (_what, text) => {
+      const disk = createMemoryStorage({ Theme: text });
+      const theme = createThemeStore(() => disk);
+      await whenLoaded(theme);
+      expect(theme.getState().theme).toBe('light');
+      theme.getState().toggleDarkMode();
+      await whenSaved();
+      expect(disk.data.get('Theme.unreadable')).toBe(text);
+      expect(JSON.parse(disk.data.get('Theme')!)).toEqual({ state: { theme: 'dark' }, version: 0 });
+    },
+  );
+});
+
 describe('storage failures', () => {
-  test('a failed write keeps the change in memory; the next change writes the whole state', async () => {
+  const quotaError = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  const status = () => {
+    const { unsaved, reason } = useStorageStatus.getState();
+    return { unsaved, reason };
+  };
+
+  test.each([
+    ['a full storage', quotaError(), 'full'],
+    ['any other failure', new Error('I/O error'), 'unknown'],
+  ])(
+    'after %s the change stays in memory, the user is told why, and the next change saves both',
+    async (_what, error, reason) => {
+      const disk = createMemoryStorage();
+      const { events } = await startAll(disk);
+      jest.spyOn(disk, 'setItem').mockRejectedValueOnce(error);
+      events.getState().addEvent(day, ['first']);
+      await whenSaved();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('"EventStore"'), error);
+      expect(disk.data.has('EventStore')).toBe(false);
+      expect(events.getState().eventStore[day]).toEqual(['first']);
+      expect(status()).toEqual({ unsaved: true, reason });
+
+      events.getState().addEvent('27/10/1996 - 04/07/2004', ['second']);
+      await whenSaved();
+      expect(saved(disk, 'EventStore').eventStore).toMatchObject({
+        [day]: ['first'],
+        '27/10/1996 - 04/07/2004': ['second'],
+      });
+      expect(status()).toEqual({ unsaved: false, reason: null });
+    },
+  );
+
+  test('a failed write is tried again a few seconds later without another change', async () => {
     const disk = createMemoryStorage();
-    const { events } = await startAll(disk);
-    jest.spyOn(disk, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    events.getState().addEvent(day, ['first']);
-    await whenSaved();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"EventStore"'), expect.any(Error));
-    expect(disk.data.has('EventStore')).toBe(false);
-    expect(events.getState().eventStore[day]).toEqual(['first']);
-
-    events.getState().addEvent('27/10/1996 - 04/07/2004', ['second']);
-    await whenSaved();
-    expect(saved(disk, 'EventStore').eventStore).toMatchObject({
-      [day]: ['first'],
-      '27/10/1996 - 04/07/2004': ['second'],
-    });
-  });
-
-  test('a failed read starts afresh, and the text is read again and kept before the first write', async () => {
-    const disk = createMemoryStorage(goodTexts);
-    jest.spyOn(disk, 'getItem').mockRejectedValueOnce(new Error('busy'));
     const theme = createThemeStore(() => disk);
     await whenLoaded(theme);
-    expect(theme.getState().theme).toBe('dark');
+    jest.useFakeTimers();
+    try {
+      const write = jest.spyOn(disk, 'setItem').mockRejectedValueOnce(quotaError());
+      write.mockRejectedValueOnce(quotaError());
+      theme.getState().toggleDarkMode();
+      await whenSaved();
+      expect(status()).toEqual({ unsaved: true, reason: 'full' });
+      await jest.advanceTimersByTimeAsync(2_000);
+      await whenSaved();
+      // The second try fails too; the next comes later still, and then succeeds.
+      expect(disk.data.has('Theme')).toBe(false);
+      await jest.advanceTimersByTimeAsync(4_000);
+      await whenSaved();
+      expect(disk.data.has('Theme')).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      await whenSaved();
+      expect(saved(disk, 'Theme')).toEqual({ theme: 'light' });
+      expect(status()).toEqual({ unsaved: false, reason: null });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('when one store saves again, a store waiting to retry is tried at once', async () => {
+    const disk = createMemoryStorage();
+    const { theme, events } = await startAll(disk);
+    jest.spyOn(disk, 'setItem').mockRejectedValueOnce(quotaError());
+    events.getState().addEvent(day, ['waiting']);
+    await whenSaved();
+    expect(disk.data.has('EventStore')).toBe(false);
     theme.getState().toggleDarkMode();
     await whenSaved();
-    expect(disk.data.get('Theme.unreadable')).toBe(goodTexts.Theme);
-    expect(saved(disk, 'Theme')).toEqual({ theme: 'light' });
+    expect(saved(disk, 'EventStore').eventStore[day]).toEqual(['waiting']);
+    expect(status().unsaved).toBe(false);
   });
 
-  test('while the unread text cannot be kept aside, nothing is written over it', async () => {
+  test('a failed read starts afresh, reads again shortly, and a change made meanwhile keeps what is stored', async () => {
+    const disk = createMemoryStorage(goodTexts);
+    jest.spyOn(disk, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    jest.useFakeTimers();
+    try {
+      const events = createEventStore(() => disk);
+      await whenLoaded(events);
+      expect(events.getState().eventStore).toEqual(getDefaultEvents());
+      events.getState().addEvent('27/10/1996 - 04/07/2004', ['meanwhile']);
+      await whenSaved();
+      // The write applied the change to what was stored: the saved note survives.
+      expect(saved(disk, 'EventStore').eventStore).toEqual({
+        [day]: ['saved'],
+        '27/10/1996 - 04/07/2004': ['meanwhile'],
+      });
+      expect(events.getState().eventStore[day]).toEqual(['saved']);
+      expect(disk.data.has('EventStore.unreadable')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('after a failed read with no change, the saved state arrives a few seconds later', async () => {
+    const disk = createMemoryStorage(goodTexts);
+    jest.spyOn(disk, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    jest.useFakeTimers();
+    try {
+      const theme = createThemeStore(() => disk);
+      await whenLoaded(theme);
+      expect(theme.getState().theme).toBe('dark');
+      await jest.advanceTimersByTimeAsync(2_000);
+      await whenSaved();
+      expect(theme.getState().theme).toBe('light');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an unread text that does not fit beside it goes to the spare storage, and saving goes on', async () => {
+    const text = envelope({ eventStore: { [day]: ['kept', 7] } });
+    const disk = createMemoryStorage({ EventStore: text });
+    const spare = createMemoryStorage();
+    const realSet = disk.setItem;
+    disk.setItem = (key, value) =>
+      key.endsWith('.unreadable') ? Promise.reject(quotaError()) : realSet(key, value);
+    const events = createEventStore(
+      () => disk,
+      () => spare,
+    );
+    await whenLoaded(events);
+    events.getState().addEvent(day, ['kept', 'new']);
+    await whenSaved();
+    expect(spare.data.get('EventStore.unreadable')).toBe(text);
+    expect(saved(disk, 'EventStore').eventStore[day]).toEqual(['kept', 'new']);
+    expect(useStorageStatus.getState()).toMatchObject({ unsaved: false, recoverable: true });
+  });
+
+  test('while the unread text fits nowhere, nothing is written over it; once it fits, the change is saved', async () => {
     const disk = createMemoryStorage({ Theme: 'garbage' });
+    jest.spyOn(disk, 'setItem').mockRejectedValueOnce(quotaError());
     const theme = createThemeStore(() => disk);
     await whenLoaded(theme);
-    jest.spyOn(disk, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     theme.getState().toggleDarkMode();
     await whenSaved();
     expect(disk.data.get('Theme')).toBe('garbage');
     expect(disk.data.has('Theme.unreadable')).toBe(false);
+    expect(status()).toEqual({ unsaved: true, reason: 'full' });
 
     theme.getState().toggleDarkMode();
     await whenSaved();
     expect(disk.data.get('Theme.unreadable')).toBe('garbage');
     expect(saved(disk, 'Theme')).toEqual({ theme: 'dark' });
+    expect(status().unsaved).toBe(false);
   });
 });
 
@@ -242,15 +360,16 @@ describe('write order', () => {
     expect(started.map((t) => JSON.parse(t).state.theme)).toEqual(['light', 'dark']);
   });
 
-  test('a change made before the saved state is read is written only after the merge', async () => {
+  test('a change made before the saved state is read is applied to it, then written', async () => {
     const disk = createMemoryStorage(goodTexts);
     const events = createEventStore(() => disk);
-    events.getState().addEvent('27/10/1996 - 04/07/2004', ['too early']);
+    events.getState().addEvent('27/10/1996 - 04/07/2004', ['early']);
     await whenLoaded(events);
     await whenSaved();
-    // The store now holds the saved map, and so does the storage: the saved entry survives.
-    expect(events.getState().eventStore).toEqual({ [day]: ['saved'] });
-    expect(saved(disk, 'EventStore')).toEqual({ eventStore: { [day]: ['saved'] } });
+    // The store holds the saved map with the change on top, and so does the storage.
+    const both = { [day]: ['saved'], '27/10/1996 - 04/07/2004': ['early'] };
+    expect(events.getState().eventStore).toEqual(both);
+    expect(saved(disk, 'EventStore')).toEqual({ eventStore: both });
   });
 
   test('a change made before loading finds nothing saved is written after the load', async () => {

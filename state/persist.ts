@@ -6,29 +6,51 @@
  * {"state": {...data fields...}, "version": 0}, and this module adds what the stock JSON
  * storage lacks:
  *
- * - Saved text is outside input. Text that is not JSON, or JSON of the wrong shape, loads
- *   as nothing saved (the store keeps its initial state); a store's `decode` keeps the valid
- *   part of a partly valid state. Either way the original text is copied under
- *   "<name>.unreadable" before the first write over it, so nothing is lost for good.
- * - Writes never reject. A failed write is logged and the change stays in memory; the next
- *   change writes the whole state again.
- * - Writes for one name run one at a time, in order, and each serialises the state as it
- *   is when its turn comes, so the text left in the storage is that of the last change
- *   whatever order the storage would finish overlapping writes in. Changes made while a
- *   write is under way are folded into one following write.
- * - Nothing is written before the saved state has been read and merged. A change made in
- *   that window is written right after the merge, with the state as merged, so the storage
- *   never ends up holding a text that differs from what the store holds.
+ * - Every change is a `Change`, applied at once to the state in memory and, when it is written,
+ *   to the state as stored then: a write reads what is stored, applies the changes not saved
+ *   yet and writes the result, in one step that no other writer comes between (another tab of
+ *   the same browser included). When the stored text is not the one this store last read or
+ *   wrote, someone else wrote it: the result of the write also becomes the state in memory, so
+ *   both sides' changes are kept. Other tabs' writes are announced by the storage (`watch`),
+ *   and the store then reads and takes the stored state at once.
+ * - Saved text is outside input. Text that is not JSON, or JSON of the wrong shape, loads as
+ *   nothing saved (the store keeps its initial state); a store's `decode` keeps the valid part
+ *   of a partly valid state; a text with a version or fields this version does not know is
+ *   read as far as it is known. In each case the original text is copied under
+ *   "<name>.unreadable" right after the load, before any write over it; when it does not fit
+ *   there, it goes to the spare storage, and while it fits nowhere, writes over it wait (and
+ *   are retried like failed ones) rather than lose it.
+ * - Writes never reject. A failed write is logged, the user is told (`useStorageStatus`), the
+ *   change stays in memory, and the write is tried again with the next change, a few seconds
+ *   later, and as soon as another write succeeds (which may mean room was made).
+ * - Reads and writes for one name run one at a time, in order. Changes made while a write is
+ *   under way are folded into one following write.
+ * - Nothing is written before the saved state has been read and merged. Changes made in that
+ *   window are applied to the state as loaded, then written.
  *
- * This module has no React Native import, so the benchmarks can run it under Node with an
- * in-memory storage.
+ * This module has no React Native import, so the benchmarks can run it under Node.
  */
+import type { StoreApi } from 'zustand';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
-/** The part of AsyncStorage that the stores use. */
+import { markSaved, markUnsaved, reasonOf } from './storageStatus';
+
+/** The key-value storage of text values that the stores use (AsyncStorage, IndexedDB). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Reads the text under `key` and puts the texts that `write` makes of it (under `key` or any
+   * other key; null puts nothing), as one step that no other writer comes between. `write` runs
+   * synchronously. Without it, the text is read, then the texts are put one by one in the order
+   * given, which is enough where this app is the storage's only writer.
+   */
+  update?(
+    key: string,
+    write: (current: string | null) => Record<string, string> | null,
+  ): Promise<void>;
+  /** Calls `listener` whenever another tab or window has written `key`; gives the unsubscribe. */
+  watch?(key: string, listener: () => void): () => void;
 }
 
 /** Result of checking a saved state: what can be used, and whether that is all of it. */
@@ -38,6 +60,9 @@ export interface Decoded<P> {
   /** False when anything was dropped or replaced, so the saved text must be kept aside. */
   clean: boolean;
 }
+
+/** A change of a store's saved fields, applied to given fields (in place or not). */
+export type Change<P> = (fields: P) => P;
 
 /** Format tag written beside the state; a saved text with another tag is still read. */
 export const storageVersion = 0;
@@ -51,6 +76,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const rejected: Decoded<never> = { state: null, clean: false };
+const envelopeFields = new Set(['state', 'version']);
 
 /** Takes the data fields out of a parsed envelope and checks them with `decode`. */
 export function decodeEnvelope<P>(
@@ -58,67 +84,188 @@ export function decodeEnvelope<P>(
   decode: (state: Record<string, unknown>) => Decoded<P>,
 ): Decoded<P> {
   if (!isRecord(parsed) || !isRecord(parsed.state)) return rejected;
-  return decode(parsed.state);
+  const fieldsGiven = Object.keys(parsed.state);
+  const decoded = decode(parsed.state);
+  if (decoded.state === null || !decoded.clean) return decoded;
+  // Another version, or fields this one does not know: read, but keep the text aside.
+  const known =
+    parsed.version === storageVersion &&
+    Object.keys(parsed).every((field) => envelopeFields.has(field)) &&
+    fieldsGiven.every((field) => Object.prototype.hasOwnProperty.call(decoded.state, field));
+  return known ? decoded : { state: decoded.state, clean: false };
+}
+
+/** Parses and checks a saved text; text that is no JSON is rejected. */
+export function decodeText<P>(
+  text: string,
+  decode: (state: Record<string, unknown>) => Decoded<P>,
+): Decoded<P> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return rejected;
+  }
+  return decodeEnvelope(parsed, decode);
 }
 
 const writesUnderWay = new Set<Promise<void>>();
 
-/** Resolves once every write started so far (and any it leads to) has finished. */
+/** Resolves once every read and write started so far (and any it leads to) has finished. */
 export async function whenSaved(): Promise<void> {
   while (writesUnderWay.size > 0) await Promise.all([...writesUnderWay]);
 }
 
-/** What has to be copied aside before the first write under the name. */
-type Keep =
-  | null
-  /** the saved text that could not be read in full */
-  | { text: string }
-  /** the read itself failed: read again before writing, and keep whatever is there */
-  | { reread: true };
+/** Seconds before the next try of a failed write, growing with the failures in a row. */
+const retryDelays = [2_000, 5_000, 10_000, 20_000, 30_000];
 
-/** The `storage` of one persisted store; see the module comment. */
-export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
-  private loaded = false;
-  private dirty = false;
-  private latest: StorageValue<P> | null = null;
-  private keep: Keep = null;
-  private running: Promise<void> | null = null;
+/** Writers waiting for a retry, so that one that succeeds can give the others their turn. */
+const waitingRetries = new Set<WriteRetry>();
+
+/**
+ * Retries of one name's failed writes, and what the user is told about them: a failure marks
+ * the name unsaved and retries a few seconds later; a success marks it saved and retries the
+ * other waiting writers at once.
+ */
+export class WriteRetry {
+  private failures = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly name: string,
-    private readonly storage: () => KeyValueStorage,
-    private readonly decode: (state: Record<string, unknown>) => Decoded<P>,
+    private readonly retry: () => void,
   ) {}
 
+  failed(error: unknown): void {
+    markUnsaved(this.name, reasonOf(error));
+    this.clear();
+    const delay = retryDelays[Math.min(this.failures, retryDelays.length - 1)];
+    this.failures++;
+    waitingRetries.add(this);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.retry();
+    }, delay);
+    // Under Node (tests, benchmarks) a pending retry must not keep the process alive.
+    (this.timer as { unref?: () => void }).unref?.();
+  }
+
+  succeeded(): void {
+    this.failures = 0;
+    this.clear();
+    markSaved(this.name);
+    waitingRetries.delete(this);
+    for (const other of [...waitingRetries]) other.retryNow();
+  }
+
+  private retryNow(): void {
+    this.clear();
+    this.retry();
+  }
+
+  private clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Puts the texts in the order given, after reading; for storages without `update`. */
+async function readThenWrite(
+  storage: KeyValueStorage,
+  key: string,
+  write: (current: string | null) => Record<string, string> | null,
+): Promise<void> {
+  const writes = write(await storage.getItem(key));
+  if (writes === null) return;
+  for (const [k, v] of Object.entries(writes)) await storage.setItem(k, v);
+}
+
+/** A copy of JSON data, so that a change that replaces fields holds them as they are now. */
+const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export interface SafeStorageOptions<P> {
+  name: string;
+  storage: () => KeyValueStorage;
+  /** Where a kept-aside copy goes when it does not fit in `storage`. */
+  spare?: () => KeyValueStorage | null;
+  decode: (state: Record<string, unknown>) => Decoded<P>;
+  /** The data fields of a fresh store (a new object each call). */
+  initial: () => P;
+  /** Called when a load finds the saved text unreadable in full. */
+  onUnreadable?: () => void;
+  /** Called when such a text has been kept aside. */
+  onKeptAside?: () => void;
+}
+
+/** The `storage` of one persisted store; see the module comment. */
+export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
+  private readonly name: string;
+  private loaded = false;
+  /** Changes made in memory and not written yet, oldest first. */
+  private pending: Change<P>[] = [];
+  /** The change the store's operation just made, for the write that its `set` asks for. */
+  private recorded: Change<P> | null = null;
+  /** The stored text that the state in memory (less `pending`) is; undefined when unknown. */
+  private known: { text: string | null } | undefined = undefined;
+  /** A text found unreadable and not kept aside yet. */
+  private toKeep: string | null = null;
+  private adopting = false;
+  private chain: Promise<void> = Promise.resolve();
+  private writeQueued: Promise<void> | null = null;
+  private store: StoreApi<unknown> | null = null;
+  private merge: (fields: P, current: unknown) => unknown = (fields, current) => ({
+    ...(current as object),
+    ...fields,
+  });
+  private partialize: (state: unknown) => P = (state) => state as P;
+  private readonly retry: WriteRetry;
+
+  constructor(private readonly options: SafeStorageOptions<P>) {
+    this.name = options.name;
+    this.retry = new WriteRetry(options.name, () => void this.scheduleWrite());
+  }
+
+  /** Ties the storage to its store, so that stored state can take the place of memory's. */
+  connect<S>(
+    store: StoreApi<S>,
+    partialize: (state: S) => P,
+    merge?: (fields: P, current: S) => S,
+  ): void {
+    this.store = store as StoreApi<unknown>;
+    this.partialize = partialize as (state: unknown) => P;
+    if (merge) this.merge = merge as (fields: P, current: unknown) => unknown;
+    this.options.storage().watch?.(this.name, () => void this.refresh());
+  }
+
+  /** Called by a store operation just before its `set`: the change that `set` saves. */
+  record(change: Change<P>): void {
+    this.recorded = change;
+  }
+
   async getItem(name: string): Promise<StorageValue<P> | null> {
-    let text: string | null;
-    try {
-      text = await this.storage().getItem(name);
-    } catch (error) {
-      console.warn(`Could not read the saved "${name}"; it starts afresh.`, error);
-      this.keep = { reread: true };
-      return null;
-    }
-    if (text === null) return null;
-    let decoded: Decoded<P>;
-    try {
-      decoded = decodeEnvelope(JSON.parse(text) as unknown, this.decode);
-    } catch {
-      decoded = rejected;
-    }
-    if (!decoded.clean) {
-      this.keep = { text };
-      console.warn(
-        `The saved "${name}" could not be read in full; it is kept under "${name}${unreadableSuffix}".`,
-      );
-    }
-    return decoded.state === null ? null : { state: decoded.state, version: storageVersion };
+    this.loaded = false;
+    return this.enqueue(async () => {
+      let text: string | null;
+      try {
+        text = await this.options.storage().getItem(name);
+      } catch (error) {
+        console.warn(`Could not read the saved "${name}"; it is read again shortly.`, error);
+        this.known = undefined;
+        this.readAgainSoon();
+        return null;
+      }
+      const fields = this.take(text);
+      return fields === null ? null : { state: fields, version: storageVersion };
+    });
   }
 
   setItem(_name: string, value: StorageValue<P>): Promise<void> {
-    this.latest = value;
-    this.dirty = true;
-    return this.loaded ? this.start() : Promise.resolve();
+    const recorded = this.recorded;
+    this.recorded = null;
+    if (this.adopting) return Promise.resolve();
+    const fields = recorded === null ? copyOf(value.state) : null;
+    this.pending.push(recorded ?? (() => copyOf(fields as P)));
+    return this.loaded ? this.scheduleWrite() : Promise.resolve();
   }
 
   /** The middleware calls this only from `clearStorage`, which the app never uses. */
@@ -126,92 +273,217 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
     return Promise.resolve();
   }
 
-  /**
-   * Called once the saved state has been merged into the store, with the data fields as
-   * they then are. Writes asked for before this point happen now, with these fields.
-   */
-  loadFinished(current: P | undefined): void {
+  /** Called once the saved state has been merged into the store; writes may start. */
+  loadFinished(): void {
     this.loaded = true;
-    if (!this.dirty) return;
-    if (current !== undefined) this.latest = { state: current, version: storageVersion };
-    void this.start();
+    if (this.pending.length > 0 || this.toKeep !== null) void this.scheduleWrite();
   }
 
-  private start(): Promise<void> {
-    if (this.running) return this.running;
-    const run = this.run();
-    this.running = run;
-    writesUnderWay.add(run);
-    void run.then(() => writesUnderWay.delete(run));
-    return run;
-  }
-
-  private async run(): Promise<void> {
-    // Let the rest of the current task make its changes first: they share one write.
-    await undefined;
-    while (this.dirty) {
-      if (!(await this.keepUnreadable())) break;
-      this.dirty = false;
-      const text = JSON.stringify(this.latest);
+  /**
+   * Reads the stored text again and, when someone else has written it, makes the stored state
+   * (with this store's unsaved changes on top) the state in memory.
+   */
+  refresh(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!this.loaded) return;
+      let text: string | null;
       try {
-        await this.storage().setItem(this.name, text);
+        text = await this.options.storage().getItem(this.name);
       } catch (error) {
-        console.warn(`Could not save "${this.name}"; the change is kept in memory.`, error);
+        console.warn(`Could not read the saved "${this.name}" again.`, error);
+        if (this.known === undefined) this.readAgainSoon();
+        return;
       }
-    }
-    // Reached with no await after the last test of `dirty`, so a change made after that
-    // test always finds `running` empty and starts a new run.
-    this.running = null;
+      if (this.known !== undefined && text === this.known.text) return;
+      const fields = this.take(text);
+      this.adopt(fields ?? this.withPending(this.options.initial()));
+      if (this.toKeep !== null) void this.scheduleWrite();
+    });
   }
 
-  /** Copies an unread saved text aside; false (and nothing written) when that fails. */
-  private async keepUnreadable(): Promise<boolean> {
-    if (this.keep === null) return true;
-    const key = this.name + unreadableSuffix;
+  /** After a failed read, memory holds no saved state: read again a few seconds later. */
+  private readAgainSoon(): void {
+    const timer = setTimeout(() => void this.refresh(), retryDelays[0]);
+    (timer as { unref?: () => void }).unref?.();
+  }
+
+  /**
+   * Notes `text` as the stored text memory is built on and gives the fields to load: the text's
+   * usable fields with the unsaved changes applied, or null when nothing is stored.
+   */
+  private take(text: string | null): P | null {
+    this.known = { text };
+    if (text === null)
+      return this.pending.length > 0 ? this.withPending(this.options.initial()) : null;
+    const decoded = decodeText(text, this.options.decode);
+    if (!decoded.clean) {
+      this.toKeep = text;
+      console.warn(
+        `The saved "${this.name}" could not be read in full; it is kept under "${this.name}${unreadableSuffix}".`,
+      );
+      this.options.onUnreadable?.();
+    }
+    return this.withPending(decoded.state ?? this.options.initial());
+  }
+
+  private withPending(fields: P, from = 0): P {
+    let result = fields;
+    for (let i = from; i < this.pending.length; i++) result = this.pending[i](result);
+    return result;
+  }
+
+  private adopt(fields: P): void {
+    const store = this.store;
+    if (store === null) return;
+    this.adopting = true;
     try {
-      if ('reread' in this.keep) {
-        const text = await this.storage().getItem(this.name);
-        this.keep = text === null ? null : { text };
+      store.setState(this.merge(fields, store.getState()), true);
+    } finally {
+      this.adopting = false;
+    }
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.chain.then(task);
+    const done = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.chain = done;
+    writesUnderWay.add(done);
+    void done.then(() => writesUnderWay.delete(done));
+    return result;
+  }
+
+  private scheduleWrite(): Promise<void> {
+    if (this.writeQueued) return this.writeQueued;
+    const queued = this.enqueue(async () => {
+      // Let the rest of the current task make its changes first: they share one write.
+      await undefined;
+      if (this.writeQueued === queued) this.writeQueued = null;
+      await this.write();
+    });
+    this.writeQueued = queued;
+    return queued;
+  }
+
+  private async write(): Promise<void> {
+    if (!this.loaded || (this.pending.length === 0 && this.toKeep === null)) return;
+    const storage = this.options.storage();
+    const keyAside = this.name + unreadableSuffix;
+    // What the write below did, filled in while it runs inside the storage's step.
+    const done = {
+      count: 0,
+      text: null as string | null,
+      merged: null as P | null,
+      keeping: null as string | null,
+    };
+    const write = (current: string | null): Record<string, string> | null => {
+      done.count = this.pending.length;
+      const writes: Record<string, string> = {};
+      let fields: P;
+      if (this.known !== undefined && current === this.known.text) {
+        fields = this.partialize(this.store?.getState());
+        done.merged = null;
+      } else {
+        // Someone else wrote since: apply this store's changes to what is stored now.
+        const decoded: Decoded<P> =
+          current === null
+            ? { state: null, clean: true }
+            : decodeText(current, this.options.decode);
+        if (!decoded.clean) this.toKeep = current;
+        fields = this.withPending(decoded.state ?? this.options.initial());
+        done.merged = fields;
       }
-      if (this.keep !== null) {
-        await this.storage().setItem(key, this.keep.text);
-        this.keep = null;
+      done.keeping = this.toKeep !== null && this.toKeep === current ? current : null;
+      if (done.keeping !== null) writes[keyAside] = done.keeping;
+      if (done.count > 0 || done.merged !== null) {
+        done.text = JSON.stringify({ state: fields, version: storageVersion });
+        writes[this.name] = done.text;
+      } else {
+        done.text = current;
       }
-      return true;
+      return writes;
+    };
+    try {
+      await (storage.update
+        ? storage.update(this.name, write)
+        : readThenWrite(storage, this.name, write));
     } catch (error) {
-      console.warn(`Could not keep the old "${this.name}" under "${key}"; not saving yet.`, error);
+      if (done.keeping !== null && (await this.keepInSpare(keyAside, done.keeping))) {
+        return this.write();
+      }
+      console.warn(`Could not save "${this.name}"; the change is kept in memory.`, error);
+      this.retry.failed(error);
+      return;
+    }
+    if (done.keeping !== null) this.keptAside();
+    else if (this.toKeep !== null && this.toKeep !== done.text) this.toKeep = null;
+    this.pending.splice(0, done.count);
+    this.known = { text: done.text };
+    if (done.merged !== null) this.adopt(this.withPending(done.merged));
+    this.retry.succeeded();
+  }
+
+  private keptAside(): void {
+    this.toKeep = null;
+    this.options.onKeptAside?.();
+  }
+
+  /** Keeps the unread text in the spare storage; true when that worked. */
+  private async keepInSpare(key: string, text: string): Promise<boolean> {
+    const spare = this.options.spare?.() ?? null;
+    if (spare === null) return false;
+    try {
+      await spare.setItem(key, text);
+    } catch (error) {
+      console.warn(`Could not keep the old "${this.name}" under "${key}" anywhere.`, error);
       return false;
     }
+    this.keptAside();
+    return true;
   }
 }
 
 /**
- * The `persist` options of a store saved under `name`: only the fields `partialize`
- * picks are saved, and a saved state is used only as far as `decode` accepts it.
+ * The persisted store's saving: `options` for the `persist` middleware, `record` for the store's
+ * operations that describe their change, and `connect`, to be called with the store once made.
  */
-export function safePersist<S, P>(options: {
-  name: string;
-  storage: () => KeyValueStorage;
-  partialize: (state: S) => P;
-  decode: (state: Record<string, unknown>) => Decoded<P>;
-  merge?: (saved: P, current: S) => S;
-}): PersistOptions<S, P> {
-  const { name, storage, partialize, decode, merge } = options;
-  const safe = new SafeStorage<P>(name, storage, decode);
+export interface SafePersist<S, P> {
+  options: PersistOptions<S, P>;
+  record: (change: Change<P>) => void;
+  connect: (store: StoreApi<S>) => void;
+}
+
+/**
+ * The saving of a store saved under `name`: only the fields `partialize` picks are saved, and
+ * a saved state is used only as far as `decode` accepts it.
+ */
+export function safePersist<S, P>(
+  options: SafeStorageOptions<P> & {
+    partialize: (state: S) => P;
+    merge?: (saved: P, current: S) => S;
+  },
+): SafePersist<S, P> {
+  const { name, partialize, merge } = options;
+  const safe = new SafeStorage<P>(options);
   return {
-    name,
-    storage: safe,
-    partialize,
-    version: storageVersion,
-    // getItem always hands over the current version, so this never runs; it is here so
-    // that the middleware never drops a state for its version alone.
-    migrate: (saved) => saved as P,
-    // `saved` is what getItem returned: decoded data fields only, or undefined.
-    merge: (saved, current) => {
-      if (saved === undefined || saved === null) return current;
-      return merge ? merge(saved as P, current) : { ...current, ...(saved as P) };
+    options: {
+      name,
+      storage: safe,
+      partialize,
+      version: storageVersion,
+      // getItem always hands over the current version, so this never runs; it is here so
+      // that the middleware never drops a state for its version alone.
+      migrate: (saved) => saved as P,
+      // `saved` is what getItem returned: decoded data fields only, or undefined.
+      merge: (saved, current) => {
+        if (saved === undefined || saved === null) return current;
+        return merge ? merge(saved as P, current) : { ...current, ...(saved as P) };
+      },
+      onRehydrateStorage: () => () => safe.loadFinished(),
     },
-    onRehydrateStorage: () => (state) =>
-      safe.loadFinished(state === undefined ? undefined : partialize(state)),
+    record: (change) => safe.record(change),
+    connect: (store) => safe.connect(store, partialize, merge),
   };
 }

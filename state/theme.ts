@@ -12,28 +12,39 @@ export interface ThemeState {
 
 type SavedTheme = Pick<ThemeState, 'theme'>;
 
+/** A fresh installation's saved fields. */
+const initialFields = (): SavedTheme => ({ theme: 'dark' });
+
 export function decodeTheme(state: Record<string, unknown>): Decoded<SavedTheme> {
   return typeof state.theme === 'string'
     ? { state: { theme: state.theme }, clean: true }
     : { state: null, clean: false };
 }
 
-/** The theme store, saved under "Theme" in the given storage. */
-export function createThemeStore(storage: () => KeyValueStorage) {
-  return create<ThemeState>()(
+/** The theme store, saved under "Theme" in the given storage (`spare`: see `persist.ts`). */
+export function createThemeStore(
+  storage: () => KeyValueStorage,
+  spare?: () => KeyValueStorage | null,
+) {
+  const saving = safePersist<ThemeState, SavedTheme>({
+    name: 'Theme',
+    storage,
+    spare,
+    initial: initialFields,
+    partialize: (s) => ({ theme: s.theme }),
+    decode: decodeTheme,
+  });
+  const store = create<ThemeState>()(
     persist(
       (set, get) => ({
-        theme: 'dark',
+        ...initialFields(),
         toggleDarkMode: () => {
           set({ theme: get().theme === 'light' ? 'dark' : 'light' });
         },
       }),
-      safePersist<ThemeState, SavedTheme>({
-        name: 'Theme',
-        storage,
-        partialize: (s) => ({ theme: s.theme }),
-        decode: decodeTheme,
-      }),
+      saving.options,
     ),
   );
+  saving.connect(store);
+  return store;
 }

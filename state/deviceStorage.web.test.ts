@@ -1,0 +1,135 @@
+/**
+ * The browser's storage, over an in-memory IndexedDB. Each `tab()` is a fresh copy of the
+ * module, as another tab of the browser would have, over the same database and localStorage.
+ */
+import 'fake-indexeddb/auto';
+
+import { clear, createStore } from 'idb-keyval';
+
+import type { KeyValueStorage } from './persist';
+
+type WebStorage = typeof import('./deviceStorage.web');
+
+/** A localStorage of the jest process, shared by the tabs like a browser's. */
+const local = new Map<string, string>();
+Object.defineProperty(globalThis, 'localStorage', {
+  configurable: true,
+  value: {
+    getItem: (key: string) => local.get(key) ?? null,
+    setItem: (key: string, value: string) => void local.set(key, String(value)),
+    removeItem: (key: string) => void local.delete(key),
+  },
+});
+
+function tab(): WebStorage {
+  let module!: WebStorage;
+  jest.isolateModules(() => {
+    // A fresh module copy is what another tab is; only require() gives one here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module = require('./deviceStorage.web');
+  });
+  return module;
+}
+
+/** Empties the database (deleting it would wait for the tabs' open connections). */
+async function clearDatabase(): Promise<void> {
+  const { databaseName, objectStoreName } = tab();
+  await clear(createStore(databaseName, objectStoreName));
+}
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  local.clear();
+  await clearDatabase();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('texts of earlier versions in localStorage', () => {
+  test('move into the database on the first start, and leave localStorage', async () => {
+    const texts = {
+      Theme: '{"state":{"theme":"light"},"version":0}',
+      EventStore: '{"state":{"eventStore":{}},"version":0}',
+      'EventStore.unreadable': 'garbage',
+      Language: 'am',
+    };
+    for (const [k, v] of Object.entries(texts)) local.set(k, v);
+    local.set('unrelated', 'stays');
+    const { deviceStorage } = tab();
+    for (const [k, v] of Object.entries(texts))
+      await expect(deviceStorage.getItem(k)).resolves.toBe(v);
+    expect([...local.keys()]).toEqual(['unrelated']);
+    // A later start finds them in the database.
+    const later = tab().deviceStorage;
+    await expect(later.getItem('Language')).resolves.toBe('am');
+    await expect(later.getItem('unrelated')).resolves.toBeNull();
+  });
+
+  test('a key the database already holds keeps its value', async () => {
+    await tab().deviceStorage.setItem('Language', 'am');
+    local.set('Language', 'en');
+    const { deviceStorage } = tab();
+    await expect(deviceStorage.getItem('Language')).resolves.toBe('am');
+    expect(local.has('Language')).toBe(false);
+  });
+});
+
+describe('update', () => {
+  const append = (storage: KeyValueStorage, text: string) =>
+    storage.update!('list', (current) => ({
+      list: JSON.stringify([...(current === null ? [] : (JSON.parse(current) as string[])), text]),
+    }));
+
+  test('two tabs updating at once both keep their change', async () => {
+    const [a, b] = [tab().deviceStorage, tab().deviceStorage];
+    await Promise.all([append(a, 'a1'), append(b, 'b1'), append(a, 'a2'), append(b, 'b2')]);
+    expect(JSON.parse((await a.getItem('list'))!).sort()).toEqual(['a1', 'a2', 'b1', 'b2']);
+  });
+
+  test('puts every text given, or none when one cannot be put', async () => {
+    const { deviceStorage } = tab();
+    await deviceStorage.update!('main', () => ({ 'main.unreadable': 'old', main: 'new' }));
+    await expect(deviceStorage.getItem('main.unreadable')).resolves.toBe('old');
+    await expect(deviceStorage.getItem('main')).resolves.toBe('new');
+
+    // The second put of the step fails as a full storage makes it.
+    let calls = 0;
+    const original = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      if (++calls === 2)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return original.call(this, value, key);
+    };
+    try {
+      await expect(
+        deviceStorage.update!('main', () => ({ 'main.unreadable': 'older', main: 'newer' })),
+      ).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    } finally {
+      IDBObjectStore.prototype.put = original;
+    }
+    await expect(deviceStorage.getItem('main.unreadable')).resolves.toBe('old');
+    await expect(deviceStorage.getItem('main')).resolves.toBe('new');
+  });
+});
+
+test("a tab hears the other tabs' writes of the keys it watches, not its own", async () => {
+  const [a, b] = [tab().deviceStorage, tab().deviceStorage];
+  const heardByA = jest.fn();
+  const heardByB = jest.fn();
+  const stop = a.watch!('Theme', heardByA);
+  b.watch!('Theme', heardByB);
+  await b.setItem('Theme', 'x');
+  await b.update!('Theme', () => ({ Theme: 'y' }));
+  await b.setItem('Language', 'am');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(heardByA).toHaveBeenCalledTimes(2);
+  expect(heardByB).not.toHaveBeenCalled();
+  stop();
+  await b.setItem('Theme', 'z');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(heardByA).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,71 @@
+import { getDefaultEvents } from '../engine';
+import { createEventStore } from './events';
+import { createMemoryStorage, whenLoaded } from './memoryStorage';
+import { whenSaved } from './persist';
+import { keptNotesKey, readableNotes, recoverKeptNotes } from './recoverNotes';
+
+const d1 = '05/11/1996 - 12/07/2004';
+const d2 = '06/11/1996 - 13/07/2004';
+const envelope = (eventStore: unknown, version = 0) =>
+  JSON.stringify({ state: { eventStore }, version });
+
+describe('readableNotes', () => {
+  const whole = envelope({ [d1]: ['a', 'b "quoted" \\ done'], [d2]: ['c\nline'] });
+  const cases: [string, string, Record<string, string[]>][] = [
+    ['a whole text', whole, { [d1]: ['a', 'b "quoted" \\ done'], [d2]: ['c\nline'] }],
+    [
+      'non-text entries and non-list days',
+      envelope({ [d1]: ['a', 7, null, { x: 1 }, 'b'], [d2]: 'c' }),
+      { [d1]: ['a', 'b'] },
+    ],
+    ['another version', envelope({ [d1]: ['a'] }, 7), { [d1]: ['a'] }],
+    // Cut short in the middle of the second day's only note: the first day is whole.
+    [
+      'a text cut short',
+      whole.slice(0, whole.indexOf('c\\nline') + 2),
+      { [d1]: ['a', 'b "quoted" \\ done'] },
+    ],
+    [
+      'a damaged text: each list read as far as it goes, other values skipped',
+      `{"state":{"eventStore":{"${d1}":["a", 5, true, "b", {oops}, "lost"], "${d2}":["c"]}`,
+      { [d1]: ['a', 'b'], [d2]: ['c'] },
+    ],
+    ['a day key inside a note is no day', `{"x": "\\"${d1}\\": [\\"fake\\"]" ,, `, {}],
+    ['no notes at all', 'garbage', {}],
+    ['JSON of another shape', '[1, 2]', {}],
+  ];
+  test.each(cases)('%s', (_what, text, notes) => {
+    expect(readableNotes(text)).toEqual(notes);
+  });
+});
+
+describe('recoverKeptNotes', () => {
+  test('merges the kept notes into the store and saves them; a second time adds nothing', async () => {
+    const kept = `{"state":{"eventStore":{"${d1}":["lost note", "mine"], "${d2}":["other"`;
+    const disk = createMemoryStorage({ [keptNotesKey]: kept });
+    const store = createEventStore(() => disk);
+    await whenLoaded(store);
+    store.getState().addEvent(d1, ['mine']);
+    await expect(recoverKeptNotes(store, [disk])).resolves.toBe(2);
+    expect(store.getState().eventStore[d1]).toEqual(['mine', 'lost note']);
+    expect(store.getState().eventStore[d2]).toEqual(['other']);
+    await whenSaved();
+    expect(JSON.parse(disk.data.get('EventStore')!).state.eventStore).toEqual({
+      ...getDefaultEvents(),
+      [d1]: ['mine', 'lost note'],
+      [d2]: ['other'],
+    });
+    await expect(recoverKeptNotes(store, [disk])).resolves.toBe(0);
+    // The kept copy stays where it is.
+    expect(disk.data.get(keptNotesKey)).toBe(kept);
+  });
+
+  test('the copy is looked for in each storage in turn; none anywhere recovers nothing', async () => {
+    const main = createMemoryStorage();
+    const spare = createMemoryStorage({ [keptNotesKey]: envelope({ [d1]: ['from spare'] }) });
+    const store = createEventStore(() => main);
+    await whenLoaded(store);
+    await expect(recoverKeptNotes(store, [main, null, spare])).resolves.toBe(1);
+    await expect(recoverKeptNotes(store, [main])).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,3 @@
+/** Where the web build keeps its texts: an IndexedDB database and its one object store. */
+export const databaseName = 'awud-calendar';
+export const objectStoreName = 'keyval';

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../i18n';
+import { useStorageStatus } from '../state';
+import AppText from './AppText';
+import { heightScale, usePalette } from './theme';
+
+/**
+ * What the user must know about saving, in place at the foot of the window: that the last
+ * change is not saved yet (with the reason when it is known), shown until a retry saves it;
+ * and, on a start that found the saved notes unreadable in full, where to take them back from,
+ * until the user dismisses it.
+ */
+export default function SaveNotice() {
+  const t = useT();
+  const palette = usePalette();
+  const unsaved = useStorageStatus((s) => s.unsaved);
+  const reason = useStorageStatus((s) => s.reason);
+  const unreadable = useStorageStatus((s) => s.unreadable);
+  const dismissUnreadable = useStorageStatus((s) => s.dismissUnreadable);
+  const { bottom } = useSafeAreaInsets();
+  if (!unsaved && !unreadable) return null;
+
+  const box = [styles.box, { backgroundColor: palette.surfaceColor }];
+  const ink = { color: palette.textColor };
+  const why = t(reason === 'full' ? 'save failed full' : 'save failed');
+  return (
+    <View style={{ paddingBottom: bottom, backgroundColor: palette.surfaceColor }}>
+      {unsaved ? (
+        <View
+          style={box}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLabel={`${t('Your last change is not saved yet')}\n${why}`}
+          testID="unsaved-notice"
+        >
+          <AppText weight="bold" style={[styles.text, ink]}>
+            {t('Your last change is not saved yet')}
+          </AppText>
+          <AppText style={[styles.text, ink]}>{why}</AppText>
+        </View>
+      ) : null}
+      {unreadable ? (
+        <View style={[box, styles.row]} testID="unreadable-notice">
+          <AppText style={[styles.text, styles.grow, ink]} accessibilityRole="alert">
+            {t('saved notes unreadable')}
+          </AppText>
+          <Pressable
+            onPress={dismissUnreadable}
+            accessibilityRole="button"
+            accessibilityLabel={t('ok')}
+            style={styles.button}
+          >
+            <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
+              {t('ok')}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingVertical: 8 * heightScale, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  text: { fontSize: 14 * heightScale },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
