@@ -5,7 +5,14 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { getCalendar, getCurrentDay, getDefaultEvents, Search } from '../engine';
+import {
+  getCalendar,
+  getCurrentDay,
+  getDefaultEvents,
+  Search,
+  startingYear,
+  tableKey,
+} from '../engine';
 import { createCalendarTable, type CalendarTable } from '../engine/table';
 
 type Figure = { name: string; value: number; unit: string; target: number | null };
@@ -50,9 +57,9 @@ const modes: Record<string, () => Figure> = {
     const t0 = performance.now();
     const today = getCurrentDay(new Date(2025, 11, 18));
     const table = getCalendar();
-    const yearIndex = Number(today.awudDay.slice(-4)) - 1997;
-    for (let q = 0; q < 4; q++) table.get(`${yearIndex} - ${q}`);
-    table.get(`${yearIndex + 1} - 0`);
+    const yearIndex = Number(today.awudDay.slice(-4)) - startingYear;
+    for (let q = 0; q < 4; q++) table.get(tableKey(yearIndex, q));
+    table.get(tableKey(yearIndex + 1, 0));
     return {
       name: 'Calendar start-up: today + table + 5 entries, cold (ms)',
       value: performance.now() - t0,

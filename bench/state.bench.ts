@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 
 import { clear, createStore } from 'idb-keyval';
 
-import { EMPTY, getCalendar } from '../engine';
+import { EMPTY, eventKeyOf, getCalendar } from '../engine';
 import { createEventStore } from '../state/events';
 import { databaseName, deviceStorage, objectStoreName } from '../state/deviceStorage.web';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
@@ -37,7 +37,7 @@ function dayKeys(count: number): string[] {
   for (const rows of getCalendar().values())
     for (const row of rows)
       for (const r of row)
-        if (r.ethiopianDay !== EMPTY) all.push(`${r.ethiopianDay} - ${r.gregorianDay}`);
+        if (r.ethiopianDay !== EMPTY) all.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
   const step = Math.floor(all.length / count);
   return Array.from({ length: count }, (_, i) => all[i * step]);
 }

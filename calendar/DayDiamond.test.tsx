@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, darkColors, getCalendar, type DayRecord } from '../engine';
 import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
+import { dayEventKey } from './dayCell';
 import DayDiamond from './DayDiamond';
 import { headerLetters } from './DayHeader';
 
@@ -151,7 +152,7 @@ describe('accessibility label', () => {
 });
 
 describe('events', () => {
-  const key = `${firstDay.ethiopianDay} - ${firstDay.gregorianDay}`;
+  const key = dayEventKey(firstDay);
   afterEach(() => {
     act(() => useEventStore.getState().addEvent(key, []));
   });
@@ -195,12 +196,8 @@ describe('events', () => {
     );
     draws.clear();
     const target = days[9];
-    act(() =>
-      useEventStore.getState().addEvent(`${target.ethiopianDay} - ${target.gregorianDay}`, ['x']),
-    );
+    act(() => useEventStore.getState().addEvent(dayEventKey(target), ['x']));
     expect([...draws.keys()]).toEqual([target.ethiopianDay]);
-    act(() =>
-      useEventStore.getState().addEvent(`${target.ethiopianDay} - ${target.gregorianDay}`, []),
-    );
+    act(() => useEventStore.getState().addEvent(dayEventKey(target), []));
   });
 });

@@ -1,5 +1,6 @@
 import { EMPTY, getCalendar, getCurrentDay, senbeteSenbetatLabel, type DayRecord } from '../engine';
 import { changeLanguage, t } from '../i18n';
+import { baseRowHeight } from '../ui/baseRowHeight';
 import {
   awudLabel,
   buildWeekRows,
@@ -17,7 +18,7 @@ import {
 } from './calendarScroll';
 
 const table = getCalendar();
-const rh = 115;
+const rh = baseRowHeight;
 
 describe('row geometry', () => {
   test('row 0 is two rows tall, every other row one; the slots tile 76 row heights', () => {

@@ -9,18 +9,22 @@
 import {
   addZero,
   EMPTY,
+  emptyRecord,
   getFormattedDay,
   getUnformattedDay,
+  isLeapWeekYear,
   NOT_FOUND,
   Search,
   senbeteSenbetatLabel,
   startingYear,
+  tableKey,
   yearLength,
   type CalendarTable,
   type CurrentDay,
   type DayRecord,
 } from '../engine';
 import { calendarWords, secondCalendar } from '../i18n/calendarWords';
+import { baseRowHeight } from '../ui/baseRowHeight';
 
 /** Week rows of one awud block. */
 export const blockRows = 15;
@@ -28,9 +32,6 @@ export const blockRows = 15;
 export const yearRows = 4 * blockRows;
 /** Rows in the list: one year and the next year's Fire awud. */
 export const listRows = yearRows + blockRows;
-
-/** Height of one row at a row scale of 1. */
-const baseRowHeight = 115;
 
 /**
  * How far a scroll offset may miss a row's edge and still count as on it. Only at a width of
@@ -79,7 +80,7 @@ export function buildWeekRows(table: CalendarTable, yearIndex: number): WeekItem
   const items: WeekItem[] = new Array(listRows);
   for (let block = 0; block < 5; block++) {
     const year = block < 4 ? yearIndex : yearIndex + 1;
-    const entry = table.get(`${year} - ${block % 4}`);
+    const entry = table.get(tableKey(year, block % 4));
     for (let w = 0; w < blockRows; w++) {
       const row = block * blockRows + w;
       items[row] = { row, yearIndex, week: entry ? entry[w] : emptyWeek };
@@ -88,12 +89,9 @@ export function buildWeekRows(table: CalendarTable, yearIndex: number): WeekItem
   return items;
 }
 
-const emptyWeek: readonly DayRecord[] = Array.from({ length: 7 }, (_, c) => ({
-  awudDay: EMPTY,
-  ethiopianDay: EMPTY,
-  gregorianDay: EMPTY,
-  dayIndex: `${(c + 6) % 7} - ${(c + 6) % 7}`,
-}));
+const emptyWeek: readonly DayRecord[] = Array.from({ length: 7 }, (_, c) =>
+  emptyRecord((c + 6) % 7, (c + 6) % 7),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Today
@@ -111,8 +109,6 @@ export interface TodayPlace {
   /** Whether today has an Awud date at all. */
   covered: boolean;
 }
-
-const isLeapWeekYear = (year: number) => (year - 1996) % 28 === 0;
 
 /**
  * Reads today's place from the fixed positions of `CurrentDay`'s padded Awud date.
@@ -140,7 +136,7 @@ export function placeAwudDay(awud: string): TodayPlace | null {
   if (!inRange) return null;
   if (awud.includes('ሰ')) {
     const lastDay = awud.startsWith(senbeteSenbetatLabel);
-    const week = lastDay && isLeapWeekYear(year) ? 14 : 13;
+    const week = lastDay && isLeapWeekYear(year - startingYear) ? 14 : 13;
     return place(year - startingYear, 3, 3 * blockRows + week);
   }
   const day = Number(awud.slice(0, 2));
@@ -289,7 +285,7 @@ export function monthTitleFor(
   calendarType: string,
   previous: MonthTitle,
 ): MonthTitle {
-  const entry = table.get(`${at.titleYearIndex} - ${at.awudIndex}`);
+  const entry = table.get(tableKey(at.titleYearIndex, at.awudIndex));
   const cell = entry?.[at.weekRow]?.[3];
   const day = cell && cell.awudDay !== EMPTY ? cell : previous.lastDay;
   if (!day) return previous;

@@ -6,11 +6,11 @@ import {
   colors,
   darkColors,
   EMPTY,
+  eventKeyOf,
   senbetLabel,
   senbeteSenbetatLabel,
   type DayRecord,
 } from '../engine';
-import { eventKeyOf } from '../event/eventDay';
 import { calendarWords } from '../i18n/calendarWords';
 import { cellColors } from '../ui/palette';
 

@@ -10,9 +10,11 @@ import {
   ethiopianMonths,
   getAwudDayRecord,
   getFormattedDay,
+  gregorianMonthLength,
   gregorianMonths,
   gregorianToEthiopian,
   isValidGregorianDate,
+  lastYear,
   senbetDayName,
   senbetDays,
   senbetLabel,
@@ -61,10 +63,15 @@ const ethiopianMonthItems: readonly MonthItem[] = Object.freeze(
 const gregorianMonthItems: readonly MonthItem[] = Object.freeze(
   gregorianMonths.map((name, i) => ({ title: `${i + 1}-${name}`, value: i + 1 })),
 );
-const ethiopianYears = numberItems(1997, 2303);
+// Ethiopian years with the numbers of the calendar's Awud years, less the last (1997 to 2303).
+const ethiopianYears = numberItems(startingYear, lastYear - 1);
 const gregorianYears = numberItems(2005, 2310);
 
-const thirtyDayMonths = new Set(['April', 'June', 'September', 'November']);
+const daysByLength = new Map([
+  [29, days29],
+  [30, days30],
+  [31, days31],
+]);
 
 /** Days 1–6 for "ጳጉሜ", 1–30 for any other Ethiopian month and when no month is given. */
 export function getEthiopianNumberOfDays(monthName?: string): readonly DayItem[] {
@@ -73,9 +80,10 @@ export function getEthiopianNumberOfDays(monthName?: string): readonly DayItem[]
 
 /** Days 1–30, 1–29 (February, any year) or 1–31 (any other month or none). */
 export function getGregorianNumberOfDays(monthName?: string): readonly DayItem[] {
-  if (monthName === 'February') return days29;
-  if (monthName !== undefined && thirtyDayMonths.has(monthName)) return days30;
-  return days31;
+  const month = (gregorianMonths as readonly string[]).indexOf(monthName ?? '') + 1;
+  if (month === 0) return days31;
+  // As long as the month can be: February with its leap day.
+  return daysByLength.get(gregorianMonthLength(month, true)) ?? days31;
 }
 
 /** Months 1-መስከረም to 13-ጳጉሜ; the value is the month number. */
@@ -200,7 +208,7 @@ const awudDayValues: readonly string[] = Object.freeze([
   ...Array.from({ length: senbetDays }, (_, i) => senbetDayName(i + 1)),
   senbeteSenbetatLabel,
 ]);
-const awudYears = numberItems(startingYear, startingYear + yearLength);
+const awudYears = numberItems(startingYear, lastYear);
 
 /**
  * How a value of the Awud box's day selector is shown: a number as it is, a special day by its

@@ -11,6 +11,7 @@ import {
   dayCell as cell,
 } from './helpers';
 import { ethiopianMonths } from '../engine/constants';
+import { baseRowHeight } from '../ui/baseRowHeight';
 
 /**
  * The calendar screen's journeys. The phone's clock reads 18 December 2025 unless a test says
@@ -19,7 +20,7 @@ import { ethiopianMonths } from '../engine/constants';
  * (k + 1) × 115, and the list's content is 76 rows tall.
  */
 const today = new Date(2025, 11, 18, 10, 0, 0);
-const rowHeight = 115;
+const rowHeight = baseRowHeight; // the test window is as wide as the rows' base width
 
 async function start(page: Page, clock: Date = today) {
   await page.clock.setFixedTime(clock);

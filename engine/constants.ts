@@ -58,6 +58,10 @@ export const dayAmharic = ['ሰኞ', 'ማክሰኞ', 'ረቡዕ', 'ሐሙስ', '
 export const startingYear = 1997;
 /** The last year index of the calendar: it covers 308 Awud years, 1997 to 2304. */
 export const yearLength = 307;
+/** The last Awud year of the calendar, 2304. */
+export const lastYear = startingYear + yearLength;
+/** The built-in holidays are listed to this Awud year, past the calendar's last. */
+export const lastHolidayYear = 2500;
 
 /** Marker at the start of every built-in event text. */
 export const defaultEventCode = 'zCXL3alnbvqO5Oe-';

@@ -1,6 +1,9 @@
 import {
   ethiopianToGregorian,
+  gregorianMonthLength,
   gregorianToEthiopian,
+  isEthiopianLeapYear,
+  isGregorianLeapYear,
   isValidEthiopianDate,
   isValidGregorianDate,
 } from './ethiopic';
@@ -68,5 +71,27 @@ describe('Ethiopian–Gregorian converter', () => {
     [2025, 13, 1, false],
   ])('Gregorian %p-%p-%p exists: %p', (y, m, d, valid) => {
     expect(isValidGregorianDate(y, m, d)).toBe(valid);
+  });
+
+  test('Gregorian month lengths and leap years agree with the Date API, 1600 to 2800', () => {
+    const faults: string[] = [];
+    for (let y = 1600; y <= 2800; y++) {
+      for (let m = 1; m <= 12; m++) {
+        const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
+        if (gregorianMonthLength(m, isGregorianLeapYear(y)) !== days) faults.push(`${y}-${m}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('an Ethiopian leap year is one whose month 13 reaches a sixth day in ICU', () => {
+    const faults: number[] = [];
+    for (let y = 1990; y <= 2320; y++) {
+      const g = ethiopianToGregorian(y, 13, 6);
+      const e = icuEthiopian(new Date(Date.UTC(g.year, g.month - 1, g.day)));
+      if ((e.month === 13 && e.day === 6) !== isEthiopianLeapYear(y)) faults.push(y);
+    }
+    expect(faults).toEqual([]);
+    expect([-1, -5, 3].map(isEthiopianLeapYear)).toEqual([true, true, true]);
   });
 });

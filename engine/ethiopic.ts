@@ -12,14 +12,32 @@ export interface DateTriple {
 /** Julian day number of Ethiopian 1/1/1 (Amete Mihret era). */
 const ETHIOPIAN_EPOCH = 1724221;
 
+/** An Ethiopian year whose month 13 has 6 days: the year before one divisible by 4. */
+export function isEthiopianLeapYear(year: number): boolean {
+  return ((year % 4) + 4) % 4 === 3;
+}
+
+/** A Gregorian leap year: divisible by 4, but not by 100 unless by 400. */
+export function isGregorianLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days of the Gregorian months 1–12 in a common year. */
+const gregorianMonthLengths: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days of Gregorian month 1–12, February having 29 in a leap year. */
+export function gregorianMonthLength(month: number, leap: boolean): number {
+  return month === 2 && leap ? 29 : gregorianMonthLengths[month - 1];
+}
+
 /** Julian day number of an Ethiopian date (months 1–13 of 30 days, month 13 of 5 or 6). */
 export function ethiopianToJdn(year: number, month: number, day: number): number {
   return ETHIOPIAN_EPOCH + 365 * (year - 1) + Math.floor(year / 4) + 30 * (month - 1) + day - 1;
 }
 
 export function jdnToEthiopian(jdn: number): DateTriple {
-  // Count from the start of year 0 so that the leap year (year mod 4 = 3) closes each
-  // four-year cycle.
+  // Count from the start of year 0 so that the leap year (see isEthiopianLeapYear) closes
+  // each four-year cycle.
   const days = jdn - ETHIOPIAN_EPOCH + 365;
   const cycle = Math.floor(days / 1461);
   const r = days - cycle * 1461; // 0..1460 within a four-year cycle
@@ -70,19 +88,17 @@ export function gregorianToEthiopian(year: number, month: number, day: number): 
   return jdnToEthiopian(gregorianToJdn(year, month, day));
 }
 
-/** Whether an Ethiopian date exists: months 1–12 of 30 days, month 13 of 5 (6 when year mod 4 = 3). */
+/** Whether an Ethiopian date exists: months 1–12 of 30 days, month 13 of 5 (6 in a leap year). */
 export function isValidEthiopianDate(year: number, month: number, day: number): boolean {
   if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
   if (month < 1 || month > 13 || day < 1) return false;
   if (month < 13) return day <= 30;
-  return day <= (((year % 4) + 4) % 4 === 3 ? 6 : 5);
+  return day <= (isEthiopianLeapYear(year) ? 6 : 5);
 }
 
 /** Whether a Gregorian date exists in the proleptic Gregorian calendar. */
 export function isValidGregorianDate(year: number, month: number, day: number): boolean {
   if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
   if (month < 1 || month > 12 || day < 1) return false;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const lengths = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-  return day <= lengths[month - 1];
+  return day <= gregorianMonthLength(month, isGregorianLeapYear(year));
 }

@@ -1,4 +1,5 @@
-import { getAwudCalendar, getAwudEthiopianCalendar, Search } from './grid';
+import { getAwudCalendar, getAwudEthiopianCalendar } from './grid';
+import { Search } from './search';
 
 const last = 'ሰንበተ\nሰንበታት';
 
@@ -101,47 +102,5 @@ describe('Awud year grids', () => {
       const extra = [...awudCalendar[i][3][13], ...awudCalendar[i][3][14]];
       expect(extra.filter((t) => t !== 'empty')).toHaveLength(leap ? 8 : 1);
     }
-  });
-});
-
-describe('Search', () => {
-  test.each([
-    ['26/7/1996', '1/1/1997'],
-    ['5/8/1996', '10/1/1997'],
-    ['26/10/1996', '91/1/1997'],
-    ['27/10/1996', '1/2/1997'],
-    ['20/7/2017', `${last}/4/2017`],
-    ['21/7/2017', '1/1/2018'],
-    ['18/7/2024', 'ሰንበት/4/2024'],
-    ['24/7/2024', 'ሰንበት/4/2024'],
-    ['25/7/2024', `${last}/4/2024`],
-    ['26/7/2024', '1/1/2025'],
-    ['20/7/2023', '1/1/2024'],
-    ['6/13/1999', '70/2/2000'],
-    ['5/13/1998', '69/2/1999'],
-    ['25/7/2304', `${last}/4/2304`],
-    ['empty', 'empty'],
-  ])('%p gives %p', (ethiopian, awud) => {
-    expect(Search(ethiopian)).toBe(awud);
-  });
-
-  test.each([
-    '25/7/1996',
-    '26/7/2304',
-    '05/08/1996',
-    '5/08/1996',
-    '6/13/1998',
-    '31/1/2000',
-    '0/1/2000',
-    '1/14/2000',
-    '1/1/2000/',
-    ' 1/1/2000',
-    '1.0/1/2000',
-    '1e1/1/2000',
-    'Not Found',
-    '',
-    '//',
-  ])('%p is not found', (text) => {
-    expect(Search(text)).toBe('Not Found');
   });
 });

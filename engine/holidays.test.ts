@@ -1,3 +1,4 @@
+import { eventKeyOf } from './eventKey';
 import { getDefaultEvents } from './holidays';
 import { getCalendar } from './table';
 
@@ -58,7 +59,7 @@ describe('built-in holidays', () => {
       if (key.startsWith('308 -')) continue;
       for (const r of rows.flat()) {
         if (r.awudDay.startsWith('91') || r.awudDay.includes('ሰ')) {
-          tableKeys.push(`${r.ethiopianDay} - ${r.gregorianDay}`);
+          tableKeys.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
         }
       }
     }

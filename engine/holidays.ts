@@ -1,12 +1,13 @@
 /**
  * The built-in holidays: day 91 of every awud and the extra days closing each Awud year,
- * for the years 1997 to 2500, keyed like the event store ("dd/mm/yyyy - dd/mm/yyyy").
+ * for the years 1997 to 2500, keyed like the event store (see `EventKey`).
  */
-import { defaultEventCode } from './constants';
+import { defaultEventCode, lastHolidayYear, startingYear } from './constants';
+import { eventKeyOf, type EventKey } from './eventKey';
 import { isLeapWeekYear, yearStartJdn } from './layout';
 import { DateWalker } from './walk';
 
-const lastHolidayYearIndex = 2500 - 1997;
+const lastHolidayYearIndex = lastHolidayYear - startingYear;
 const awudHolidays = [
   'Fire Awud Holiday',
   'Water Awud Holiday',
@@ -18,22 +19,22 @@ const awudHolidayTexts = awudHolidays.map((name) => defaultEventCode + name);
 const senbetText = `${defaultEventCode}Senebet Holiday`;
 const lastDayText = `${defaultEventCode}Senebete Senebetat Holiday`;
 
-let keys: string[] | undefined;
+let keys: EventKey[] | undefined;
 let texts: string[] | undefined;
 
 /**
  * Walks the years once, keeping keys and texts for later calls (the store asks for the
  * table at start-up).
  */
-function buildHolidays(events: Record<string, string[]>): void {
-  const builtKeys: string[] = [];
+function buildHolidays(events: Record<EventKey, string[]>): void {
+  const builtKeys: EventKey[] = [];
   const builtTexts: string[] = [];
   let dayNumber = yearStartJdn(0);
   const walker = new DateWalker(dayNumber);
   const add = (jdn: number, text: string) => {
     walker.advance(jdn - dayNumber);
     dayNumber = jdn;
-    const key = `${walker.ethiopianText()} - ${walker.gregorianText()}`;
+    const key = eventKeyOf(walker.ethiopianText(), walker.gregorianText());
     builtKeys.push(key);
     builtTexts.push(text);
     events[key] = [text];
@@ -53,8 +54,8 @@ function buildHolidays(events: Record<string, string[]>): void {
  * The holiday table in date order, each key holding a list of one marked text. A new
  * object with new lists on every call, since the event store changes its map in place.
  */
-export function getDefaultEvents(): Record<string, string[]> {
-  const events: Record<string, string[]> = {};
+export function getDefaultEvents(): Record<EventKey, string[]> {
+  const events: Record<EventKey, string[]> = {};
   if (!keys || !texts) {
     buildHolidays(events);
     return events;

@@ -1,10 +1,24 @@
+/**
+ * What the rest of the app uses of the engine. The grids, the Julian-day arithmetic and the
+ * layout helpers stay behind their own files, which the engine's tests import directly.
+ */
 export * from './constants';
 export * from './text';
-export * from './ethiopic';
-export { getAwudCalendar, getAwudEthiopianCalendar, Search, type AwudGrid } from './grid';
+export { eventKeyOf, type EventKey } from './eventKey';
 export {
+  ethiopianToGregorian,
+  gregorianMonthLength,
+  gregorianToEthiopian,
+  isValidGregorianDate,
+  type DateTriple,
+} from './ethiopic';
+export { isLeapWeekYear } from './layout';
+export { Search } from './search';
+export {
+  emptyRecord,
   getCalendar,
   getCurrentDay,
+  tableKey,
   type CalendarTable,
   type CurrentDay,
   type DayRecord,

@@ -10,17 +10,24 @@ export const firstDayJdn = ethiopianToJdn(1996, 7, 26);
 
 /** Days of one awud: 13 weeks of 7. */
 export const awudDays = 91;
-/** Days of a 28-year cycle: 27 ordinary years and one leap-week year. */
-export const cycleDays = 27 * 365 + 372;
 
-/** A year index is a leap-week year when (index + 1) mod 28 is 0 (2024, 2052, ...). */
+/**
+ * The leap-week rule: every 28th Awud year, the last of each cycle of 28 from 1997, has seven
+ * "ሰንበት" days before its last day (2024, 2052, ...: the years Y with (Y − 1996) mod 28 = 0).
+ */
+export const cycleYears = 28;
+/** Days of a 28-year cycle: 27 ordinary years of 365 days and one leap-week year of 372. */
+export const cycleDays = cycleYears * 365 + 7;
+
+/** Whether the Awud year with this index is a leap-week year (the last of its cycle). */
 export function isLeapWeekYear(yearIndex: number): boolean {
-  return (yearIndex + 1) % 28 === 0;
+  return ((yearIndex % cycleYears) + cycleYears) % cycleYears === cycleYears - 1;
 }
 
 /** Julian day number of the first day of the Awud year with this index. */
 export function yearStartJdn(yearIndex: number): number {
-  return firstDayJdn + 365 * yearIndex + 7 * Math.floor(yearIndex / 28);
+  // Each whole cycle before the year holds one leap week.
+  return firstDayJdn + 365 * yearIndex + 7 * Math.floor(yearIndex / cycleYears);
 }
 
 /**

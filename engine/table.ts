@@ -11,7 +11,7 @@ import {
   yearLength,
 } from './constants';
 import { gregorianToEthiopian } from './ethiopic';
-import { Search } from './grid';
+import { Search } from './search';
 import { awudDays, datedCells, tail, twoDigits, yearStartJdn } from './layout';
 import { DateWalker } from './walk';
 import { addZero, getFormattedDay, type FormattedDay } from './text';
@@ -25,8 +25,13 @@ export interface DayRecord {
   dayIndex: string;
 }
 
-/** Keyed "yearIndex - awudIndex" ("0 - 0" … "308 - 3"): 15 week rows of 7 records. */
+/** Keyed by `tableKey` ("0 - 0" … "308 - 3"): 15 week rows of 7 records. */
 export type CalendarTable = ReadonlyMap<string, DayRecord[][]>;
+
+/** The day table's key of an awud: the year index and the awud index 0–3 joined by " - ". */
+export function tableKey(yearIndex: number, awudIndex: number): string {
+  return `${yearIndex} - ${awudIndex}`;
+}
 
 /** Today's padded dates. */
 export interface CurrentDay {
@@ -42,16 +47,23 @@ const tableYears = yearLength + 2;
 // Building 129,780 records is the table's whole cost, so allocation is kept to the record
 // and its three texts (see DateWalker), and cells without a day share one frozen record
 // per weekday pair.
-const emptyRecords = Array.from({ length: 7 }, (_, real) =>
-  Array.from({ length: 7 }, (__, awud) =>
-    Object.freeze<DayRecord>({
-      awudDay: EMPTY,
-      ethiopianDay: EMPTY,
-      gregorianDay: EMPTY,
-      dayIndex: `${real} - ${awud}`,
-    }),
-  ),
+const emptyRecords: readonly (readonly Readonly<DayRecord>[])[] = Array.from(
+  { length: 7 },
+  (_, real) =>
+    Array.from({ length: 7 }, (__, awud) =>
+      Object.freeze<DayRecord>({
+        awudDay: EMPTY,
+        ethiopianDay: EMPTY,
+        gregorianDay: EMPTY,
+        dayIndex: `${real} - ${awud}`,
+      }),
+    ),
 );
+
+/** The record of a cell without a day, with its real and Awud weekday indices; shared and frozen. */
+export function emptyRecord(realWeekday: number, awudWeekday: number): Readonly<DayRecord> {
+  return emptyRecords[realWeekday][awudWeekday];
+}
 
 function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
   const year = startingYear + yearIndex;
@@ -66,7 +78,7 @@ function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
       const real = (yearIndex + c + 6) % 7;
       const awudWeekday = (c + 6) % 7;
       if (n >= dated) {
-        row[c] = emptyRecords[real][awudWeekday];
+        row[c] = emptyRecord(real, awudWeekday);
         continue;
       }
       if (n > 0) walker.advance(1);
@@ -77,7 +89,7 @@ function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
             : (n === dated - 1 ? senbeteSenbetatLabel : senbetLabel) + awudTail,
         ethiopianDay: walker.ethiopianText(),
         gregorianDay: walker.gregorianText(),
-        dayIndex: emptyRecords[real][awudWeekday].dayIndex,
+        dayIndex: emptyRecord(real, awudWeekday).dayIndex,
       };
     }
     rows[w] = row;
@@ -85,9 +97,9 @@ function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
   return rows;
 }
 
-const tableKeys: readonly string[] = Array.from({ length: tableYears * 4 }, (_, n) => {
-  return `${Math.floor(n / 4)} - ${n % 4}`;
-});
+const tableKeys: readonly string[] = Array.from({ length: tableYears * 4 }, (_, n) =>
+  tableKey(Math.floor(n / 4), n % 4),
+);
 const keyIndex = new Map(tableKeys.map((key, n) => [key, n]));
 
 /** A read-only map whose entries are made when first read. */
@@ -145,7 +157,7 @@ export function getCalendar(): CalendarTable {
   return table;
 }
 
-/** A new table with no entry built yet (for measurements; the app uses getCalendar). */
+/** A new table with no entry built yet; the app keeps one, from getCalendar. */
 export function createCalendarTable(): CalendarTable {
   return new LazyCalendarTable();
 }

@@ -39,6 +39,52 @@ describe('date text', () => {
     expect(addZero('ሰ/4/2024')).toBe('0ሰ/04/2024');
   });
 
+  describe('characters are code points, not UTF-16 units', () => {
+    const acute = '\u0301'; // combining acute accent
+    test.each([
+      ['an astral digit (two units)', '𝟙/1/2000', '0𝟙/01/2000'],
+      ['an astral month', '1/𝟙/2000', '01/0𝟙/2000'],
+      ['an emoji day', '😀/12/2000', '0😀/12/2000'],
+      ['two astral digits (four units)', '𝟙𝟚/1/2000', '𝟙𝟚/01/2000'],
+      ['an emoji with a skin tone (two code points)', '👍🏽/1/2000', '👍🏽/01/2000'],
+      ['a precomposed é', '\u00e9/1/2000', '0\u00e9/01/2000'],
+      ['e and a combining acute (two code points)', `e${acute}/1/2000`, `e${acute}/01/2000`],
+      ['a combining acute alone', `${acute}/1/2000`, `0${acute}/01/2000`],
+      ['a lone surrogate', '\ud835/1/2000', '0\ud835/01/2000'],
+      ['a lone surrogate and a digit', '\ud8351/1/2000', '\ud8351/01/2000'],
+      ['an astral year, never padded', '1/2/𝟙', '01/02/𝟙'],
+    ])('%s: addZero(%p) is %p', (_, text, padded) => {
+      expect(addZero(text)).toBe(padded);
+    });
+
+    test('a field is padded exactly when it holds one code point', () => {
+      const fields = [
+        '',
+        '7',
+        '77',
+        'ሰ',
+        '𝟙',
+        '𝟙7',
+        '7𝟙',
+        '😀',
+        '👩🏽‍💻',
+        `a\u0301`,
+        '\udc00',
+        '\u{10ffff}',
+      ];
+      for (const day of fields) {
+        for (const month of fields) {
+          const pad = (field: string) => (Array.from(field).length === 1 ? `0${field}` : field);
+          expect(addZero(`${day}/${month}/2000`)).toBe(`${pad(day)}/${pad(month)}/2000`);
+        }
+      }
+    });
+
+    test('getUnformattedDay keeps astral characters whole', () => {
+      expect(getUnformattedDay('𝟙/😀/𝟚𝟘𝟘𝟘')).toEqual({ day: '𝟙', month: '😀', year: '𝟚𝟘𝟘𝟘' });
+    });
+  });
+
   test.each([
     ['82/3/2018', 'Ethiopian', '82/ንፋስ ዓውድ/2018'],
     ['82/03/2018', 'Gregorian', '82/Air Awud/2018'],

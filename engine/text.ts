@@ -38,12 +38,25 @@ export function getUnformattedDay(formattedDay?: string | null): UnformattedDay 
   return { day: fields[0], month: fields[1], year: fields[2] };
 }
 
-/** Pads a one-character day or month field with a leading "0"; the year is never changed. */
+/**
+ * Whether a text is exactly one character long. Characters are Unicode code points: a letter
+ * outside the Basic Multilingual Plane ("𝟙", an emoji) is one character in two UTF-16 units,
+ * and a combining mark is a character of its own, so "e" with a combining acute is two.
+ */
+export function isOneCharacter(text: string): boolean {
+  if (text.length === 1) return true;
+  return text.length === 2 && (text.codePointAt(0) as number) > 0xffff;
+}
+
+/**
+ * Pads a day or month field that is exactly one character long (see `isOneCharacter`) with a
+ * leading "0"; the year is never changed.
+ */
 export function addZero(formattedDay: string): FormattedDay {
   const { day, month, year } = getUnformattedDay(formattedDay);
   return getFormattedDay(
-    day.length === 1 ? `0${day}` : day,
-    month.length === 1 ? `0${month}` : month,
+    isOneCharacter(day) ? `0${day}` : day,
+    isOneCharacter(month) ? `0${month}` : month,
     year,
   );
 }

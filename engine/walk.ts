@@ -4,11 +4,16 @@
  * texts this way: a step and a text cost a few additions and one string concatenation,
  * which matters on the start-up path, where the code has not been optimised yet.
  */
-import { jdnToEthiopian, jdnToGregorian } from './ethiopic';
+import {
+  gregorianMonthLength,
+  isEthiopianLeapYear,
+  isGregorianLeapYear,
+  jdnToEthiopian,
+  jdnToGregorian,
+} from './ethiopic';
 import { twoDigits } from './layout';
 
-const gregorianMonthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const isGregorianLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const ethiopianYearLength = (year: number) => (isEthiopianLeapYear(year) ? 366 : 365);
 
 /** "dd/mm/" of every Ethiopian day of the year, by day of the year from 0. */
 const ethiopianPrefixes: readonly string[] = Array.from(
@@ -18,10 +23,10 @@ const ethiopianPrefixes: readonly string[] = Array.from(
 
 function gregorianPrefixes(leap: boolean): string[] {
   const prefixes: string[] = [];
-  gregorianMonthLengths.forEach((length, m) => {
-    const days = m === 1 && leap ? 29 : length;
-    for (let d = 1; d <= days; d++) prefixes.push(`${twoDigits[d]}/${twoDigits[m + 1]}/`);
-  });
+  for (let m = 1; m <= 12; m++) {
+    const days = gregorianMonthLength(m, leap);
+    for (let d = 1; d <= days; d++) prefixes.push(`${twoDigits[d]}/${twoDigits[m]}/`);
+  }
   return prefixes;
 }
 /** "dd/mm/" of every Gregorian day of a common [0] and a leap [1] year. */
@@ -46,13 +51,13 @@ export class DateWalker {
     const g = jdnToGregorian(jdn);
     this.ethiopianYear = e.year;
     this.ethiopianDay = 30 * (e.month - 1) + e.day - 1;
-    this.ethiopianLength = e.year % 4 === 3 ? 366 : 365;
+    this.ethiopianLength = ethiopianYearLength(e.year);
     this.ethiopianYearText = `${e.year}`;
     this.gregorianYear = g.year;
-    this.gregorianLeap = isGregorianLeap(g.year) ? 1 : 0;
+    this.gregorianLeap = isGregorianLeapYear(g.year) ? 1 : 0;
     let day = g.day - 1;
     for (let m = 1; m < g.month; m++) {
-      day += m === 2 && this.gregorianLeap ? 29 : gregorianMonthLengths[m - 1];
+      day += gregorianMonthLength(m, this.gregorianLeap === 1);
     }
     this.gregorianDay = day;
     this.gregorianYearText = `${g.year}`;
@@ -64,14 +69,14 @@ export class DateWalker {
     while (this.ethiopianDay >= this.ethiopianLength) {
       this.ethiopianDay -= this.ethiopianLength;
       this.ethiopianYear++;
-      this.ethiopianLength = this.ethiopianYear % 4 === 3 ? 366 : 365;
+      this.ethiopianLength = ethiopianYearLength(this.ethiopianYear);
       this.ethiopianYearText = `${this.ethiopianYear}`;
     }
     this.gregorianDay += days;
     while (this.gregorianDay >= 365 + this.gregorianLeap) {
       this.gregorianDay -= 365 + this.gregorianLeap;
       this.gregorianYear++;
-      this.gregorianLeap = isGregorianLeap(this.gregorianYear) ? 1 : 0;
+      this.gregorianLeap = isGregorianLeapYear(this.gregorianYear) ? 1 : 0;
       this.gregorianYearText = `${this.gregorianYear}`;
     }
   }

@@ -3,7 +3,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { defaultEventCode, getCalendar, getDefaultEvents, type DayRecord } from '../engine';
+import {
+  defaultEventCode,
+  eventKeyOf,
+  getCalendar,
+  getDefaultEvents,
+  type DayRecord,
+} from '../engine';
 import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
 import EventModal from './EventModal';
@@ -19,7 +25,7 @@ const fireHolidayDay = record('0 - 0', 12, 6);
 /** The first Senbet day of 2024: real weekday Saturday, Awud weekday Sunday. */
 const senbetDay = record('27 - 3', 13, 0);
 
-const keyOf = (day: DayRecord) => `${day.ethiopianDay} - ${day.gregorianDay}`;
+const keyOf = (day: DayRecord) => eventKeyOf(day.ethiopianDay, day.gregorianDay);
 const plainKey = keyOf(plainDay);
 const stored = (key = plainKey) => useEventStore.getState().eventStore[key];
 

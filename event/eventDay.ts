@@ -5,14 +5,13 @@
  * Calendar words follow the calendar type: fixed Amharic for "Ethiopian", fixed English for
  * "Gregorian", the current language (through `t`) for "None" and any other value.
  */
+import { eventKeyOf } from '../engine';
 import { calendarWords, replaceAwudMonths, type Lookup } from '../i18n/calendarWords';
 
 export { replaceAwudMonths, type Lookup };
 
 /** The day's key in the event store: its Ethiopian date, " - ", its Gregorian date. */
-export function eventKeyOf(ethiopianDate: string, gregorianDate: string): string {
-  return `${ethiopianDate} - ${gregorianDate}`;
-}
+export { eventKeyOf };
 
 /**
  * The Awud date line: day part, awud name and year joined by "/", on one line. The day part

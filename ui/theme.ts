@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { baseRowHeight, baseRowWidth } from './baseRowHeight';
+
 export { useLightTheme, usePalette } from './usePalette';
 
 /**
@@ -24,10 +26,10 @@ export const layoutHeight = windowSize.height;
 export const heightScale = layoutHeight / 800;
 
 /** Week rows and diamonds of the calendar: the column width over 430. */
-export const rowScale = layoutWidth / 430;
+export const rowScale = layoutWidth / baseRowWidth;
 
 /** Height of one week row of the calendar. */
-export const rowHeight = 115 * rowScale;
+export const rowHeight = baseRowHeight * rowScale;
 
 /** The day cell's circle and texts: the column width over 350. */
 export const cellScale = layoutWidth / 350;

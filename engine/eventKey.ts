@@ -1,0 +1,12 @@
+import type { FormattedDay } from './text';
+
+/**
+ * A day's key in the event store and in the holiday table: its padded Ethiopian date text,
+ * " - ", and its padded Gregorian date text ("26/10/1996 - 03/07/2004").
+ */
+export type EventKey = string;
+
+/** The key of the day with these padded Ethiopian and Gregorian date texts. */
+export function eventKeyOf(ethiopianDay: FormattedDay, gregorianDay: FormattedDay): EventKey {
+  return `${ethiopianDay} - ${gregorianDay}`;
+}
