@@ -1,4 +1,5 @@
-/** The maker's details, shown and linked on the About screen. */
+/** The maker's details and the app's version, shown and linked on the About screen. */
+import { version } from '../package.json';
 
 /** Address that the About screen's mail button writes to. */
 export const contactEmail = 'contact@brelvan.com';
@@ -15,5 +16,5 @@ export const mailUrl = `mailto:${contactEmail}`;
 /** Copyright notice of the About screen. */
 export const copyrightNotice = '© 2024 Brelvan';
 
-/** Version shown on the About screen (the app's version in app.json). */
-export const appVersion = '1.0.4';
+/** Version shown on the About screen: the app's version, written once in package.json. */
+export const appVersion: string = version;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { contactEmail, website } from '../config';
+import { appVersion, contactEmail, website } from '../config';
 import { changeLanguage } from '../i18n';
 import About, { openLink } from './About';
 
@@ -48,9 +48,9 @@ test('a link the phone cannot open changes nothing on the page', async () => {
 
 test('only the version label follows the language', async () => {
   render(<About />);
-  expect(screen.getByTestId('about-version')).toHaveTextContent('Version 1.0.4');
+  expect(screen.getByTestId('about-version')).toHaveTextContent(`Version ${appVersion}`);
   await act(() => changeLanguage('am'));
-  expect(screen.getByTestId('about-version')).toHaveTextContent('ስሪት 1.0.4');
+  expect(screen.getByTestId('about-version')).toHaveTextContent(`ስሪት ${appVersion}`);
   for (const fixed of ['Email', 'Website', 'Privacy Policy']) {
     expect(screen.getByText(fixed)).toBeTruthy();
   }
