@@ -17,8 +17,9 @@
  *                  year's rows
  *   event change   cells drawn again after one day's list changes in the event store
  *
- * The app's own probe (calendar/benchProbe.ts) is switched on for these pages only, by a flag set
- * before the app loads; it counts cell draws and marks year changes.
+ * The benchmark builds the app with its own probe (bench/benchProbe.ts, put in place of the
+ * calendar's empty hooks by metro.config.js when AWUD_BENCH_PROBE=1); it counts cell draws and
+ * marks year changes. No other build carries it.
  *
  * The app is built by scripts/build-web.mjs, as it ships (service worker included).
  *
@@ -71,7 +72,14 @@ function findChromium() {
 }
 
 function runQuiet(command, args, cwd) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // AWUD_BENCH_PROBE: the app's build carries the benchmark's probe (see metro.config.js).
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    AWUD_BENCH_PROBE: '1',
+  };
   return new Promise((resolvePromise, reject) => {
     const proc = spawn(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
     proc.on('error', reject);
@@ -145,12 +153,11 @@ function shiftClock(target) {
 }
 
 /**
- * Set before the app loads: the probe flag, a long-task recorder and a watcher that notes when
+ * Set before the app loads: a long-task recorder and a watcher that notes when
  * today's cell (in the blank app: its text) is first inside the visible area in a drawn frame,
  * and how much JavaScript had been fetched by then.
  */
 function pageSetup({ todaySelector, blankText }) {
-  window.__awudBenchProbe = true;
   const bench = (window.__benchPage = {
     longTasks: [],
     todayDrawn: null,
@@ -226,6 +233,9 @@ async function open(page, url) {
   await page.waitForFunction(() => window.__benchPage.todayDrawn !== null, null, {
     timeout: 60_000,
   });
+  if (!(await page.evaluate(() => window.__awudBench !== undefined))) {
+    throw new Error(`the build in ${distDir} has no bench probe: build it without BENCH_WEB_REUSE`);
+  }
 }
 
 /** Waits until the list's offset has not changed for a while (timers of 200 and 300 ms). */

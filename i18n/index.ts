@@ -61,7 +61,8 @@ void i18n
     lng: 'en',
     fallbackLng: 'en',
     initAsync: false,
-    debug: true,
+    // Development builds log what i18next does; production builds stay quiet.
+    debug: __DEV__,
     keySeparator: false,
     nsSeparator: false,
     returnEmptyString: true,
