@@ -205,14 +205,70 @@ test.describe('texts as typed', () => {
       .evaluateAll((nodes) => nodes.map((n) => n.textContent));
     expect(shown).toEqual(texts);
 
-    // The long note wraps inside the column, and its box grows to hold it.
-    const longBox = page.getByTestId('event-box').last();
-    const box = (await longBox.boundingBox())!;
-    const text = (await page.getByTestId('event-text').last().boundingBox())!;
+    // The long note wraps inside the column, and its box grows to hold it, no further.
+    const box = (await page.getByTestId('event-box').last().boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(430);
-    expect(box.height).toBeGreaterThanOrEqual(text.height);
-    expect(box.height).toBeGreaterThanOrEqual(40 * Math.ceil(texts[4].length / 27));
+    const long = await measureRow(page, texts.length - 1);
+    expect(long.box).toBeGreaterThanOrEqual(long.fitted - 1);
+    expect(long.box).toBeLessThanOrEqual(long.fitted + long.line + 1);
     await snap(page, 'event-dark-texts');
+  });
+});
+
+/** A row's heights as drawn: its box, the box that would just hold its text, one text line. */
+async function measureRow(page: Page, n: number) {
+  const row = rows(page).nth(n);
+  const box = row.getByTestId(/^event-box/);
+  const text = row.getByTestId('event-text');
+  const [rowBox, boxBox, textBox] = await Promise.all(
+    [row, box, text].map(async (locator) => (await locator.boundingBox())!),
+  );
+  const chrome = await box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth']
+      .map((name) => parseFloat(style[name as 'paddingTop']))
+      .reduce((sum, value) => sum + value, 0);
+  });
+  const line = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  return {
+    row: rowBox.height,
+    box: boxBox.height,
+    text: textBox.height,
+    fitted: textBox.height + chrome,
+    line,
+  };
+}
+
+test.describe('row heights', () => {
+  test('short entries keep the row-unit heights; a 1,600-character note’s box fits its text', async ({
+    page,
+  }) => {
+    const note = 'Bring the papers for the office, and call the family before noon. ';
+    const entries = ['Dentist at 9', 'x'.repeat(28), note.repeat(25).slice(0, 1600)];
+    await start(page);
+    await openDay(page, airHoliday.awud);
+    for (const text of entries) await add(page, text);
+
+    // The holiday (a built-in entry, two units) and the two short notes.
+    for (const [n, unit] of [
+      [0, 80],
+      [1, 40],
+      [2, 80],
+    ]) {
+      const heights = await measureRow(page, n);
+      expect(heights.box).toBeCloseTo(Math.max(unit, heights.fitted), 0);
+      expect(heights.row).toBeCloseTo(Math.max(2.5 * unit, 30 + heights.box), 0);
+    }
+    const dentist = await measureRow(page, 1);
+    expect(dentist.text).toBeCloseTo(dentist.line, 0); // one line in a one-unit box
+
+    const long = await measureRow(page, 3);
+    expect(long.text).toBeGreaterThan(20 * long.line);
+    expect(long.box).toBeGreaterThanOrEqual(long.fitted - 1);
+    expect(long.box).toBeLessThanOrEqual(long.fitted + long.line + 1);
+    // Under the box no more room than a two-unit entry's row has.
+    expect(long.row - long.box).toBeLessThanOrEqual(120 + 1);
+    await snap(page, 'event-dark-long-note');
   });
 });
 

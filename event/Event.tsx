@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { isBuiltIn, rowUnit, rowUnitHeight, shownText } from './eventList';
+import { boxMinHeight, isBuiltIn, rowMinHeight, rowUnitHeight, shownText } from './eventList';
 import { eventScale, heightScale, usePalette } from '../ui/theme';
 
 export interface EventProps {
@@ -22,17 +22,26 @@ export interface EventProps {
 
 /**
  * One entry of the event screen's list: the entry's text in a framed box one row unit high (it
- * grows when the text needs more), and, for the user's own entries, a menu button that opens a
- * panel with "Edit" and "Delete". Built-in entries show their holiday's name in the current
- * language and have no menu. The menu closes again when either item is chosen.
+ * grows when the text needs more; a long text's box is measured to stay within a line of it),
+ * and, for the user's own entries, a menu button that opens a panel with "Edit" and "Delete".
+ * Built-in entries show their holiday's name in the current language and have no menu. The
+ * menu closes again when either item is chosen.
  */
 function Event({ event, index, handleEdit, handleRemove, editing = false }: EventProps) {
   const t = useT();
   const palette = usePalette();
   const [menuOpen, setMenuOpen] = useState(false);
   const builtIn = isBuiltIn(event);
-  const unit = rowUnit(event);
   const shown = shownText(event, t);
+  // Height of the text as laid out, once measured.
+  const [textHeight, setTextHeight] = useState<number | undefined>(undefined);
+  const onTextLayout = useCallback(
+    (e: LayoutChangeEvent) => setTextHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const border = editing ? editingBorder : boxBorder;
+  const fitted = textHeight === undefined ? undefined : textHeight + 2 * (boxPadding + border);
+  const boxHeight = boxMinHeight(event, fitted, textLineHeight);
 
   const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
   const onEdit = useCallback(() => {
@@ -47,7 +56,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
   return (
     <View
       testID="event-row"
-      style={[styles.row, { minHeight: 2.5 * unit }, menuOpen ? styles.raised : null]}
+      style={[styles.row, { minHeight: rowMinHeight(boxHeight) }, menuOpen ? styles.raised : null]}
     >
       <View style={styles.menuBar}>
         {builtIn ? null : (
@@ -71,11 +80,16 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
         testID={editing ? 'event-box-editing' : 'event-box'}
         style={[
           styles.box,
-          { minHeight: unit, borderColor: editing ? palette.accentColor : palette.textColor },
+          { minHeight: boxHeight, borderColor: editing ? palette.accentColor : palette.textColor },
           editing ? styles.editingBox : null,
         ]}
       >
-        <AppText testID="event-text" style={[styles.text, { color: palette.textColor }]} selectable>
+        <AppText
+          testID="event-text"
+          style={[styles.text, { color: palette.textColor }]}
+          onLayout={onTextLayout}
+          selectable
+        >
           {shown}
         </AppText>
         {editing ? (
@@ -136,6 +150,10 @@ function MenuItem({ label, icon, color, onPress }: MenuItemProps) {
 }
 
 const textLineHeight = 24 * eventScale;
+const boxBorder = 1;
+const editingBorder = 2;
+// A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
+const boxPadding = Math.max(0, (rowUnitHeight - 2 * boxBorder - textLineHeight) / 2);
 
 const styles = StyleSheet.create({
   row: {
@@ -154,13 +172,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderWidth: 1,
+    borderWidth: boxBorder,
     borderRadius: 6 * eventScale,
     paddingHorizontal: 10 * eventScale,
-    // A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
-    paddingVertical: Math.max(0, (rowUnitHeight - 2 - textLineHeight) / 2),
+    paddingVertical: boxPadding,
   },
-  editingBox: { borderWidth: 2, borderStyle: 'dashed' },
+  editingBox: { borderWidth: editingBorder, borderStyle: 'dashed' },
   text: {
     width: 190 * heightScale,
     maxWidth: '100%',

@@ -377,7 +377,6 @@ describe('row unit', () => {
     ['27 units', 'x'.repeat(27), 40],
     ['28 units', 'x'.repeat(28), 80],
     ['a built-in entry', `${defaultEventCode}Earth Awud Holiday`, 80],
-    ['a 10,000-character note', 'y'.repeat(10_000), 40 * 371],
   ])('%s: the box is at least one unit high, the row at least 2.5', (_, entry, unit) => {
     file([entry]);
     openDay();

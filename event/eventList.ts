@@ -29,6 +29,36 @@ export function rowUnit(entry: string): number {
   return rowUnitHeight * Math.max(1, Math.ceil(entry.length / unitLength));
 }
 
+/** Entries of up to two row units are short: their box and row keep the row-unit heights. */
+const shortBox = 2 * rowUnitHeight;
+
+/**
+ * The least height of an entry's box. A short entry's box is its row unit high (the box grows
+ * when its text needs more). A longer entry's row unit runs ahead of its text: each 27 units of
+ * text add 40 to the unit but only about one line to the text. So its box is one row unit high
+ * only as far as that is at most one line more than its text needs.
+ *
+ * `fitted` is the height of a box that just holds the text (the text's measured height with
+ * the box's padding and border), `lineHeight` that of one line of text; until the text has
+ * been measured a long entry's box is two units high and grows to hold its text.
+ */
+export function boxMinHeight(entry: string, fitted?: number, lineHeight = 0): number {
+  const unit = rowUnit(entry);
+  if (unit <= shortBox) return unit;
+  if (fitted === undefined) return shortBox;
+  return Math.min(unit, Math.max(shortBox, fitted + lineHeight));
+}
+
+/**
+ * The least height of an entry's row: its box's least height and 1.5 times as much again for
+ * the menu bar above the box and the gap under it, that space growing no further than a short
+ * entry's. So a short entry's row is 2.5 row units high, and a long one's box is followed by
+ * no more room than a two-unit entry's.
+ */
+export function rowMinHeight(boxHeight: number): number {
+  return boxHeight + 1.5 * Math.min(boxHeight, shortBox);
+}
+
 /**
  * The screen's copy of what the store holds under the day's key, or null when the key holds no
  * list (then the screen keeps what it has). Anything in the list that is not a text is left out.
