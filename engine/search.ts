@@ -8,14 +8,7 @@ import {
   yearLength,
 } from './constants';
 import { ethiopianToJdn, isValidEthiopianDate } from './ethiopic';
-import {
-  awudDays,
-  cycleDays,
-  cycleYears,
-  firstDayJdn,
-  isLeapWeekYear,
-  yearStartJdn,
-} from './layout';
+import { awudDays, cycleDays, cycleYears, firstDayJdn, yearStartJdn } from './layout';
 import { getFormattedDay, getUnformattedDay, type FormattedDay } from './text';
 
 const lastDayJdn = yearStartJdn(yearLength + 1) - 1;
@@ -48,7 +41,8 @@ export function Search(ethiopianDate: string): FormattedDay {
     const awud = Math.floor(dayOfYear / awudDays);
     return getFormattedDay((dayOfYear % awudDays) + 1, awud + 1, awudYear);
   }
-  // Extra days: in a leap-week year seven "ሰንበት" days come before the last day.
-  const isLastDay = !isLeapWeekYear(yearInCycle) || dayOfYear === 4 * awudDays + 7;
+  // Extra days: in a leap-week year, the last of its cycle, seven "ሰንበት" days come before the
+  // last day.
+  const isLastDay = yearInCycle < cycleYears - 1 || dayOfYear === 4 * awudDays + 7;
   return getFormattedDay(isLastDay ? senbeteSenbetatLabel : senbetLabel, 4, awudYear);
 }
