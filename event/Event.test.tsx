@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +9,11 @@ import Event from './Event';
  * The heights of an entry's box and row. Under jest nothing is laid out, so a test reports the
  * text's height as the layout would, and reads the least heights the box and row then ask for.
  */
+beforeAll(async () => {
+  // The menu glyph's font, loaded before any row is drawn so that no late update follows.
+  await FontAwesome.loadFont();
+});
+
 function renderEntry(entry: string, editing = false) {
   render(<Event event={entry} handleEdit={() => {}} handleRemove={() => {}} editing={editing} />);
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
