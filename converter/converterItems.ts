@@ -20,7 +20,6 @@ import {
   senbetLabel,
   senbeteSenbetatLabel,
   startingYear,
-  yearLength,
 } from '../engine';
 
 /** One entry of a selector: `title` is shown in the open list, `value` is what a pick stores. */

@@ -1,6 +1,6 @@
 import { getAwudDayRecord, getEthiopianDayRecord, senbetDayName } from './awudDate';
 import { EMPTY, senbeteSenbetatLabel } from './constants';
-import { Search } from './grid';
+import { Search } from './search';
 import { getCalendar } from './table';
 import { getUnformattedDay } from './text';
 

@@ -9,29 +9,22 @@ import { ethiopianToJdn, isValidEthiopianDate, jdnToEthiopian, jdnToGregorian } 
 import {
   awudDays,
   cycleDays,
+  cycleYears,
   datedCells,
   firstDayJdn,
+  lastDayJdn,
+  senbetDays,
   tail,
   twoDigits,
   yearStartJdn,
 } from './layout';
-import type { DayRecord } from './table';
+import { emptyRecord, type DayRecord } from './table';
 import { getUnformattedDay } from './text';
-
-/** How many "ሰንበት" days a leap week holds. */
-export const senbetDays = 7;
 
 /** The day field of the n-th (1–7) leap-week day, as the converter's day list names it. */
 export function senbetDayName(n: number): string {
   return `${senbetLabel} ${n}`;
 }
-
-const lastDayJdn = yearStartJdn(yearLength + 1) - 1;
-
-/** "r - a" for every pair of a real and an Awud weekday index. */
-const dayIndexTexts: readonly (readonly string[])[] = Array.from({ length: 7 }, (_, real) =>
-  Array.from({ length: 7 }, (__, awud) => `${real} - ${awud}`),
-);
 
 /** The record of the day in `cell` (week row × 7 + column) of an awud (index 0–3) of a year. */
 function recordAt(yearIndex: number, awud: number, cell: number): DayRecord {
@@ -47,7 +40,7 @@ function recordAt(yearIndex: number, awud: number, cell: number): DayRecord {
     awudDay: dayField + tail(awud + 1, year),
     ethiopianDay: `${twoDigits[e.day]}/${twoDigits[e.month]}/${e.year}`,
     gregorianDay: `${twoDigits[g.day]}/${twoDigits[g.month]}/${g.year}`,
-    dayIndex: dayIndexTexts[(yearIndex + column + 6) % 7][(column + 6) % 7],
+    dayIndex: emptyRecord((yearIndex + column + 6) % 7, (column + 6) % 7).dayIndex,
   };
 }
 
@@ -120,8 +113,8 @@ export function getEthiopianDayRecord(ethiopianDay: string): DayRecord | null {
   const offset = jdn - firstDayJdn;
   const cycle = Math.floor(offset / cycleDays);
   const inCycle = offset - cycle * cycleDays;
-  const yearInCycle = Math.min(Math.floor(inCycle / 365), 27);
+  const yearInCycle = Math.min(Math.floor(inCycle / 365), cycleYears - 1);
   const dayOfYear = inCycle - 365 * yearInCycle;
   const awud = Math.min(Math.floor(dayOfYear / awudDays), 3);
-  return recordAt(28 * cycle + yearInCycle, awud, dayOfYear - awudDays * awud);
+  return recordAt(cycleYears * cycle + yearInCycle, awud, dayOfYear - awudDays * awud);
 }

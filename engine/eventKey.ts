@@ -6,7 +6,10 @@ import type { FormattedDay } from './text';
  */
 export type EventKey = string;
 
+/** What stands between the two dates of an event key. */
+export const eventKeySeparator = ' - ';
+
 /** The key of the day with these padded Ethiopian and Gregorian date texts. */
 export function eventKeyOf(ethiopianDay: FormattedDay, gregorianDay: FormattedDay): EventKey {
-  return `${ethiopianDay} - ${gregorianDay}`;
+  return ethiopianDay + eventKeySeparator + gregorianDay;
 }

@@ -4,7 +4,7 @@
  */
 import { defaultEventCode, lastHolidayYear, startingYear } from './constants';
 import { eventKeyOf, type EventKey } from './eventKey';
-import { isLeapWeekYear, yearStartJdn } from './layout';
+import { isLeapWeekYear, senbetDays, yearStartJdn } from './layout';
 import { DateWalker } from './walk';
 
 const lastHolidayYearIndex = lastHolidayYear - startingYear;
@@ -42,7 +42,7 @@ function buildHolidays(events: Record<EventKey, string[]>): void {
   for (let i = 0; i <= lastHolidayYearIndex; i++) {
     const start = yearStartJdn(i);
     for (let q = 0; q < 4; q++) add(start + 91 * q + 90, awudHolidayTexts[q]);
-    const leapDays = isLeapWeekYear(i) ? 7 : 0;
+    const leapDays = isLeapWeekYear(i) ? senbetDays : 0;
     for (let k = 0; k < leapDays; k++) add(start + 364 + k, senbetText);
     add(start + 364 + leapDays, lastDayText);
   }

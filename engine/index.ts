@@ -4,15 +4,18 @@
  */
 export * from './constants';
 export * from './text';
-export { eventKeyOf, type EventKey } from './eventKey';
+export { eventKeyOf, eventKeySeparator, type EventKey } from './eventKey';
 export {
   ethiopianToGregorian,
+  ethiopianToJdn,
   gregorianMonthLength,
   gregorianToEthiopian,
+  gregorianToJdn,
+  isValidEthiopianDate,
   isValidGregorianDate,
   type DateTriple,
 } from './ethiopic';
-export { isLeapWeekYear } from './layout';
+export { isLeapWeekYear, senbetDays } from './layout';
 export { Search } from './search';
 export {
   emptyRecord,
@@ -29,5 +32,4 @@ export {
   getAwudDayRecord,
   getEthiopianDayRecord,
   senbetDayName,
-  senbetDays,
 } from './awudDate';

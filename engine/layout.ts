@@ -2,7 +2,7 @@
  * The Awud year laid out on the day count: every Awud year starts on a known Julian day
  * number, so any cell's date follows by arithmetic instead of walking a day counter.
  */
-import { senbetLabel, senbeteSenbetatLabel } from './constants';
+import { senbetLabel, senbeteSenbetatLabel, yearLength } from './constants';
 import { ethiopianToJdn } from './ethiopic';
 
 /** Julian day number of Awud 1/1/1997, the Ethiopian date 26/7/1996. */
@@ -16,8 +16,10 @@ export const awudDays = 91;
  * "ሰንበት" days before its last day (2024, 2052, ...: the years Y with (Y − 1996) mod 28 = 0).
  */
 export const cycleYears = 28;
+/** How many "ሰንበት" days a leap week holds. */
+export const senbetDays = 7;
 /** Days of a 28-year cycle: 27 ordinary years of 365 days and one leap-week year of 372. */
-export const cycleDays = cycleYears * 365 + 7;
+export const cycleDays = cycleYears * 365 + senbetDays;
 
 /** Whether the Awud year with this index is a leap-week year (the last of its cycle). */
 export function isLeapWeekYear(yearIndex: number): boolean {
@@ -27,8 +29,11 @@ export function isLeapWeekYear(yearIndex: number): boolean {
 /** Julian day number of the first day of the Awud year with this index. */
 export function yearStartJdn(yearIndex: number): number {
   // Each whole cycle before the year holds one leap week.
-  return firstDayJdn + 365 * yearIndex + 7 * Math.floor(yearIndex / cycleYears);
+  return firstDayJdn + 365 * yearIndex + senbetDays * Math.floor(yearIndex / cycleYears);
 }
+
+/** Julian day number of the calendar's last day, the last day of 2304. */
+export const lastDayJdn = yearStartJdn(yearLength + 1) - 1;
 
 /**
  * How many cells of an awud hold a day; they come first, in week rows of seven. Days 1–91
@@ -37,7 +42,7 @@ export function yearStartJdn(yearIndex: number): number {
  */
 export function datedCells(yearIndex: number, awud: number): number {
   if (awud < 3) return awudDays;
-  return awudDays + (isLeapWeekYear(yearIndex) ? 8 : 1);
+  return awudDays + (isLeapWeekYear(yearIndex) ? senbetDays : 0) + 1;
 }
 
 /**

@@ -1,17 +1,8 @@
 /** `Search`: the lookup from an Ethiopian date text to the Awud date text of the same day. */
-import {
-  EMPTY,
-  NOT_FOUND,
-  senbetLabel,
-  senbeteSenbetatLabel,
-  startingYear,
-  yearLength,
-} from './constants';
+import { EMPTY, NOT_FOUND, senbetLabel, senbeteSenbetatLabel, startingYear } from './constants';
 import { ethiopianToJdn, isValidEthiopianDate } from './ethiopic';
-import { awudDays, cycleDays, cycleYears, firstDayJdn, yearStartJdn } from './layout';
+import { awudDays, cycleDays, cycleYears, firstDayJdn, lastDayJdn, senbetDays } from './layout';
 import { getFormattedDay, getUnformattedDay, type FormattedDay } from './text';
-
-const lastDayJdn = yearStartJdn(yearLength + 1) - 1;
 
 /**
  * The unpadded Awud date of an unpadded Ethiopian date text (26/7/1996 → 1/1/1997).
@@ -43,6 +34,6 @@ export function Search(ethiopianDate: string): FormattedDay {
   }
   // Extra days: in a leap-week year, the last of its cycle, seven "ሰንበት" days come before the
   // last day.
-  const isLastDay = yearInCycle < cycleYears - 1 || dayOfYear === 4 * awudDays + 7;
+  const isLastDay = yearInCycle < cycleYears - 1 || dayOfYear === 4 * awudDays + senbetDays;
   return getFormattedDay(isLastDay ? senbeteSenbetatLabel : senbetLabel, 4, awudYear);
 }

@@ -15,7 +15,15 @@ beforeAll(async () => {
 });
 
 function renderEntry(entry: string, editing = false) {
-  render(<Event event={entry} handleEdit={() => {}} handleRemove={() => {}} editing={editing} />);
+  render(
+    <Event
+      event={entry}
+      index={0}
+      handleEdit={() => {}}
+      handleRemove={() => {}}
+      editing={editing}
+    />,
+  );
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
   const boxID = editing ? 'event-box-editing' : 'event-box';
   const line = styleOf('event-text').lineHeight as number;

@@ -8,6 +8,7 @@
  */
 import {
   calendarDayNumber,
+  eventKeySeparator,
   getEthiopianDayRecord,
   gregorianToJdn,
   type DayRecord,
@@ -74,8 +75,6 @@ export function localJdn(date: Date): number {
   return gregorianToJdn(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
-const keySeparator = ' - ';
-
 /**
  * The overview's days: each day whose list holds at least one user note, with those notes in
  * the order they were added. `todayJdn` divides upcoming from past days.
@@ -96,12 +95,12 @@ export function buildNotesList(
       (notes ??= []).push({ text: entry, searchText: searchForm(entry) });
     }
     if (notes === undefined) continue;
-    const at = key.indexOf(keySeparator);
+    const at = key.indexOf(eventKeySeparator);
     if (at < 0) continue;
     const ethiopianDay = key.slice(0, at);
     const jdn = calendarDayNumber(ethiopianDay);
     if (jdn === null) continue;
-    const gregorianDay = key.slice(at + keySeparator.length);
+    const gregorianDay = key.slice(at + eventKeySeparator.length);
     const noteDay = { key, ethiopianDay, gregorianDay, jdn, upcoming: jdn >= todayJdn, notes };
     (noteDay.upcoming ? upcoming : past).push(noteDay);
   }
