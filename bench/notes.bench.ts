@@ -8,7 +8,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { EMPTY, getCalendar, getDefaultEvents } from '../engine';
+import { EMPTY, eventKeyOf, getCalendar, getDefaultEvents } from '../engine';
 import { buildNotesList, filterNotes, localJdn, noteCount } from '../notes/notesList';
 
 type Figure = { name: string; value: number; unit: string; target: number };
@@ -31,7 +31,7 @@ function eventStore(): Record<string, string[]> {
   for (const rows of getCalendar().values())
     for (const row of rows)
       for (const r of row)
-        if (r.ethiopianDay !== EMPTY) keys.push(`${r.ethiopianDay} - ${r.gregorianDay}`);
+        if (r.ethiopianDay !== EMPTY) keys.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
   const days = userNotes / perDay;
   const step = Math.floor(keys.length / days);
   const store = getDefaultEvents();

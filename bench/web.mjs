@@ -40,12 +40,16 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { baseRowHeight, baseRowWidth } from '../ui/baseRowHeight.ts';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench-web'));
 const blankDir = `${distDir}-blank`;
 const blankApp = join(root, 'bench', 'blank-app');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const viewport = { width: 430, height: 932 };
+/** A week row's height at the viewport's width. */
+const rowHeight = (baseRowHeight * viewport.width) / baseRowWidth;
 /** 18 December 2025: Ethiopian 09/04/2018, Awud 82/03/2018. */
 const clock = new Date(2025, 11, 18, 10, 0, 0);
 const todayCell = '[data-testid="day-09/04/2018"]';
@@ -459,7 +463,7 @@ async function main() {
       'ms',
       '≤ 50 ms',
       Math.max(...longest) <= 50,
-      `runs ${runList(longest)}; tasks over 50 ms per run ${over.join(', ')}; ${Math.round(flings / scrollRuns)} flings and ${Math.round(distance / scrollRuns / 115)} rows a run`,
+      `runs ${runList(longest)}; tasks over 50 ms per run ${over.join(', ')}; ${Math.round(flings / scrollRuns)} flings and ${Math.round(distance / scrollRuns / rowHeight)} rows a run`,
     );
     return pagingDelays;
   };
