@@ -40,7 +40,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { baseRowHeight, baseRowWidth } from '../ui/baseRowHeight.ts';
+// A TypeScript module of the app, loaded through tsx (a CommonJS module to Node, so taken whole).
+import rowSize from '../ui/baseRowHeight.ts';
+
+const { baseRowHeight, baseRowWidth } = rowSize;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench-web'));
