@@ -34,16 +34,15 @@
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-// A TypeScript module of the app, loaded through tsx (a CommonJS module to Node, so taken whole).
-import rowSize from '../ui/baseRowHeight.ts';
-
-const { baseRowHeight, baseRowWidth } = rowSize;
+// The app's own row size, a TypeScript module: tsx (npm run bench:web) lets Node require it.
+const { baseRowHeight, baseRowWidth } = createRequire(import.meta.url)('../ui/baseRowHeight.ts');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench-web'));
