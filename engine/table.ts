@@ -78,7 +78,7 @@ function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
       const real = (yearIndex + c + 6) % 7;
       const awudWeekday = (c + 6) % 7;
       if (n >= dated) {
-        row[c] = emptyRecord(real, awudWeekday);
+        row[c] = emptyRecords[real][awudWeekday];
         continue;
       }
       if (n > 0) walker.advance(1);
@@ -89,7 +89,7 @@ function buildEntry(yearIndex: number, awud: number): DayRecord[][] {
             : (n === dated - 1 ? senbeteSenbetatLabel : senbetLabel) + awudTail,
         ethiopianDay: walker.ethiopianText(),
         gregorianDay: walker.gregorianText(),
-        dayIndex: emptyRecord(real, awudWeekday).dayIndex,
+        dayIndex: emptyRecords[real][awudWeekday].dayIndex,
       };
     }
     rows[w] = row;
