@@ -4,7 +4,7 @@
  *
  *   icon.png           1024 × 1024  app icon: four diamonds, one per awud, on the dark page colour
  *   adaptive-icon.png  1024 × 1024  Android foreground: the same mark, transparent, in the safe zone
- *   splash.png         1242 × 2436  start screen: the mark, transparent (app.config.ts gives the colour)
+ *   splash.png         1242 × 2436  start screen: the mark, transparent (app.json gives the colour)
  *   favicon.png          48 × 48    browser tab
  *   icon-192.png        192 × 192   web app icons (the manifest's), the mark on the page colour
  *   icon-512.png        512 × 512
