@@ -234,12 +234,13 @@ async function newPage(browser, { throttle = 1, blank = false } = {}) {
   return { context, page, cdp };
 }
 
-async function open(page, url) {
+/** Loads a page until its first screen is drawn; the app's pages (not the blank app) have the probe. */
+async function open(page, url, { probe = true } = {}) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__benchPage.todayDrawn !== null, null, {
     timeout: 60_000,
   });
-  if (!(await page.evaluate(() => window.__awudBench !== undefined))) {
+  if (probe && !(await page.evaluate(() => window.__awudBench !== undefined))) {
     throw new Error(`the build in ${distDir} has no bench probe: build it without BENCH_WEB_REUSE`);
   }
 }
@@ -261,7 +262,7 @@ async function settle(page) {
 async function openingTime(browser, url, throttle, blank = false) {
   const { context, page } = await newPage(browser, { throttle, blank });
   try {
-    await open(page, url);
+    await open(page, url, { probe: !blank });
     return await page.evaluate(() => ({
       time: window.__benchPage.todayDrawn,
       bytes: window.__benchPage.jsBytes,
