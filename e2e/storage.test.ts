@@ -9,7 +9,6 @@ import {
   dayCell,
   openApp,
   openEntry,
-  seedStorage,
   setDarkMode,
   snap,
   storedValue,
