@@ -384,7 +384,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
 
   return (
     <CalendarLookup.Provider value={t}>
-      <View style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
+      <View role="main" style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
         {searchOpen ? null : <DayHeader />}
         <View
           style={[

@@ -10,16 +10,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, darkColors, EMPTY, type DayRecord } from '../engine';
-import { calendarWords } from '../i18n/calendarWords';
+import { EMPTY, type DayRecord } from '../engine';
 import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
-import { cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
+import CellGap from './CellGap';
+import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
 import { useShownDayStore } from './useShownDayStore';
 import type { CalendarStackParamList } from '../ui/navigation';
-import { cellColors } from '../ui/palette';
-import { cellScale, fonts, rowHeight, rowScale, usePalette } from '../ui/theme';
+import { cellColors, highContrastCellColors, type CellPalette } from '../ui/palette';
+import { cellFocusable, currentDateProps } from '../ui/keyboard';
+import { cellScale, fonts, rowHeight, rowScale, useCellPalette, usePalette } from '../ui/theme';
 
 export interface DayDiamondProps {
   day: DayRecord;
@@ -41,6 +42,7 @@ function DayDiamond({ day }: DayDiamondProps) {
   const today = useTodayStore((s) => isTodayCell(day, s.today.ethiopianDay));
   const shown = useShownDayStore((s) => s.shownDay === day.ethiopianDay);
   const t = useContext(CalendarLookup);
+  const cells = useCellPalette();
   const navigation = useNavigation<NavigationProp<CalendarStackParamList>>();
 
   const onPress = useCallback(() => {
@@ -64,21 +66,12 @@ function DayDiamond({ day }: DayDiamondProps) {
     );
   }
 
-  const colour = diamondColor(day.awudDay);
+  const colour = diamondColor(day.awudDay, cells);
   const hasEvents = Array.isArray(events) && events.length > 0;
   const texts = cellTexts(day, calendarType, t);
-  const ink = today ? todayInk : plainInk;
-  const words = calendarWords(calendarType, t);
-
-  const label = [
-    day.awudDay.replace('\n', ' '),
-    words.second ? day[words.second.dateField] : null,
-    words.weekdayName(Number(day.dayIndex.charAt(0))),
-    today ? words.todayText() : null,
-    hasEvents ? words.eventsWord() : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  const look = looks.get(cells) ?? plainLook;
+  const ink = today ? look.todayInk : look.ink;
+  const label = cellLabel(day, calendarType, t, { today, hasEvents });
 
   return (
     <TouchableOpacity
@@ -87,20 +80,24 @@ function DayDiamond({ day }: DayDiamondProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={today ? { selected: true } : undefined}
+      focusable={cellFocusable(today)}
+      {...currentDateProps(today)}
       testID={`day-${day.ethiopianDay}`}
     >
       {shown ? <ShownOutline /> : null}
       <Diamond colour={colour} />
-      {hasEvents ? <View style={styles.dot} testID="event-dot" /> : null}
-      <View style={today ? todayCircle : circleOf(colour)} testID="day-circle">
+      {hasEvents ? <View style={look.dot} testID="event-dot" /> : null}
+      <View style={today ? look.todayCircle : circleOf(colour)} testID="day-circle">
         {texts.label !== null ? (
           <CellText style={ink.label} text={texts.label} />
         ) : (
           <CellText style={ink.number} text={texts.number ?? ''} />
         )}
+        {texts.second !== null ? <CellGap /> : null}
         {texts.second !== null ? <CellText style={ink.second} text={texts.second} /> : null}
       </View>
-      {texts.letter !== null ? <CellText style={styles.letter} text={texts.letter} /> : null}
+      {texts.letter !== null ? <CellGap /> : null}
+      {texts.letter !== null ? <CellText style={look.letter} text={texts.letter} /> : null}
     </TouchableOpacity>
   );
 }
@@ -148,10 +145,9 @@ const letterBoxHeight = 9 * cellScale;
 /** A fill per diamond colour, made once. */
 const fills = StyleSheet.create(
   Object.fromEntries(
-    [...colors, ...darkColors, cellColors.specialDay, cellColors.empty].map((c) => [
-      c,
-      { backgroundColor: c },
-    ]),
+    [cellColors, highContrastCellColors]
+      .flatMap((cells) => [...cells.awud, ...cells.awudLastDay, cells.specialDay, cells.empty])
+      .map((c) => [c, { backgroundColor: c }]),
   ) as Record<string, ViewStyle>,
 );
 const fillOf = (colour: string): ViewStyle => fills[colour] ?? { backgroundColor: colour };
@@ -203,12 +199,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  todayCircle: {
-    backgroundColor: cellColors.todayCircle,
-    opacity: 0.75,
-  },
-  ink: { color: cellColors.ink },
-  todayInk: { color: cellColors.todayInk },
   number: {
     fontFamily: fonts.bold,
     fontSize: 20 * cellScale,
@@ -234,8 +224,6 @@ const styles = StyleSheet.create({
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: cellColors.eventDot,
-    opacity: 0.5,
     zIndex: 1,
   },
   letter: {
@@ -244,7 +232,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: letterBoxHeight,
-    color: cellColors.letter,
     fontFamily: fonts.regular,
     fontSize: 8 * cellScale,
     lineHeight: letterBoxHeight,
@@ -252,11 +239,32 @@ const styles = StyleSheet.create({
   },
 });
 
-const todayCircle: StyleProp<ViewStyle> = [styles.circle, styles.todayCircle];
-const inkFor = (ink: TextStyle) => ({
-  number: [styles.number, ink],
-  second: [styles.second, ink],
-  label: [styles.label, ink],
+const inkFor = (color: string) => ({
+  number: [styles.number, { color }],
+  second: [styles.second, { color }],
+  label: [styles.label, { color }],
 });
-const plainInk = inkFor(styles.ink);
-const todayInk = inkFor(styles.todayInk);
+
+/** The styles of a cell palette's circle, texts and dot, made once per palette. */
+function lookOf(cells: CellPalette) {
+  const ring = cells.eventDotRing;
+  return {
+    ink: inkFor(cells.ink),
+    todayInk: inkFor(cells.todayInk),
+    todayCircle: [
+      styles.circle,
+      { backgroundColor: cells.todayCircle, opacity: cells.todayOpacity },
+    ] as StyleProp<ViewStyle>,
+    dot: [
+      styles.dot,
+      { backgroundColor: cells.eventDot, opacity: cells.eventDotOpacity },
+      ring ? { borderWidth: 1.5, borderColor: ring } : null,
+    ] as StyleProp<ViewStyle>,
+    letter: [styles.letter, { color: cells.letter }] as StyleProp<TextStyle>,
+  };
+}
+const plainLook = lookOf(cellColors);
+const looks = new Map<CellPalette, ReturnType<typeof lookOf>>([
+  [cellColors, plainLook],
+  [highContrastCellColors, lookOf(highContrastCellColors)],
+]);

@@ -19,7 +19,12 @@ function DayHeader() {
   const letters = headerLetters(calendarType, t);
   return (
     <View style={[styles.bar, { backgroundColor: palette.barBackground }]} testID="day-header">
-      <View style={[styles.row, { borderBottomColor: palette.headerRule }]}>
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: palette.headerRule, opacity: palette.fadedOpacity },
+        ]}
+      >
         {letters.map((letter, column) => (
           <View key={column} style={styles.box}>
             <Text style={[styles.letter, { color: palette.textColor }]}>{letter}</Text>
@@ -40,7 +45,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     margin: 5,
-    opacity: 0.5,
     borderBottomWidth: 1,
   },
   box: {

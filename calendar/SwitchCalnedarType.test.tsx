@@ -12,7 +12,9 @@ const left = () => screen.getByTestId('switch-ethiopian');
 const right = () => screen.getByTestId('switch-gregorian');
 /** Which buttons are drawn active: dark theme, so active means a white background. */
 const highlighted = () =>
-  [left(), right()].map((b) => StyleSheet.flatten(b.props.style).backgroundColor === '#ffffff');
+  ['switch-ethiopian-face', 'switch-gregorian-face'].map(
+    (id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor === '#ffffff',
+  );
 
 afterEach(async () => {
   setType('Ethiopian');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useCalendarTypeStore } from '../state';
-import { fonts, heightScale, usePalette } from '../ui/theme';
+import { fonts, heightScale, minTouchTarget, usePalette } from '../ui/theme';
 
 /**
  * The type a press sets: pressing the highlighted button turns it off ("None"), pressing the
@@ -48,18 +48,23 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
 
   return (
     <TouchableOpacity
-      style={[
-        styles.button,
-        sideStyles[type],
-        { backgroundColor: background, borderColor: palette.outlineColor },
-      ]}
+      style={[styles.target, sideStyles[type]]}
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       testID={testID}
     >
-      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+      <View
+        testID={`${testID}-face`}
+        style={[
+          styles.button,
+          cornerStyles[type],
+          { backgroundColor: background, borderColor: palette.outlineColor },
+        ]}
+      >
+        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -67,6 +72,10 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
 export default memo(SwitchCalnedarType);
 
 const radius = 10 * heightScale;
+/** Height of a drawn button: its label's line and the space around it. */
+const drawnHeight = 10 * heightScale * 1.5 + 8 * heightScale + 1;
+/** How far the press area reaches above and below the drawn button. */
+const reach = Math.max(0, (minTouchTarget - drawnHeight) / 2);
 
 const styles = StyleSheet.create({
   pair: {
@@ -75,17 +84,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 12 * heightScale,
   },
+  // The buttons are drawn small in the bar; each one's press area reaches the smallest touch
+  // target above and below it without taking room.
+  target: {
+    paddingVertical: reach,
+    marginVertical: -reach,
+  },
   button: {
     padding: 4 * heightScale,
     borderWidth: 0.5,
   },
   left: {
     marginLeft: 2 * heightScale,
-    borderTopLeftRadius: radius,
-    borderBottomLeftRadius: radius,
   },
   right: {
     marginRight: 2 * heightScale,
+  },
+  leftCorners: {
+    borderTopLeftRadius: radius,
+    borderBottomLeftRadius: radius,
+  },
+  rightCorners: {
     borderTopRightRadius: radius,
     borderBottomRightRadius: radius,
   },
@@ -97,3 +116,4 @@ const styles = StyleSheet.create({
 
 /** The Ethiopian button stands on the left, the Gregorian one on the right. */
 const sideStyles = { Ethiopian: styles.left, Gregorian: styles.right } as const;
+const cornerStyles = { Ethiopian: styles.leftCorners, Gregorian: styles.rightCorners } as const;

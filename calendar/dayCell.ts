@@ -2,17 +2,9 @@
  * What a day cell shows, worked out from its `DayRecord` by reading fixed character positions:
  * no date arithmetic, so a cell stays cheap to draw.
  */
-import {
-  colors,
-  darkColors,
-  EMPTY,
-  eventKeyOf,
-  senbetLabel,
-  senbeteSenbetatLabel,
-  type DayRecord,
-} from '../engine';
+import { EMPTY, eventKeyOf, senbetLabel, senbeteSenbetatLabel, type DayRecord } from '../engine';
 import { calendarWords } from '../i18n/calendarWords';
-import { cellColors } from '../ui/palette';
+import { cellColors, type CellPalette } from '../ui/palette';
 
 /** The day's key in the event store. */
 export const dayEventKey = (day: DayRecord) => eventKeyOf(day.ethiopianDay, day.gregorianDay);
@@ -21,13 +13,16 @@ export const dayEventKey = (day: DayRecord) => eventKeyOf(day.ethiopianDay, day.
 export const isTodayCell = (day: DayRecord, todayEthiopianDay: string) =>
   day.ethiopianDay === todayEthiopianDay;
 
-/** Colour of the diamond: clear when empty, dark on day 91, purple on a special day. */
-export function diamondColor(awudDay: string): string {
-  if (awudDay === EMPTY) return cellColors.empty;
+/**
+ * Colour of the diamond: clear when empty, dark on day 91, purple on a special day; from the
+ * plain cell colours (the engine's awud colours) unless another cell palette is given.
+ */
+export function diamondColor(awudDay: string, cells: CellPalette = cellColors): string {
+  if (awudDay === EMPTY) return cells.empty;
   const awud = Number(awudDay.charAt(4)) - 1;
-  if (awudDay.startsWith('91')) return darkColors[awud] ?? cellColors.specialDay;
-  if (awudDay.includes('ሰ')) return cellColors.specialDay;
-  return colors[awud] ?? cellColors.specialDay;
+  if (awudDay.startsWith('91')) return cells.awudLastDay[awud] ?? cells.specialDay;
+  if (awudDay.includes('ሰ')) return cells.specialDay;
+  return cells.awud[awud] ?? cells.specialDay;
 }
 
 const isSpecialDay = (awudDay: string) =>
@@ -73,4 +68,33 @@ export function weekdayName(
   t: (key: string) => string,
 ): string {
   return calendarWords(calendarType, t).weekdayName(Number(day.dayIndex.charAt(0)));
+}
+
+/**
+ * What a screen reader says for a dated cell: first the texts the cell shows, in the order it
+ * shows them (so the name begins with what a sighted user reads), then the full Awud date, the
+ * date in the second calendar, the weekday's name, and "today" and "events" where they apply.
+ */
+export function cellLabel(
+  day: DayRecord,
+  calendarType: string,
+  t: (key: string) => string,
+  marks: { today: boolean; hasEvents: boolean },
+): string {
+  const words = calendarWords(calendarType, t);
+  const texts = cellTexts(day, calendarType, t);
+  const shown = [texts.label ?? texts.number, texts.second, texts.letter]
+    .filter((text): text is string => Boolean(text))
+    .map((text) => text.replace(/\n/g, ' '))
+    .join(' ');
+  return [
+    shown,
+    day.awudDay.replace('\n', ' '),
+    words.second ? day[words.second.dateField] : null,
+    words.weekdayName(Number(day.dayIndex.charAt(0))),
+    marks.today ? words.todayText() : null,
+    marks.hasEvents ? words.eventsWord() : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
 }

@@ -128,6 +128,7 @@ export default function CalnedarConverter() {
   const palette = usePalette();
   return (
     <ScrollView
+      role="main"
       style={{ backgroundColor: palette.pageBackground }}
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"

@@ -62,7 +62,7 @@ async function add(page: Page, text: string, by: 'button' | 'enter' = 'button') 
 
 async function choose(page: Page, row: number, item: 'Edit' | 'Delete') {
   await rows(page).nth(row).getByRole('button', { name: 'Options' }).click();
-  await rows(page).nth(row).getByRole('button', { name: item }).click();
+  await rows(page).nth(row).getByRole('menuitem', { name: item }).click();
 }
 
 test.describe('the road of one event', () => {
@@ -91,14 +91,14 @@ test.describe('the road of one event', () => {
     await expect(field(page)).toHaveValue('Dentist at 9');
     await expect(field(page)).toBeFocused();
     await expect(page.getByTestId('event-box-editing')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
     expect(await savedList(page, plainDay.key)).toEqual(['Dentist at 9', 'ቡና with Abebe']);
     await add(page, 'Dentist at 10', 'enter');
     expect(await shownTexts(page)).toEqual(['ቡና with Abebe', 'Dentist at 10']);
 
     await choose(page, 0, 'Delete');
     expect(await shownTexts(page)).toEqual(['Dentist at 10']);
-    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
     await expect.poll(() => savedList(page, plainDay.key)).toEqual(['Dentist at 10']);
 
     // A reload opens the address of the screen: the same day's event screen.
@@ -282,7 +282,7 @@ test.describe('screenshots', () => {
     await add(page, 'A longer note that needs more than one line of the box to show');
     await rows(page).nth(0).getByRole('button', { name: 'Options' }).click();
     await snap(page, 'event-dark-menu');
-    await rows(page).nth(0).getByRole('button', { name: 'Edit' }).click();
+    await rows(page).nth(0).getByRole('menuitem', { name: 'Edit' }).click();
     await snap(page, 'event-dark-editing');
     await closeDay(page);
 

@@ -1,11 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type View as ViewType,
+} from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
+import { moveFocus, useEscapeKey } from '../ui/keyboard';
 import { boxMinHeight, isBuiltIn, rowMinHeight, rowUnitHeight, shownText } from './eventList';
-import { eventScale, heightScale, usePalette } from '../ui/theme';
+import { eventScale, heightScale, minTouchTarget, usePalette } from '../ui/theme';
 
 export interface EventProps {
   /** The entry text as stored. */
@@ -43,7 +50,17 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
   const fitted = textHeight === undefined ? undefined : textHeight + 2 * (boxPadding + border);
   const boxHeight = boxMinHeight(event, fitted, textLineHeight);
 
+  const menuButton = useRef<ViewType>(null);
+  const firstItem = useRef<ViewType>(null);
   const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  // An opened menu takes the focus to its first item; Escape closes it and gives the focus back.
+  useEffect(() => {
+    if (menuOpen) moveFocus(firstItem.current);
+  }, [menuOpen]);
+  useEscapeKey(menuOpen, () => {
+    setMenuOpen(false);
+    moveFocus(menuButton.current);
+  });
   const onEdit = useCallback(() => {
     setMenuOpen(false);
     handleEdit(event, index);
@@ -61,10 +78,12 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
       <View style={styles.menuBar}>
         {builtIn ? null : (
           <Pressable
+            ref={menuButton}
             onPress={toggleMenu}
             accessibilityRole="button"
             accessibilityLabel="Options"
             accessibilityState={{ expanded: menuOpen }}
+            aria-haspopup="menu"
             hitSlop={8}
             style={styles.menuButton}
           >
@@ -105,12 +124,14 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
       {menuOpen ? (
         <View
           accessibilityRole="menu"
+          accessibilityLabel="Options"
           style={[
             styles.menu,
             { backgroundColor: palette.barBackground, shadowColor: palette.shadowColor },
           ]}
         >
           <MenuItem
+            ref={firstItem}
             label="Edit"
             icon="pencil-square-o"
             color={palette.textColor}
@@ -132,14 +153,16 @@ interface MenuItemProps {
   icon: ComponentProps<typeof FontAwesome>['name'];
   color: string;
   onPress: () => void;
+  ref?: React.Ref<ViewType>;
 }
 
 /** An item of a row's menu: its word, then its glyph. */
-function MenuItem({ label, icon, color, onPress }: MenuItemProps) {
+function MenuItem({ label, icon, color, onPress, ref }: MenuItemProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       accessibilityLabel={label}
       style={styles.menuItem}
     >
@@ -154,6 +177,8 @@ const boxBorder = 1;
 const editingBorder = 2;
 // A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
 const boxPadding = Math.max(0, (rowUnitHeight - 2 * boxBorder - textLineHeight) / 2);
+/** The menu button as it was drawn: its glyph and the space around it. */
+const drawnMenuButton = 16 * eventScale + 8;
 
 const styles = StyleSheet.create({
   row: {
@@ -165,9 +190,15 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
+  // The glyph is drawn small; the button around it reaches the smallest touch target, and
+  // takes no more room in the bar than before.
   menuButton: {
-    paddingHorizontal: 6 * eventScale,
-    paddingVertical: 4,
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: (drawnMenuButton - minTouchTarget) / 2,
+    marginHorizontal: (drawnMenuButton - minTouchTarget) / 2,
   },
   box: {
     flexDirection: 'row',
@@ -204,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    minHeight: minTouchTarget,
   },
   menuText: { fontSize: 15 },
   separator: { height: StyleSheet.hairlineWidth },

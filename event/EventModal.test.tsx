@@ -69,7 +69,7 @@ function pressAdd() {
 }
 function choose(row: number, item: 'Edit' | 'Delete') {
   fireEvent.press(menuOf(row));
-  fireEvent.press(within(rows()[row]).getByRole('button', { name: item }));
+  fireEvent.press(within(rows()[row]).getByRole('menuitem', { name: item }));
 }
 
 beforeAll(async () => {
@@ -279,12 +279,12 @@ describe('row menu', () => {
     file(['a']);
     openDay();
     fireEvent.press(menuOf(0));
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Edit' })).toBeTruthy();
     fireEvent.press(menuOf(0));
-    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull();
 
     choose(0, 'Edit');
-    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull();
   });
 
   test.each([
@@ -297,8 +297,8 @@ describe('row menu', () => {
     choose(0, 'Delete');
 
     expect(shown()).toEqual(list.slice(1));
-    expect(within(rows()[0]).getByRole('button', { name: 'Edit' })).toBeTruthy();
-    expect(within(rows()[1]).queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(within(rows()[0]).getByRole('menuitem', { name: 'Edit' })).toBeTruthy();
+    expect(within(rows()[1]).queryByRole('menuitem', { name: 'Edit' })).toBeNull();
   });
 });
 

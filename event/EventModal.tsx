@@ -7,18 +7,21 @@ import { useT } from '../i18n';
 import { secondCalendar } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
+import { focusFieldOnOpen, useEscapeKey, useReturnFocus } from '../ui/keyboard';
 import Event from './Event';
 import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
 import { listFromStore, rowKeys, submitted, withoutEntry, withoutMarker } from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
-import { eventScale, fonts, useLightTheme, usePalette } from '../ui/theme';
+import { eventScale, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 
 type EventModalParams = CalendarStackParamList['EventModal'];
 
 export interface EventModalProps {
   /** The route "EventModal": the tapped day's four texts (missing ones read as empty). */
   route: { params?: Partial<Record<keyof EventModalParams, unknown>> };
+  /** The stack's navigation: Escape closes the screen through it. */
+  navigation?: { goBack: () => void };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -72,7 +75,7 @@ function loadRows(
  * the screen, or editing another entry, drops the edit and keeps the entry; submitting an empty
  * field while editing also keeps it.
  */
-export default function EventModal({ route }: EventModalProps) {
+export default function EventModal({ route, navigation }: EventModalProps) {
   const params = route.params ?? {};
   const awudDate = text(params.awudDate);
   const ethiopianDate = text(params.ethiopianDate);
@@ -93,6 +96,10 @@ export default function EventModal({ route }: EventModalProps) {
   );
   const [field, setField] = useState('');
   const inputRef = useRef<TextInput>(null);
+
+  // Escape closes the screen like its back control, and the focus goes back to the day's cell.
+  useEscapeKey(true, () => navigation?.goBack());
+  useReturnFocus();
 
   // Reload while drawing when the map object (or the day) is another than the one loaded from;
   // a map without a list under the key leaves the list as it is. Reloaded rows get new keys,
@@ -163,6 +170,7 @@ export default function EventModal({ route }: EventModalProps) {
 
   return (
     <ScrollView
+      role="main"
       style={{ backgroundColor: palette.pageBackground }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -193,6 +201,7 @@ export default function EventModal({ route }: EventModalProps) {
       <View style={styles.entryRow}>
         <TextInput
           ref={inputRef}
+          autoFocus={focusFieldOnOpen}
           value={field}
           onChangeText={setField}
           onSubmitEditing={handleAdd}
@@ -220,9 +229,11 @@ export default function EventModal({ route }: EventModalProps) {
           accessibilityRole="button"
           accessibilityLabel={t('add event')}
           hitSlop={8}
-          style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}
+          style={styles.addTarget}
         >
-          <AntDesign name="plus" size={24 * eventScale} color={palette.accentColor} />
+          <View style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}>
+            <AntDesign name="plus" size={24 * eventScale} color={palette.accentColor} />
+          </View>
         </Pressable>
       </View>
 
@@ -275,6 +286,8 @@ function DayColumn({ caption, date, weekday, dateTestID, weekdayTestID }: DayCol
 }
 
 const s = eventScale;
+/** How far the add button's press area reaches beyond the drawn button on each side. */
+const addMargin = Math.max(0, (minTouchTarget - 40 * s) / 2);
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 16 * s, paddingHorizontal: 10 * s },
@@ -303,8 +316,14 @@ const styles = StyleSheet.create({
     fontSize: 16 * s,
   },
   fieldEditing: { borderWidth: 2 },
+  // The round button is drawn 40 wide; the area that takes the press reaches the smallest
+  // touch target around it without moving it.
+  addTarget: {
+    marginLeft: 10 * s - addMargin,
+    margin: -addMargin,
+    padding: addMargin,
+  },
   addButton: {
-    marginLeft: 10 * s,
     width: 40 * s,
     height: 40 * s,
     borderRadius: 20 * s,

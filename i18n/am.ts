@@ -20,6 +20,7 @@ const am: Dictionary = {
   event: 'ክስተት',
   language: 'ቋንቋ',
   'dark mode': 'የምሽት ገጽታ',
+  'high contrast': 'ከፍተኛ ንፅፅር',
   version: 'ስሪት',
 
   // Calendar words and header controls

@@ -18,6 +18,7 @@ const en = {
   event: 'Event',
   language: 'Language',
   'dark mode': 'Dark Mode',
+  'high contrast': 'High contrast',
   version: 'Version',
 
   // Calendar words and header controls

@@ -56,7 +56,11 @@ export default function About() {
   );
 
   return (
-    <View testID="about-page" style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+    <View
+      testID="about-page"
+      role="main"
+      style={[styles.page, { backgroundColor: palette.pageBackground }]}
+    >
       {linkBox(
         'Email',
         contactEmail,
@@ -94,7 +98,11 @@ export default function About() {
         accessibilityLabel="Privacy Policy"
         testID="about-privacy"
       >
-        <AppText style={[styles.rowText, styles.privacyText, text]}>Privacy Policy</AppText>
+        <AppText
+          style={[styles.rowText, styles.privacyText, text, { opacity: palette.fadedOpacity }]}
+        >
+          Privacy Policy
+        </AppText>
       </Pressable>
     </View>
   );
@@ -126,5 +134,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 13 * heightScale },
   privacy: { width, height: 55 * heightScale, alignItems: 'center', justifyContent: 'center' },
-  privacyText: { textDecorationLine: 'underline', opacity: 0.5 },
+  privacyText: { textDecorationLine: 'underline' },
 });

@@ -19,6 +19,10 @@ export default function BackgroundInfo() {
   return (
     <ScrollView
       testID="background-page"
+      role="main"
+      aria-label={t('backgroundInfo')}
+      // A page that scrolls is a Tab stop, so the keyboard's arrows can scroll it.
+      focusable
       style={{ backgroundColor: palette.pageBackground }}
       contentContainerStyle={styles.content}
     >

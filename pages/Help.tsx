@@ -141,6 +141,10 @@ export default function Help() {
   return (
     <ScrollView
       testID="help-page"
+      role="main"
+      aria-label={t('help')}
+      // A page that scrolls is a Tab stop, so the keyboard's arrows can scroll it.
+      focusable
       style={{ backgroundColor: palette.pageBackground }}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

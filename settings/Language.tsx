@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { changeLanguage, useLanguage, type LanguageCode } from '../i18n';
 import { setLanguage } from '../state';
 import AppText from '../ui/AppText';
+import { useEscapeKey, useReturnFocus } from '../ui/keyboard';
 import type { SettingStackParamList } from '../ui/navigation';
 import { boxWidth, heightScale, usePalette } from '../ui/theme';
 
@@ -19,6 +20,9 @@ const choices: readonly { code: LanguageCode; name: string }[] = [
 export default function Language({ navigation }: Props) {
   const palette = usePalette();
   const current = useLanguage();
+  // Escape closes the page like its back control; the focus goes back to the language row.
+  useEscapeKey(true, () => navigation.pop());
+  useReturnFocus();
 
   const handlePress = (code: LanguageCode) => {
     void changeLanguage(code);
@@ -28,7 +32,11 @@ export default function Language({ navigation }: Props) {
   };
 
   return (
-    <View testID="language-page" style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+    <View
+      testID="language-page"
+      role="main"
+      style={[styles.page, { backgroundColor: palette.pageBackground }]}
+    >
       {choices.map(({ code, name }) => (
         <Pressable
           key={code}

@@ -1,36 +1,51 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackupEntries from '../backup/BackupEntries';
 import { useT } from '../i18n';
 import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
-import { heightScale, useLightTheme, usePalette } from '../ui/theme';
+import { heightScale, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 
-/** The dark mode switch, the way to the language page, and the notes' backup entries. */
+/** The dark mode and high contrast switches, the way to the language page, and the notes' backup entries. */
 export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
   const isLight = useLightTheme();
   const toggleDarkMode = useThemeStore((s) => s.toggleDarkMode);
+  const highContrast = useThemeStore((s) => s.highContrast);
+  const toggleHighContrast = useThemeStore((s) => s.toggleHighContrast);
   const label = [styles.label, { color: palette.textColor }];
 
   return (
-    <View testID="settings-page" style={[styles.page, { backgroundColor: palette.pageBackground }]}>
+    <View
+      testID="settings-page"
+      role="main"
+      style={[styles.page, { backgroundColor: palette.pageBackground }]}
+    >
       <View style={styles.content}>
         <View style={styles.row}>
           <AppText style={label}>{t('dark mode')}</AppText>
-          <Switch
+          <SettingSwitch
+            label={t('dark mode')}
             value={!isLight}
             onValueChange={toggleDarkMode}
-            accessibilityRole="switch"
-            accessibilityLabel={t('dark mode')}
             testID="dark-mode-switch"
+          />
+        </View>
+        <View style={styles.row}>
+          <AppText style={label}>{t('high contrast')}</AppText>
+          <SettingSwitch
+            label={t('high contrast')}
+            value={highContrast}
+            onValueChange={toggleHighContrast}
+            testID="high-contrast-switch"
           />
         </View>
         <Pressable
@@ -90,12 +105,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
   row: {
-    minHeight: 40,
+    minHeight: minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
   label: { fontSize: 18 * heightScale },
-  target: { minHeight: 44 },
+  target: { minHeight: minTouchTarget },
 });

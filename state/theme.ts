@@ -6,19 +6,33 @@ import { safePersist, type Decoded, type KeyValueStorage } from './persist';
 /** "dark" or "light"; every reader takes anything but "light" as dark. */
 export interface ThemeState {
   theme: string;
+  /** Colours with more contrast, in either theme; off at first. */
+  highContrast: boolean;
   /** "light" becomes "dark"; anything else becomes "light". */
   toggleDarkMode: () => void;
+  /** Turns high contrast on or off. */
+  toggleHighContrast: () => void;
 }
 
-type SavedTheme = Pick<ThemeState, 'theme'>;
+/**
+ * The saved fields. `highContrast` is written only while it is on, so a theme saved before the
+ * setting existed and one saved with it off are the same text, and both read as off.
+ */
+type SavedTheme = { theme: string; highContrast?: boolean };
 
-/** A fresh installation's saved fields. */
-const initialFields = (): SavedTheme => ({ theme: 'dark' });
+/** A fresh installation's fields. */
+const initialFields = (): Pick<ThemeState, 'theme' | 'highContrast'> => ({
+  theme: 'dark',
+  highContrast: false,
+});
 
 export function decodeTheme(state: Record<string, unknown>): Decoded<SavedTheme> {
-  return typeof state.theme === 'string'
-    ? { state: { theme: state.theme }, clean: true }
-    : { state: null, clean: false };
+  if (typeof state.theme !== 'string') return { state: null, clean: false };
+  const { highContrast } = state;
+  // Both fields always come back, so a text without the flag turns high contrast off here too
+  // (another tab that turned it off writes the theme alone).
+  const fields = { theme: state.theme, highContrast: highContrast === true };
+  return { state: fields, clean: highContrast === undefined || typeof highContrast === 'boolean' };
 }
 
 /** The theme store, saved under "Theme" in the given storage (`spare`: see `persist.ts`). */
@@ -31,7 +45,8 @@ export function createThemeStore(
     storage,
     spare,
     initial: initialFields,
-    partialize: (s) => ({ theme: s.theme }),
+    partialize: (s) =>
+      s.highContrast ? { theme: s.theme, highContrast: true } : { theme: s.theme },
     decode: decodeTheme,
   });
   const store = create<ThemeState>()(
@@ -40,6 +55,9 @@ export function createThemeStore(
         ...initialFields(),
         toggleDarkMode: () => {
           set({ theme: get().theme === 'light' ? 'dark' : 'light' });
+        },
+        toggleHighContrast: () => {
+          set({ highContrast: !get().highContrast });
         },
       }),
       saving.options,

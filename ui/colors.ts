@@ -1,8 +1,10 @@
 /**
  * The light theme, and the colours that every theme shares. The dark theme is in
- * `colorsDark.ts`; `palette.ts` names both.
+ * `colorsDark.ts`, the high-contrast variants of both in `colorsHighContrast.ts`; `palette.ts`
+ * names them all.
  */
-import type { Palette } from './palette';
+import { colors, darkColors } from '../engine/constants';
+import type { CellPalette, Palette } from './palette';
 
 const accent = '#9955ffff';
 
@@ -20,6 +22,7 @@ export const sharedColors = {
   /** the accent at a quarter of its opacity */
   selectedItemBackground: `${accent.slice(0, 7)}40`,
   mailGlyph: '#bf83fdfa',
+  fadedOpacity: 0.5,
 } as const satisfies Partial<Palette>;
 
 export const lightPalette: Readonly<Palette> = {
@@ -37,6 +40,10 @@ export const lightPalette: Readonly<Palette> = {
  * (the engine's `colors` and `darkColors`), not on the page.
  */
 export const cellColors = {
+  /** the diamonds of days 1 to 90, by awud (Fire, Water, Air, Earth) */
+  awud: colors,
+  /** the diamonds of day 91, by awud */
+  awudLastDay: darkColors,
   /** the diamond of a special day (Senbet, Senbete Senbetat) */
   specialDay: 'purple',
   /** a cell without a day */
@@ -47,8 +54,14 @@ export const cellColors = {
   letter: 'white',
   /** today's circle */
   todayCircle: 'white',
+  /** opacity of today's circle and what it holds */
+  todayOpacity: 0.75,
   /** numbers and labels in today's circle */
   todayInk: 'black',
   /** the dot of a day with events */
   eventDot: 'black',
-} as const;
+  /** opacity of the dot */
+  eventDotOpacity: 0.5,
+  /** the ring around the dot, if any */
+  eventDotRing: null,
+} as const satisfies CellPalette;

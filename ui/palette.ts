@@ -1,15 +1,20 @@
 /**
  * The themes and their colours. A theme is a `Palette` object: the light one in `colors.ts`,
- * the dark one beside it in `colorsDark.ts`, both named in the registry below. This module and
- * those two have no React Native import, so the browser tests take the colours they expect
- * from here.
+ * the dark one beside it in `colorsDark.ts`, their high-contrast variants in
+ * `colorsHighContrast.ts`, all named in the registry below. These modules have no React Native
+ * import, so the browser tests take the colours they expect from here.
  *
  * Every light/dark choice goes through `isLightTheme`: "light" is light, any other text dark.
  */
 import { cellColors, lightPalette } from './colors';
 import { darkPalette } from './colorsDark';
+import {
+  darkHighContrastPalette,
+  highContrastCellColors,
+  lightHighContrastPalette,
+} from './colorsHighContrast';
 
-export { cellColors };
+export { cellColors, highContrastCellColors };
 
 /** The colours every screen takes from the theme. */
 export interface Palette {
@@ -46,12 +51,39 @@ export interface Palette {
   selectedItemBackground: string;
   /** the mail glyph on the about page */
   mailGlyph: string;
+  /** opacity of the faded texts: the weekday header's letters and the privacy link */
+  fadedOpacity: number;
 }
 
-/** The themes by name. */
-export const palettes: { readonly light: Readonly<Palette>; readonly dark: Readonly<Palette> } = {
+/** The day cell's colours: the diamonds, the circle and its texts, the event dot. */
+export interface CellPalette {
+  /** the diamonds of days 1 to 90, by awud (Fire, Water, Air, Earth) */
+  awud: readonly string[];
+  /** the diamonds of day 91, by awud */
+  awudLastDay: readonly string[];
+  specialDay: string;
+  empty: string;
+  ink: string;
+  letter: string;
+  todayCircle: string;
+  todayOpacity: number;
+  todayInk: string;
+  eventDot: string;
+  eventDotOpacity: number;
+  eventDotRing: string | null;
+}
+
+/** The themes by name: the light and the dark one, each also with high contrast. */
+export const palettes: {
+  readonly light: Readonly<Palette>;
+  readonly dark: Readonly<Palette>;
+  readonly lightHighContrast: Readonly<Palette>;
+  readonly darkHighContrast: Readonly<Palette>;
+} = {
   light: lightPalette,
   dark: darkPalette,
+  lightHighContrast: lightHighContrastPalette,
+  darkHighContrast: darkHighContrastPalette,
 };
 
 /** Whether a theme text is the light theme: only "light" is, any other text is dark. */
@@ -59,7 +91,13 @@ export function isLightTheme(theme: string): boolean {
   return theme === 'light';
 }
 
-/** The light palette for "light", the dark one for any other text. */
-export function getPalette(theme: string): Readonly<Palette> {
-  return isLightTheme(theme) ? palettes.light : palettes.dark;
+/** The light palette for "light", the dark one for any other text; either with high contrast. */
+export function getPalette(theme: string, highContrast = false): Readonly<Palette> {
+  if (isLightTheme(theme)) return highContrast ? palettes.lightHighContrast : palettes.light;
+  return highContrast ? palettes.darkHighContrast : palettes.dark;
+}
+
+/** The day cells' colours, the same in both themes. */
+export function getCellPalette(highContrast = false): Readonly<CellPalette> {
+  return highContrast ? highContrastCellColors : cellColors;
 }

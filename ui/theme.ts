@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { baseRowHeight, baseRowWidth } from './baseRowHeight';
 
-export { useLightTheme, usePalette } from './usePalette';
+export { useCellPalette, useLightTheme, usePalette } from './usePalette';
 
 /**
  * Sizes every screen takes its measures from. They are worked out once, when this module is
@@ -21,6 +21,12 @@ export const layoutWidth = Math.min(windowSize.width, maxColumnWidth);
 
 /** Height of the window (the column is as high as the window). */
 export const layoutHeight = windowSize.height;
+
+/**
+ * The smallest touch target, in both directions. A control drawn smaller gets a larger
+ * pressable area around it (padding, with negative margins where the layout must not move).
+ */
+export const minTouchTarget = 44;
 
 /** Most sizes: the window height over 800. */
 export const heightScale = layoutHeight / 800;
