@@ -56,6 +56,7 @@ import DayHeader from './DayHeader';
 import { createJumpTimers } from './jumpTimers';
 import { useShownDayStore } from './useShownDayStore';
 import { useTodayFollowsClock } from './useTodayFollowsClock';
+import { useKeyboardGrid } from './useKeyboardGrid';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { fonts, heightScale, rowHeight, rowScale, useLightTheme, usePalette } from '../ui/theme';
@@ -374,6 +375,14 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
 
   const onSearchPress = useCallback(() => openSearch(true), [openSearch]);
 
+  // On the web the arrow keys move between the cells, and the today button takes the focus to
+  // today's cell.
+  const grid = useKeyboardGrid(listRef, rowHeight);
+  const onTodayPress = useCallback(() => {
+    scrollToCurrentDay();
+    grid.focusToday();
+  }, [grid, scrollToCurrentDay]);
+
   const todayText = todayButtonText(calendarType, t);
   const searchLabel = t('search year');
   const textColor = { color: palette.textColor };
@@ -415,6 +424,27 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
           />
         </View>
         <View style={styles.listArea}>
+          {/* Before the list in the page, so that the keyboard reaches them first. */}
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.searchButton, buttonSurface]}
+              onPress={onSearchPress}
+              accessibilityRole="button"
+              accessibilityLabel={searchLabel}
+              testID="search-button"
+            >
+              <AntDesign name="search" size={14 * heightScale} color={palette.textColor} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.todayButton, buttonSurface]}
+              onPress={onTodayPress}
+              accessibilityRole="button"
+              accessibilityLabel={todayText}
+              testID="today-button"
+            >
+              <Text style={[styles.buttonText, textColor]}>{todayText}</Text>
+            </TouchableOpacity>
+          </View>
           <FlatList
             ref={listRef}
             style={styles.list}
@@ -450,26 +480,6 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
               </Text>
             </View>
           ) : null}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.searchButton, buttonSurface]}
-              onPress={onSearchPress}
-              accessibilityRole="button"
-              accessibilityLabel={searchLabel}
-              testID="search-button"
-            >
-              <AntDesign name="search" size={14 * heightScale} color={palette.textColor} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.todayButton, buttonSurface]}
-              onPress={scrollToCurrentDay}
-              accessibilityRole="button"
-              accessibilityLabel={todayText}
-              testID="today-button"
-            >
-              <Text style={[styles.buttonText, textColor]}>{todayText}</Text>
-            </TouchableOpacity>
-          </View>
         </View>
         {dialogInApp ? <InvalidInputDialog visible={dialogOpen} onOk={onDialogOk} /> : null}
       </View>
@@ -571,6 +581,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     position: 'absolute',
+    zIndex: 1,
     bottom: 80 * heightScale,
     right: 5,
     flexDirection: 'row',

@@ -140,14 +140,35 @@ describe('a tap', () => {
 
 describe('accessibility label', () => {
   test.each([
-    ['Ethiopian', 'today', today, '82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን'],
-    ['Gregorian', 'today', today, '82/03/2018, 18/12/2025, Thursday, Today'],
-    ['None', 'the first day', firstDay, '01/01/1997, Sunday'],
-    ['Gregorian', 'a holiday', lastOfWater, '91/02/1997, 02/10/2004, Saturday, Events'],
+    ['Ethiopian', 'today', today, '82 09 ሐ, 82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን'],
+    ['Gregorian', 'today', today, '82 18 T, 82/03/2018, 18/12/2025, Thursday, Today'],
+    ['None', 'the first day', firstDay, '01, 01/01/1997, Sunday'],
+    ['Gregorian', 'a holiday', lastOfWater, '91 02 S, 91/02/1997, 02/10/2004, Saturday, Events'],
+    ['Gregorian', 'the last day of 2024', yearEnd, expect.stringMatching(/^Senbete Senbetat 03 /)],
   ])('%s, %s', (type, _what, day, label) => {
     setType(type);
     render(<DayDiamond day={day} />);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+    expect(screen.getByRole('button').props.accessibilityLabel).toEqual(label);
+  });
+
+  // What a sighted user reads must be where the name begins (speech input users say it), and
+  // the full date must follow: compared with the texts the cell draws, not with the label code.
+  const shownTexts = (day: DayRecord) =>
+    within(screen.getByTestId(`day-${day.ethiopianDay}`))
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children).replace(/\n/g, ' '));
+  test.each(
+    ['Ethiopian', 'Gregorian', 'None'].flatMap((type) =>
+      [firstDay, lastOfWater, senbet, yearEnd, today].map(
+        (day) => [type, day.awudDay, day] as const,
+      ),
+    ),
+  )('%s, %j: the name begins with the shown texts, then the full date', (type, _awud, day) => {
+    setType(type);
+    render(<DayDiamond day={day} />);
+    const label = screen.getByRole('button').props.accessibilityLabel as string;
+    const shown = shownTexts(day).join(' ');
+    expect(label.startsWith(`${shown}, ${day.awudDay.replace('\n', ' ')}`)).toBe(true);
   });
 });
 

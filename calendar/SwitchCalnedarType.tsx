@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
   // The buttons are drawn small in the bar; each one's press area reaches the smallest touch
   // target above and below it without taking room.
   target: {
-    paddingVertical: reach,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
     marginVertical: -reach,
   },
   button: {

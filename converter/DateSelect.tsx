@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useT } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
-import { fonts, heightScale, useLightTheme, usePalette } from '../ui/theme';
+import { useSelectSemantics } from './useSelectSemantics';
+import { fonts, heightScale, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 
 /** What the dropdown is given: the item plus the button caption and a test id of its own. */
 interface ShownItem<V extends string | number> extends SelectItem<V> {
@@ -63,6 +64,9 @@ function DateSelect<V extends string | number>({
     [palette.textColor],
   );
 
+  // The button's text is what takes the press: it fills the button's height.
+  const buttonTextStyle = useMemo(() => [textStyle, styles.buttonText], [textStyle]);
+
   const renderItem = useCallback(
     (item: ShownItem<V>) => (
       <View style={styles.item}>
@@ -104,6 +108,10 @@ function DateSelect<V extends string | number>({
     [testID, searchHint, isLight, palette],
   );
   const onChange = useCallback((item: ShownItem<V>) => onPick(item.value), [onPick]);
+  const [open, setOpen] = useState(false);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
+  useSelectSemantics(testID, open, t(field));
 
   return (
     <Dropdown
@@ -124,8 +132,8 @@ function DateSelect<V extends string | number>({
       itemTestIDField="testID"
       itemAccessibilityLabelField="title"
       placeholder={caption}
-      placeholderStyle={textStyle}
-      selectedTextStyle={textStyle}
+      placeholderStyle={buttonTextStyle}
+      selectedTextStyle={buttonTextStyle}
       selectedTextProps={{ numberOfLines: 1 }}
       renderRightIcon={renderRightIcon}
       renderItem={renderItem}
@@ -138,15 +146,21 @@ function DateSelect<V extends string | number>({
       autoScroll={false}
       fontFamily={fonts.regular}
       onChange={onChange}
+      onFocus={onOpen}
+      onBlur={onClose}
     />
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    height: 40 * heightScale,
+    height: Math.max(40 * heightScale, minTouchTarget),
     paddingHorizontal: 8,
     borderRadius: 6,
+  },
+  buttonText: {
+    minHeight: minTouchTarget,
+    lineHeight: minTouchTarget,
   },
   list: {
     borderWidth: StyleSheet.hairlineWidth,

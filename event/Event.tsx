@@ -125,6 +125,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
         <View
           accessibilityRole="menu"
           accessibilityLabel="Options"
+          testID="event-menu"
           style={[
             styles.menu,
             { backgroundColor: palette.barBackground, shadowColor: palette.shadowColor },

@@ -275,6 +275,22 @@ describe('editing', () => {
 });
 
 describe('row menu', () => {
+  test('its button says whether the menu is open; the menu holds two menu items', () => {
+    file(['a']);
+    openDay();
+    expect(menuOf(0).props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(menuOf(0));
+    expect(menuOf(0).props.accessibilityState).toMatchObject({ expanded: true });
+    const menu = within(rows()[0]).getByTestId('event-menu');
+    expect(menu.props.accessibilityRole).toBe('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Edit', 'Delete']);
+    expect(within(menu).queryByRole('button')).toBeNull();
+  });
+
   test('opens and closes with its button, and closes after Edit', () => {
     file(['a']);
     openDay();

@@ -319,6 +319,8 @@ const styles = StyleSheet.create({
   // The round button is drawn 40 wide; the area that takes the press reaches the smallest
   // touch target around it without moving it.
   addTarget: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
     marginLeft: 10 * s - addMargin,
     margin: -addMargin,
     padding: addMargin,

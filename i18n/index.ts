@@ -14,6 +14,7 @@ import { createInstance, type LoggerModule } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { loadAmharic } from './amharic';
+import { followDocumentLanguage } from './documentLanguage';
 import en, { type Dictionary, type TranslationKey } from './en';
 
 export type { Dictionary, TranslationKey };
@@ -70,6 +71,8 @@ void i18n
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
   });
+
+followDocumentLanguage(i18n);
 
 /**
  * Looks a text up in the current language, then in English; a text that is a key in

@@ -24,7 +24,7 @@ const toggle = () => screen.getByRole('switch', { name: 'Dark Mode' });
 afterEach(async () => {
   await act(() => changeLanguage('en'));
   await act(async () => {
-    await useThemeStore.setState({ theme: 'dark' });
+    await useThemeStore.setState({ theme: 'dark', highContrast: false });
   });
 });
 
@@ -116,4 +116,21 @@ describe('"Recover notes"', () => {
       await AsyncStorage.removeItem('EventStore.unreadable');
     });
   });
+});
+
+test('each switch carries its name and its checked state; high contrast recolours the page', async () => {
+  renderSettings();
+  const contrast = () => screen.getByRole('switch', { name: 'High contrast' });
+  expect(toggle().props.accessibilityState).toEqual({ checked: true });
+  expect(contrast().props.accessibilityState).toEqual({ checked: false });
+  await act(async () => {
+    fireEvent(toggle(), 'valueChange', false);
+    fireEvent(contrast(), 'valueChange', true);
+  });
+  expect(useThemeStore.getState()).toMatchObject({ theme: 'light', highContrast: true });
+  expect(toggle().props.accessibilityState).toEqual({ checked: false });
+  expect(contrast().props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByText('High contrast')).toHaveStyle({ color: '#000000' });
+  await act(() => changeLanguage('am'));
+  expect(screen.getByRole('switch', { name: 'ከፍተኛ ንፅፅር' })).toBeTruthy();
 });

@@ -3,11 +3,13 @@ import {
   createDrawerNavigator,
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { changeLanguage, useT } from '../i18n';
 import {
@@ -21,6 +23,7 @@ import type { DrawerParamList } from '../ui/navigation';
 import { linking } from './linking';
 import { About, BackgroundInfo, CalnedarConverter, Help, Notes, SettingStack } from './screens';
 import { barTitleStyle } from './stackOptions';
+import { useDrawerFocus } from './useDrawerFocus';
 import SwitchCalnedarType from '../calendar/SwitchCalnedarType';
 import { fonts, heightScale, layoutWidth, useLightTheme, usePalette } from '../ui/theme';
 
@@ -94,7 +97,7 @@ const renderSwitch = () => <SwitchCalnedarType />;
 
 /**
  * The panel's entries, built a frame after the first draw: the panel is closed at start, and the
- * calendar is what the first frame is for.
+ * calendar is what the first frame is for. The keyboard rules are those of `useDrawerFocus`.
  */
 function DrawerPanel(props: DrawerContentComponentProps) {
   const [shown, setShown] = useState(false);
@@ -102,11 +105,17 @@ function DrawerPanel(props: DrawerContentComponentProps) {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  if (!shown) return null;
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useDrawerFocus(panel, open, props.navigation.closeDrawer);
   return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
+    <View ref={panel} style={styles.panel} role="navigation">
+      {shown ? (
+        <DrawerContentScrollView {...props}>
+          <DrawerItemList {...props} />
+        </DrawerContentScrollView>
+      ) : null}
+    </View>
   );
 }
 const renderPanel = (props: DrawerContentComponentProps) => <DrawerPanel {...props} />;
@@ -170,3 +179,7 @@ export default function Drawer() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+});

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 
 import { fonts, heightScale, usePalette } from '../ui/theme';
+import { backButtonOptions } from './backButton';
 
 /** The title of every bar, the window's and the stacks' own: accent colour, regular face. */
 export function barTitleStyle(accentColor: string) {
@@ -18,6 +19,7 @@ export function useStackScreenOptions(): NativeStackNavigationOptions {
       headerTitleStyle: barTitleStyle(palette.accentColor),
       headerBackButtonDisplayMode: 'minimal',
       contentStyle: { backgroundColor: palette.pageBackground },
+      ...backButtonOptions,
     }),
     [palette],
   );

@@ -2,7 +2,7 @@
  * Keyboard and focus helpers of the web build. The phone build has none of this (its back key
  * and screen readers bring their own); `keyboard.native.ts` gives the same names as no-ops.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Handlers of the Escape key, the latest opened last: only the topmost one runs. */
 const escapeHandlers: { current: () => void }[] = [];
@@ -21,7 +21,9 @@ function onKeyDown(event: KeyboardEvent) {
  */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
   const handler = useRef(onEscape);
-  handler.current = onEscape;
+  useLayoutEffect(() => {
+    handler.current = onEscape;
+  });
   useEffect(() => {
     if (!active) return;
     const entry = { current: () => handler.current() };

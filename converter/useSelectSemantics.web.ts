@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+/**
+ * What the dropdown library leaves out in the browser: its button gets the role "button" and
+ * says whether its list is open, and the open list (a dialog) gets the field's name.
+ */
+export function useSelectSemantics(testID: string, open: boolean, name: string): void {
+  useEffect(() => {
+    const button = document.querySelector(`[data-testid="${CSS.escape(testID)}"]`);
+    if (button) {
+      button.setAttribute('role', 'button');
+      button.setAttribute('aria-haspopup', 'dialog');
+      button.setAttribute('aria-expanded', String(open));
+    }
+    if (!open) return;
+    // The list's dialog is drawn after the press that opens it.
+    const timer = setTimeout(() => {
+      const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+      const dialog = dialogs[dialogs.length - 1];
+      if (dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', name);
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+}

@@ -1,0 +1,26 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { minTouchTarget } from '../ui/theme';
+
+/** The back control as the browser draws it: its glyph in a 30 × 30 button. */
+const drawn = 30;
+const reach = (drawn - minTouchTarget) / 2;
+
+const styles = StyleSheet.create({
+  // The press area reaches the smallest touch target around the drawn button without moving it.
+  target: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    marginVertical: reach,
+    marginHorizontal: reach,
+  },
+});
+
+/** Stack options for the browser: the stacks' own back control with a full-size press area. */
+export const backButtonOptions: NativeStackNavigationOptions = {
+  headerLeft: (props) =>
+    props.canGoBack ? <HeaderBackButton {...props} style={styles.target} /> : null,
+};
