@@ -83,7 +83,7 @@ test.describe('opening', () => {
     await start(page);
     const day = cell(page, '82/03/2018');
     await expect(day).toBeVisible();
-    await expect(day).toHaveAccessibleName('82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን');
+    await expect(day).toHaveAccessibleName('82 09 ሐ, 82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን');
     await settle(page);
     expect(await scrollTop(page)).toBe(41 * rowHeight);
     // Row 40 is cut by the top edge; today's row is the next one.
@@ -168,8 +168,11 @@ test.describe('paging between years', () => {
       await page.waitForTimeout(50);
     }
     await settle(page);
-    await expect(page.getByRole('button', { name: /^\d\d\/0[12]\/2019,/ }).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: /^[^,]*\/2018,/ })).toHaveCount(0);
+    // A cell's name: its shown texts, then its Awud date.
+    await expect(
+      page.getByRole('button', { name: /^[^,]*, \d\d\/0[12]\/2019,/ }).first(),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /^[^,]*, [^,]*\/2018,/ })).toHaveCount(0);
   });
 });
 
@@ -312,7 +315,7 @@ test('the switch changes cells, header, month title and today button', async ({ 
 
   await gregorian.click();
   await expect(day).toHaveText(/^82\s*18\s*T$/);
-  await expect(day).toHaveAccessibleName('82/03/2018, 18/12/2025, Thursday, Today');
+  await expect(day).toHaveAccessibleName('82 18 T, 82/03/2018, 18/12/2025, Thursday, Today');
   expect(await headerLetters(page)).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
   await expect(monthTitle(page)).toHaveText('December, 2025');
   await expect(todayButton(page)).toHaveText('Today');

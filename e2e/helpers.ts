@@ -28,7 +28,7 @@
  *   snap(page, name)            save a screenshot to e2e/artifacts/<name>.png once all is still
  *   backButton(page)            the back control of a stack screen's own bar
  *   dayCell(page, awudDate)     the calendar's day cell of a padded Awud date ("82/03/2018"),
- *                               found by the start of its accessibility label
+ *                               found by its accessible name: the shown texts, then that date
  *   stubLinks(page)             record the links the app hands to the browser instead of
  *                               following them; returns the list that fills as links are opened
  */
@@ -266,8 +266,11 @@ export function backButton(page: Page): Locator {
   return page.getByRole('link', { name: /, back$/ });
 }
 
-/** The calendar's day cell of a padded Awud date, by the start of its accessibility label. */
+/**
+ * The calendar's day cell of a padded Awud date. Its accessible name begins with the texts the
+ * cell shows ("82 09 ሐ") and goes on with the full Awud date.
+ */
 export function dayCell(page: Page, awudDate: string): Locator {
   const pattern = awudDate.replace(/\//g, '\\/').replace(/\n/g, ' ');
-  return page.getByRole('button', { name: new RegExp(`^${pattern},`) });
+  return page.getByRole('button', { name: new RegExp(`^[^,]*, ${pattern}(,|$)`) });
 }
