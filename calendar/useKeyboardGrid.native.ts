@@ -1,12 +1,6 @@
-import type { RefObject } from 'react';
+import type * as Platform from './useKeyboardGrid';
 
-export interface KeyboardGrid {
-  focusToday: () => void;
-}
-
-const noGrid: KeyboardGrid = { focusToday: () => {} };
+const noGrid: Platform.KeyboardGrid = { focusToday: () => {} };
 
 /** Phones move between cells with their screen reader's own gestures: nothing to do here. */
-export function useKeyboardGrid(_list: RefObject<unknown>, _rowHeight: number): KeyboardGrid {
-  return noGrid;
-}
+export const useKeyboardGrid: typeof Platform.useKeyboardGrid = () => noGrid;

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 
+import type * as Platform from './useKeyboardGrid';
+
 /** The calendar list as far as the keyboard needs it: its scrolling element. */
 interface ScrollableList {
   getScrollableNode?: () => unknown;
-}
-
-export interface KeyboardGrid {
-  /** Puts the focus on today's cell once the list shows it (after the today button's scroll). */
-  focusToday: () => void;
 }
 
 /** Dated day cells; empty cells are no buttons, so the keys pass over them. */
@@ -55,10 +52,8 @@ function neighbour(cells: HTMLElement[], from: HTMLElement, step: Step): HTMLEle
  * cell stays below the month title, and the cell that has the focus is the calendar's one Tab
  * stop. Enter opens the focused day, as a tap does.
  */
-export function useKeyboardGrid(
-  list: RefObject<ScrollableList | null>,
-  rowHeight: number,
-): KeyboardGrid {
+export const useKeyboardGrid: typeof Platform.useKeyboardGrid = (listRef, rowHeight) => {
+  const list = listRef as RefObject<ScrollableList | null>;
   useEffect(() => {
     const node = scrollerOf(list);
     if (!node) return;
@@ -118,4 +113,4 @@ export function useKeyboardGrid(
   }, [list]);
 
   return { focusToday };
-}
+};

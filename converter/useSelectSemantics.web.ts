@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 
+import type * as Platform from './useSelectSemantics';
+
 /**
  * What the dropdown library leaves out in the browser: its button gets the role "button" and
  * says whether its list is open, and the open list (a dialog) gets the field's name.
  */
-export function useSelectSemantics(testID: string, open: boolean, name: string): void {
+export const useSelectSemantics: typeof Platform.useSelectSemantics = (testID, open, name) => {
   useEffect(() => {
     const button = document.querySelector(`[data-testid="${CSS.escape(testID)}"]`);
     if (button) {
@@ -21,4 +23,4 @@ export function useSelectSemantics(testID: string, open: boolean, name: string):
     }, 0);
     return () => clearTimeout(timer);
   });
-}
+};

@@ -85,7 +85,7 @@ test.describe('axe finds no serious or critical fault', () => {
         await page.keyboard.press('Escape');
         await expect(page.getByTestId('ethiopian-day input')).toHaveCount(0);
 
-        for (const entry of ['About', 'Help', 'BackgroundInfo', 'SettingStack']) {
+        for (const entry of ['Notes', 'About', 'Help', 'BackgroundInfo', 'SettingStack']) {
           await openEntry(page, entry);
           await audit(entry);
         }
@@ -202,6 +202,13 @@ test('a keyboard user reaches today, moves by days and weeks, opens a day and cl
   await expect(page.getByTestId('awud-date')).toBeVisible();
   await expect(page.getByPlaceholder('Add Event')).toBeFocused();
   await page.keyboard.type('Tea');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('event-text')).toHaveText(['Tea']);
+  // Escape from the note field closes the screen too, and the focus is back on the cell.
+  await page.getByPlaceholder('Add Event').focus();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('awud-date')).toHaveCount(0);
+  await expect(dayCell(page, '05/04/2018')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('event-text')).toHaveText(['Tea']);
 

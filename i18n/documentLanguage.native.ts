@@ -1,4 +1,4 @@
-import type { i18n as I18n } from 'i18next';
+import type * as Platform from './documentLanguage';
 
 /** Phones have no page language to keep: screen readers follow the phone's settings. */
-export function followDocumentLanguage(_i18n: I18n): void {}
+export const followDocumentLanguage: typeof Platform.followDocumentLanguage = () => {};

@@ -1,12 +1,6 @@
 import { Switch } from 'react-native';
 
-export interface SettingSwitchProps {
-  /** The row's label: the switch's name for screen readers. */
-  label: string;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  testID: string;
-}
+import type { SettingSwitchProps } from './SettingSwitch';
 
 /** A settings row's switch: the phone's own, named by the row's label, with its checked state. */
 export default function SettingSwitch({ label, value, onValueChange, testID }: SettingSwitchProps) {

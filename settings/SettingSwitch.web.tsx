@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, type GestureResponderEvent } from 'react-native';
 
 import { minTouchTarget } from '../ui/theme';
-import type { SettingSwitchProps } from './SettingSwitch.native';
+import type { SettingSwitchProps } from './SettingSwitch';
 
 /** The browser's switch is drawn 40 × 20; the target around it takes no room of its own. */
 const drawn = { width: 40, height: 20 };

@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type * as Platform from './backButton';
 
 /** Phones keep the platform's own back control, which has a full-size press area already. */
-export const backButtonOptions: NativeStackNavigationOptions = {};
+export const backButtonOptions: typeof Platform.backButtonOptions = {};

@@ -1,8 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { minTouchTarget } from '../ui/theme';
+import type * as Platform from './backButton';
 
 /** The back control as the browser draws it: its glyph in a 30 × 30 button. */
 const drawn = 30;
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 });
 
 /** Stack options for the browser: the stacks' own back control with a full-size press area. */
-export const backButtonOptions: NativeStackNavigationOptions = {
+export const backButtonOptions: typeof Platform.backButtonOptions = {
   headerLeft: (props) =>
     props.canGoBack ? <HeaderBackButton {...props} style={styles.target} /> : null,
 };

@@ -1,8 +1,4 @@
-import type { RefObject } from 'react';
+import type * as Platform from './useDrawerFocus';
 
 /** Phones' screen readers and back key handle the drawer panel themselves. */
-export function useDrawerFocus(
-  _panel: RefObject<unknown>,
-  _open: boolean,
-  _close: () => void,
-): void {}
+export const useDrawerFocus: typeof Platform.useDrawerFocus = () => {};

@@ -1,4 +1,6 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
+
+import type * as Platform from './useDrawerFocus';
 
 import { useEscapeKey } from '../ui/keyboard';
 
@@ -11,7 +13,7 @@ const focusable =
  * it: Tab and Shift+Tab go round its entries, and Escape closes it. Once it closes, the focus
  * goes back to the control that opened it, where that is still on the page.
  */
-export function useDrawerFocus(panel: RefObject<unknown>, open: boolean, close: () => void): void {
+export const useDrawerFocus: typeof Platform.useDrawerFocus = (panel, open, close) => {
   useEscapeKey(open, close);
 
   useEffect(() => {
@@ -45,4 +47,4 @@ export function useDrawerFocus(panel: RefObject<unknown>, open: boolean, close: 
       }
     };
   }, [open, panel]);
-}
+};

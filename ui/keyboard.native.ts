@@ -1,24 +1,21 @@
 /**
- * The phone build's side of `keyboard.web.ts`: phones have their own back key and screen
- * readers, so the keyboard and focus helpers do nothing here.
+ * The phone build's side of keyboard.d.ts: phones have their own back key and screen readers,
+ * so the keyboard and focus helpers do nothing here.
  */
+import type * as Platform from './keyboard';
 
-export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+export const useEscapeKey: typeof Platform.useEscapeKey = () => {};
 
-export function useReturnFocus(): void {}
+export const useReturnFocus: typeof Platform.useReturnFocus = () => {};
 
 /** On a phone the keyboard would cover the screen at once: fields wait for a tap. */
-export const focusFieldOnOpen = false;
+export const focusFieldOnOpen: typeof Platform.focusFieldOnOpen = false;
 
 /** Phones mark today through the cell's selected state instead. */
-export function currentDateProps(_today: boolean): { 'aria-current'?: 'date' } {
-  return {};
-}
+export const currentDateProps: typeof Platform.currentDateProps = () => ({});
 
 /** Every cell keeps the platform's own focus behaviour. */
-export function cellFocusable(_today: boolean): boolean | undefined {
-  return undefined;
-}
+export const cellFocusable: typeof Platform.cellFocusable = () => undefined;
 
 /** Screen readers move their own focus on phones. */
-export function moveFocus(_target: { focus?: () => void } | null | undefined): void {}
+export const moveFocus: typeof Platform.moveFocus = () => {};
