@@ -6,7 +6,8 @@ import { useT } from '../i18n';
 import { useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import ChoiceDialog, { type DialogChoice } from '../ui/ChoiceDialog';
-import { heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 import {
   backupFileName,
   backupText,
@@ -144,6 +145,7 @@ interface EntryProps {
 /** A row of the Settings page: its text at the left, a glyph at the right; the row is the button. */
 function Entry({ label, icon, onPress, testID }: EntryProps) {
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   return (
     <Pressable
       style={styles.row}
@@ -158,13 +160,15 @@ function Entry({ label, icon, onPress, testID }: EntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-  },
-  label: { fontSize: 18 * heightScale },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    row: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 6,
+    },
+    label: { fontSize: 18 * heightScale },
+  }),
+);

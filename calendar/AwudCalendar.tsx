@@ -30,6 +30,7 @@ import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
+import { CalendarScales } from './calendarScales';
 import { useUserScrollProps } from './calendarPlatform';
 import {
   awudLabel,
@@ -59,7 +60,8 @@ import { useTodayFollowsClock } from './useTodayFollowsClock';
 import { useKeyboardGrid } from './useKeyboardGrid';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
 import type { CalendarStackParamList } from '../ui/navigation';
-import { fonts, heightScale, rowHeight, rowScale, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, fonts, useLightTheme, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 /** The day table, built once for the screen (its entries on first use). */
 const table = getCalendar();
@@ -93,8 +95,6 @@ function openingOf(today: TodayPlace, calendarType: string) {
   };
 }
 
-const getItemLayout = (_data: ArrayLike<WeekItem> | null | undefined, index: number) =>
-  rowLayout(index, rowHeight);
 const keyExtractor = (item: WeekItem) => String(item.row);
 
 /** Rows drawn at first: those in view from today's row down (about eight on a phone). */
@@ -120,6 +120,9 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   const todayRecord = useTodayStore((s) => s.today);
   const palette = usePalette();
   const t = useT();
+  const scales = useScales();
+  const styles = stylesOf(scales);
+  const { rowHeight } = scales;
   useTodayFollowsClock();
 
   const today = useMemo(() => placeToday(todayRecord), [todayRecord]);
@@ -156,6 +159,9 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     today,
     /** Set from a jump's request until its scroll is asked for: the list does not page then. */
     jumpPending: false,
+    /** The row geometry the list is laid out with now. */
+    rowHeight,
+    rowScale: scales.rowScale,
   });
   /** The waiting steps of the latest jump. */
   const [timers] = useState(createJumpTimers);
@@ -177,16 +183,34 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   const rows = useMemo(() => buildWeekRows(table, yearIndex), [yearIndex]);
   useLayoutEffect(() => markYearDrawn(yearIndex), [yearIndex]);
 
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<WeekItem> | null | undefined, index: number) => rowLayout(index, rowHeight),
+    [rowHeight],
+  );
+
+  // In a browser the window can be resized: every row takes the new height, and the list moves
+  // to the same place in the new geometry (every offset scales with the row height), so the
+  // current row, its year and the month title stay as they were.
+  useLayoutEffect(() => {
+    const before = live.current.rowHeight;
+    live.current.rowHeight = rowHeight;
+    live.current.rowScale = scales.rowScale;
+    if (before === rowHeight) return;
+    const offset = (live.current.lastY * rowHeight) / before;
+    live.current.lastY = offset;
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  }, [live, rowHeight, scales.rowScale]);
+
   // In a browser the page is laid out at once, so the list can stand on today's week before
   // its first frame is shown, instead of a frame or two later when it has measured itself.
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && opening.row !== undefined) {
       listRef.current?.scrollToOffset({
-        offset: rowOffset(opening.row, rowHeight),
+        offset: rowOffset(opening.row, live.current.rowHeight),
         animated: false,
       });
     }
-  }, [opening]);
+  }, [live, opening]);
 
   const refreshTitle = useCallback(() => {
     live.current.title = monthTitleFor(
@@ -231,7 +255,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
       markYearChange();
       live.current.yearIndex = next;
       setYearIndex(next);
-      const titleYearIndex = titleYearAt(next, live.current.lastY, rowHeight);
+      const titleYearIndex = titleYearAt(next, live.current.lastY, live.current.rowHeight);
       if (titleYearIndex !== live.current.place.titleYearIndex) {
         live.current.place = { ...live.current.place, titleYearIndex };
       }
@@ -308,7 +332,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
         live.current.place,
         live.current.yearIndex,
         { y, contentHeight: contentSize.height, visibleHeight: layoutMeasurement.height },
-        rowScale,
+        live.current.rowScale,
       );
       if (outcome.title) showTitle(outcome.title === 'show');
       if (outcome.place !== live.current.place) {
@@ -433,7 +457,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
               accessibilityLabel={searchLabel}
               testID="search-button"
             >
-              <AntDesign name="search" size={14 * heightScale} color={palette.textColor} />
+              <AntDesign name="search" size={14 * scales.heightScale} color={palette.textColor} />
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.button, styles.todayButton, buttonSurface]}
@@ -445,25 +469,27 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
               <Text style={[styles.buttonText, textColor]}>{todayText}</Text>
             </TouchableOpacity>
           </View>
-          <FlatList
-            ref={listRef}
-            style={styles.list}
-            data={rows}
-            renderItem={renderWeek}
-            keyExtractor={keyExtractor}
-            getItemLayout={getItemLayout}
-            initialScrollIndex={scrolled ? undefined : opening.row}
-            initialNumToRender={scrolled ? 1 : initialRows}
-            maxToRenderPerBatch={3}
-            windowSize={3}
-            showsVerticalScrollIndicator={false}
-            decelerationRate={0.8}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            {...userScroll}
-            testID="calendar-list"
-          />
+          <CalendarScales.Provider value={scales}>
+            <FlatList
+              ref={listRef}
+              style={styles.list}
+              data={rows}
+              renderItem={renderWeek}
+              keyExtractor={keyExtractor}
+              getItemLayout={getItemLayout}
+              initialScrollIndex={scrolled ? undefined : opening.row}
+              initialNumToRender={scrolled ? 1 : initialRows}
+              maxToRenderPerBatch={3}
+              windowSize={3}
+              showsVerticalScrollIndicator={false}
+              decelerationRate={0.8}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              {...userScroll}
+              testID="calendar-list"
+            />
+          </CalendarScales.Provider>
           {monthTitleShown && secondCalendar(calendarType) ? (
             <View
               style={[
@@ -492,6 +518,7 @@ const renderWeek = ({ item }: ListRenderItemInfo<WeekItem>) => <WeekSlot item={i
 /** One row's slot: row 0 carries the extra space; a block's first row its awud label. */
 const WeekSlot = memo(function WeekSlot({ item }: { item: WeekItem }) {
   const first = item.row === 0;
+  const styles = stylesOf(useContext(CalendarScales));
   return (
     <View style={first ? styles.firstSlot : styles.slot}>
       {item.row % blockRows === 0 ? <AwudLabel row={item.row} yearIndex={item.yearIndex} /> : null}
@@ -505,6 +532,7 @@ const AwudLabel = memo(function AwudLabel({ row, yearIndex }: { row: number; yea
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const labelColor = usePalette().awudLabelColor;
   const t = useContext(CalendarLookup);
+  const styles = stylesOf(useContext(CalendarScales));
   return (
     <View style={[styles.labelBox, row === 0 ? styles.firstLabel : styles.blockLabel]}>
       <Text style={[styles.labelText, { color: labelColor }]} testID={`awud-label-${row}`}>
@@ -514,96 +542,98 @@ const AwudLabel = memo(function AwudLabel({ row, yearIndex }: { row: number; yea
   );
 });
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  hidden: {
-    display: 'none',
-  },
-  searchBar: {
-    width: '100%',
-    height: 70 * heightScale,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchField: {
-    width: 250 * heightScale,
-    height: 40 * heightScale,
-    fontSize: 16 * heightScale,
-    fontFamily: fonts.regular,
-    borderWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 8 * heightScale,
-  },
-  listArea: {
-    flex: 1,
-  },
-  list: {
-    flex: 1,
-  },
-  slot: {
-    height: rowHeight,
-  },
-  firstSlot: {
-    height: 2 * rowHeight,
-    justifyContent: 'flex-end',
-  },
-  labelBox: {
-    position: 'absolute',
-    right: 10 * rowScale,
-    height: rowHeight,
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  firstLabel: {
-    top: 5 * rowScale,
-  },
-  blockLabel: {
-    top: -100 * rowScale,
-  },
-  labelText: {
-    fontSize: 26 * heightScale,
-    fontFamily: fonts.extraBold,
-  },
-  titleBand: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 60 * heightScale,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  titleText: {
-    fontFamily: fonts.bold,
-    fontSize: 18 * heightScale,
-  },
-  buttons: {
-    position: 'absolute',
-    zIndex: 1,
-    bottom: 80 * heightScale,
-    right: 5,
-    flexDirection: 'row',
-  },
-  button: {
-    width: 90 * heightScale,
-    paddingVertical: 10 * heightScale,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.9,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  searchButton: {
-    borderTopLeftRadius: 50 * heightScale,
-    borderBottomLeftRadius: 50 * heightScale,
-  },
-  todayButton: {
-    borderTopRightRadius: 50 * heightScale,
-    borderBottomRightRadius: 50 * heightScale,
-  },
-  buttonText: {
-    fontFamily: fonts.regular,
-    fontSize: 14 * heightScale,
-  },
-});
+const stylesOf = byScales(({ heightScale, rowHeight, rowScale }) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+    },
+    hidden: {
+      display: 'none',
+    },
+    searchBar: {
+      width: '100%',
+      height: 70 * heightScale,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    searchField: {
+      width: 250 * heightScale,
+      height: 40 * heightScale,
+      fontSize: 16 * heightScale,
+      fontFamily: fonts.regular,
+      borderWidth: StyleSheet.hairlineWidth,
+      paddingHorizontal: 8 * heightScale,
+    },
+    listArea: {
+      flex: 1,
+    },
+    list: {
+      flex: 1,
+    },
+    slot: {
+      height: rowHeight,
+    },
+    firstSlot: {
+      height: 2 * rowHeight,
+      justifyContent: 'flex-end',
+    },
+    labelBox: {
+      position: 'absolute',
+      right: 10 * rowScale,
+      height: rowHeight,
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
+    firstLabel: {
+      top: 5 * rowScale,
+    },
+    blockLabel: {
+      top: -100 * rowScale,
+    },
+    labelText: {
+      fontSize: 26 * heightScale,
+      fontFamily: fonts.extraBold,
+    },
+    titleBand: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 60 * heightScale,
+      alignItems: 'center',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
+    titleText: {
+      fontFamily: fonts.bold,
+      fontSize: 18 * heightScale,
+    },
+    buttons: {
+      position: 'absolute',
+      zIndex: 1,
+      bottom: 80 * heightScale,
+      right: 5,
+      flexDirection: 'row',
+    },
+    button: {
+      width: 90 * heightScale,
+      paddingVertical: 10 * heightScale,
+      alignItems: 'center',
+      justifyContent: 'center',
+      opacity: 0.9,
+      borderWidth: StyleSheet.hairlineWidth,
+    },
+    searchButton: {
+      borderTopLeftRadius: 50 * heightScale,
+      borderBottomLeftRadius: 50 * heightScale,
+    },
+    todayButton: {
+      borderTopRightRadius: 50 * heightScale,
+      borderBottomRightRadius: 50 * heightScale,
+    },
+    buttonText: {
+      fontFamily: fonts.regular,
+      fontSize: 14 * heightScale,
+    },
+  }),
+);

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DayRecord } from '../engine';
+import { CalendarScales } from './calendarScales';
 import DayDiamond from './DayDiamond';
-import { rowHeight, rowScale } from '../ui/theme';
+import { byScales } from '../ui/theme';
 
 export interface AwudWeekProps {
   /** One week of the day table: seven days, the Awud Sunday first. */
@@ -12,6 +13,7 @@ export interface AwudWeekProps {
 
 /** A week row: seven day cells side by side, one row height tall, centred across the list. */
 function AwudWeek({ weekData }: AwudWeekProps) {
+  const styles = stylesOf(useContext(CalendarScales));
   return (
     <View style={styles.week}>
       {weekData.map((day, column) => (
@@ -23,11 +25,13 @@ function AwudWeek({ weekData }: AwudWeekProps) {
 
 export default memo(AwudWeek);
 
-const styles = StyleSheet.create({
-  week: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    width: 420 * rowScale,
-    height: rowHeight,
-  },
-});
+const stylesOf = byScales(({ rowHeight, rowScale }) =>
+  StyleSheet.create({
+    week: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      width: 420 * rowScale,
+      height: rowHeight,
+    },
+  }),
+);

@@ -14,13 +14,14 @@ import { EMPTY, type DayRecord } from '../engine';
 import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
+import { CalendarScales } from './calendarScales';
 import CellGap from './CellGap';
 import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
 import { useShownDayStore } from './useShownDayStore';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { cellColors, highContrastCellColors, type CellPalette } from '../ui/palette';
 import { cellFocusable, currentDateProps } from '../ui/keyboard';
-import { cellScale, fonts, rowHeight, rowScale, useCellPalette, usePalette } from '../ui/theme';
+import { byScales, fonts, useCellPalette, usePalette } from '../ui/theme';
 
 export interface DayDiamondProps {
   day: DayRecord;
@@ -43,6 +44,8 @@ function DayDiamond({ day }: DayDiamondProps) {
   const shown = useShownDayStore((s) => s.shownDay === day.ethiopianDay);
   const t = useContext(CalendarLookup);
   const cells = useCellPalette();
+  const sized = cellSized(useContext(CalendarScales));
+  const { styles } = sized;
   const navigation = useNavigation<NavigationProp<CalendarStackParamList>>();
 
   const onPress = useCallback(() => {
@@ -69,7 +72,7 @@ function DayDiamond({ day }: DayDiamondProps) {
   const colour = diamondColor(day.awudDay, cells);
   const hasEvents = Array.isArray(events) && events.length > 0;
   const texts = cellTexts(day, calendarType, t);
-  const look = looks.get(cells) ?? plainLook;
+  const look = sized.lookOf(cells);
   const ink = today ? look.todayInk : look.ink;
   const label = cellLabel(day, calendarType, t, { today, hasEvents });
 
@@ -84,10 +87,10 @@ function DayDiamond({ day }: DayDiamondProps) {
       {...currentDateProps(today)}
       testID={`day-${day.ethiopianDay}`}
     >
-      {shown ? <ShownOutline /> : null}
-      <Diamond colour={colour} />
+      {shown ? <ShownOutline style={styles.outline} /> : null}
+      <Diamond style={sized.diamondOf(colour)} />
       {hasEvents ? <View style={look.dot} testID="event-dot" /> : null}
-      <View style={today ? look.todayCircle : circleOf(colour)} testID="day-circle">
+      <View style={today ? look.todayCircle : sized.circleOf(colour)} testID="day-circle">
         {texts.label !== null ? (
           <CellText style={ink.label} text={texts.label} />
         ) : (
@@ -107,17 +110,17 @@ export default memo(DayDiamond);
 /*
  * A year change gives every cell another year's day in the same place: the same Awud number
  * and colour, another second number and weekday letter. The parts below are memoised on what
- * they show, with styles made once, so that only what changed is drawn again.
+ * they show, with styles made once per window size, so that only what changed is drawn again.
  */
 
-const Diamond = memo(function Diamond({ colour }: { colour: string }) {
-  return <View style={diamondOf(colour)} testID="diamond" />;
+const Diamond = memo(function Diamond({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={style} testID="diamond" />;
 });
 
 /** The outline that marks the day the calendar was asked to show, for a moment. */
-function ShownOutline() {
+function ShownOutline({ style }: { style: StyleProp<ViewStyle> }) {
   const { accentColor } = usePalette();
-  return <View style={[styles.outline, { borderColor: accentColor }]} testID="shown-day-outline" />;
+  return <View style={[style, { borderColor: accentColor }]} testID="shown-day-outline" />;
 }
 
 const CellText = memo(function CellText({
@@ -130,18 +133,6 @@ const CellText = memo(function CellText({
   return <Text style={style}>{text}</Text>;
 });
 
-/**
- * The diamond, 60 wide and 90 tall (× rowScale): a square turned by 45° and stretched by 1.5
- * upward and downward, which draws the two triangles base to base as one view.
- */
-const halfWidth = 30 * rowScale;
-const diamondSide = (2 * halfWidth) / Math.SQRT2;
-const circleSize = 40 * cellScale;
-const circleTop = rowHeight / 2 - circleSize / 2;
-const circleBottom = circleTop + circleSize;
-const dotSize = 8.4 * cellScale;
-const letterBoxHeight = 9 * cellScale;
-
 /** A fill per diamond colour, made once. */
 const fills = StyleSheet.create(
   Object.fromEntries(
@@ -151,120 +142,143 @@ const fills = StyleSheet.create(
   ) as Record<string, ViewStyle>,
 );
 const fillOf = (colour: string): ViewStyle => fills[colour] ?? { backgroundColor: colour };
-const styleCache = new Map<string, StyleProp<ViewStyle>>();
-function cached(key: string, make: () => StyleProp<ViewStyle>): StyleProp<ViewStyle> {
-  let style = styleCache.get(key);
-  if (!style) {
-    style = make();
-    styleCache.set(key, style);
+
+/** A cell's styles for the window's scales, made once per window size. */
+const cellSized = byScales(({ cellScale, rowHeight, rowScale }) => {
+  /**
+   * The diamond, 60 wide and 90 tall (× rowScale): a square turned by 45° and stretched by 1.5
+   * upward and downward, which draws the two triangles base to base as one view.
+   */
+  const halfWidth = 30 * rowScale;
+  const diamondSide = (2 * halfWidth) / Math.SQRT2;
+  const circleSize = 40 * cellScale;
+  const circleTop = rowHeight / 2 - circleSize / 2;
+  const circleBottom = circleTop + circleSize;
+  const dotSize = 8.4 * cellScale;
+  const letterBoxHeight = 9 * cellScale;
+
+  const styles = StyleSheet.create({
+    cell: {
+      width: 2 * halfWidth,
+      height: rowHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    outline: {
+      position: 'absolute',
+      top: rowHeight / 2 - 50 * rowScale,
+      left: 0,
+      right: 0,
+      height: 100 * rowScale,
+      borderWidth: 3 * rowScale,
+      borderRadius: 12 * rowScale,
+      pointerEvents: 'none',
+    },
+    diamond: {
+      position: 'absolute',
+      top: rowHeight / 2 - diamondSide / 2,
+      left: halfWidth - diamondSide / 2,
+      width: diamondSide,
+      height: diamondSide,
+      transform: [{ scaleY: 1.5 }, { rotate: '45deg' }],
+    },
+    circle: {
+      position: 'absolute',
+      top: circleTop,
+      left: halfWidth - circleSize / 2,
+      width: circleSize,
+      height: circleSize,
+      borderRadius: circleSize / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'visible',
+    },
+    number: {
+      fontFamily: fonts.bold,
+      fontSize: 20 * cellScale,
+      lineHeight: 22 * cellScale,
+      textAlign: 'center',
+    },
+    second: {
+      fontFamily: fonts.bold,
+      fontSize: 10 * cellScale,
+      lineHeight: 11 * cellScale,
+      textAlign: 'center',
+    },
+    label: {
+      fontFamily: fonts.bold,
+      fontSize: 8 * cellScale,
+      lineHeight: 9.5 * cellScale,
+      textAlign: 'center',
+    },
+    dot: {
+      position: 'absolute',
+      top: circleTop - 8 * rowScale,
+      left: halfWidth - dotSize / 2,
+      width: dotSize,
+      height: dotSize,
+      borderRadius: dotSize / 2,
+      zIndex: 1,
+    },
+    letter: {
+      position: 'absolute',
+      top: circleBottom,
+      left: 0,
+      right: 0,
+      height: letterBoxHeight,
+      fontFamily: fonts.regular,
+      fontSize: 8 * cellScale,
+      lineHeight: letterBoxHeight,
+      textAlign: 'center',
+    },
+  });
+
+  const inkFor = (color: string) => ({
+    number: [styles.number, { color }],
+    second: [styles.second, { color }],
+    label: [styles.label, { color }],
+  });
+
+  /** The styles of a cell palette's circle, texts and dot. */
+  function makeLook(cells: CellPalette) {
+    const ring = cells.eventDotRing;
+    return {
+      ink: inkFor(cells.ink),
+      todayInk: inkFor(cells.todayInk),
+      todayCircle: [
+        styles.circle,
+        { backgroundColor: cells.todayCircle, opacity: cells.todayOpacity },
+      ] as StyleProp<ViewStyle>,
+      dot: [
+        styles.dot,
+        { backgroundColor: cells.eventDot, opacity: cells.eventDotOpacity },
+        ring ? { borderWidth: 1.5, borderColor: ring } : null,
+      ] as StyleProp<ViewStyle>,
+      letter: [styles.letter, { color: cells.letter }] as StyleProp<TextStyle>,
+    };
   }
-  return style;
-}
-const diamondOf = (colour: string) => cached(`d${colour}`, () => [styles.diamond, fillOf(colour)]);
-const circleOf = (colour: string) => cached(`c${colour}`, () => [styles.circle, fillOf(colour)]);
-
-const styles = StyleSheet.create({
-  cell: {
-    width: 2 * halfWidth,
-    height: rowHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outline: {
-    position: 'absolute',
-    top: rowHeight / 2 - 50 * rowScale,
-    left: 0,
-    right: 0,
-    height: 100 * rowScale,
-    borderWidth: 3 * rowScale,
-    borderRadius: 12 * rowScale,
-    pointerEvents: 'none',
-  },
-  diamond: {
-    position: 'absolute',
-    top: rowHeight / 2 - diamondSide / 2,
-    left: halfWidth - diamondSide / 2,
-    width: diamondSide,
-    height: diamondSide,
-    transform: [{ scaleY: 1.5 }, { rotate: '45deg' }],
-  },
-  circle: {
-    position: 'absolute',
-    top: circleTop,
-    left: halfWidth - circleSize / 2,
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'visible',
-  },
-  number: {
-    fontFamily: fonts.bold,
-    fontSize: 20 * cellScale,
-    lineHeight: 22 * cellScale,
-    textAlign: 'center',
-  },
-  second: {
-    fontFamily: fonts.bold,
-    fontSize: 10 * cellScale,
-    lineHeight: 11 * cellScale,
-    textAlign: 'center',
-  },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: 8 * cellScale,
-    lineHeight: 9.5 * cellScale,
-    textAlign: 'center',
-  },
-  dot: {
-    position: 'absolute',
-    top: circleTop - 8 * rowScale,
-    left: halfWidth - dotSize / 2,
-    width: dotSize,
-    height: dotSize,
-    borderRadius: dotSize / 2,
-    zIndex: 1,
-  },
-  letter: {
-    position: 'absolute',
-    top: circleBottom,
-    left: 0,
-    right: 0,
-    height: letterBoxHeight,
-    fontFamily: fonts.regular,
-    fontSize: 8 * cellScale,
-    lineHeight: letterBoxHeight,
-    textAlign: 'center',
-  },
-});
-
-const inkFor = (color: string) => ({
-  number: [styles.number, { color }],
-  second: [styles.second, { color }],
-  label: [styles.label, { color }],
-});
-
-/** The styles of a cell palette's circle, texts and dot, made once per palette. */
-function lookOf(cells: CellPalette) {
-  const ring = cells.eventDotRing;
-  return {
-    ink: inkFor(cells.ink),
-    todayInk: inkFor(cells.todayInk),
-    todayCircle: [
-      styles.circle,
-      { backgroundColor: cells.todayCircle, opacity: cells.todayOpacity },
-    ] as StyleProp<ViewStyle>,
-    dot: [
-      styles.dot,
-      { backgroundColor: cells.eventDot, opacity: cells.eventDotOpacity },
-      ring ? { borderWidth: 1.5, borderColor: ring } : null,
-    ] as StyleProp<ViewStyle>,
-    letter: [styles.letter, { color: cells.letter }] as StyleProp<TextStyle>,
+  const looks = new Map<CellPalette, ReturnType<typeof makeLook>>();
+  const styleCache = new Map<string, StyleProp<ViewStyle>>();
+  const cached = (key: string, make: () => StyleProp<ViewStyle>): StyleProp<ViewStyle> => {
+    let style = styleCache.get(key);
+    if (!style) {
+      style = make();
+      styleCache.set(key, style);
+    }
+    return style;
   };
-}
-const plainLook = lookOf(cellColors);
-const looks = new Map<CellPalette, ReturnType<typeof lookOf>>([
-  [cellColors, plainLook],
-  [highContrastCellColors, lookOf(highContrastCellColors)],
-]);
+  return {
+    styles,
+    diamondOf: (colour: string) => cached(`d${colour}`, () => [styles.diamond, fillOf(colour)]),
+    circleOf: (colour: string) => cached(`c${colour}`, () => [styles.circle, fillOf(colour)]),
+    /** The look of a cell palette, made once per palette. */
+    lookOf(cells: CellPalette) {
+      let look = looks.get(cells);
+      if (!look) {
+        look = makeLook(cells);
+        looks.set(cells, look);
+      }
+      return look;
+    },
+  };
+});

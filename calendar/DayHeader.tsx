@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '../i18n';
 import { calendarWords } from '../i18n/calendarWords';
 import { useCalendarTypeStore } from '../state';
-import { fonts, heightScale, usePalette } from '../ui/theme';
+import { byScales, fonts, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 /** The letters the header shows for a calendar type; "None" follows the language. */
 export function headerLetters(calendarType: string, t: (key: string) => string): string[] {
@@ -16,6 +17,7 @@ function DayHeader() {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const t = useT();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const letters = headerLetters(calendarType, t);
   return (
     <View style={[styles.bar, { backgroundColor: palette.barBackground }]} testID="day-header">
@@ -37,23 +39,25 @@ function DayHeader() {
 
 export default memo(DayHeader);
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    margin: 5,
-    borderBottomWidth: 1,
-  },
-  box: {
-    width: 50,
-    alignItems: 'center',
-  },
-  letter: {
-    fontFamily: fonts.extraBold,
-    fontSize: 10 * heightScale,
-    textAlign: 'center',
-  },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      margin: 5,
+      borderBottomWidth: 1,
+    },
+    box: {
+      width: 50,
+      alignItems: 'center',
+    },
+    letter: {
+      fontFamily: fonts.extraBold,
+      fontSize: 10 * heightScale,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useCalendarTypeStore } from '../state';
-import { fonts, heightScale, minTouchTarget, usePalette } from '../ui/theme';
+import { byScales, fonts, minTouchTarget, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 /**
  * The type a press sets: pressing the highlighted button turns it off ("None"), pressing the
@@ -16,6 +17,7 @@ export function nextCalendarType(current: string, pressed: 'Ethiopian' | 'Gregor
 
 /** The window bar's pair of buttons that chooses the calendar shown beside the Awud days. */
 function SwitchCalnedarType() {
+  const { styles } = stylesOf(useScales());
   return (
     <View style={styles.pair}>
       <SwitchButton type="Ethiopian" labelKey="ethio C." testID="switch-ethiopian" />
@@ -36,6 +38,7 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
   const setCalendarType = useCalendarTypeStore((s) => s.setCalendarType);
   const t = useT();
   const palette = usePalette();
+  const { styles, sideStyles, cornerStyles } = stylesOf(useScales());
 
   const press = useCallback(() => {
     setCalendarType(nextCalendarType(useCalendarTypeStore.getState().calendarType, type));
@@ -71,50 +74,53 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
 
 export default memo(SwitchCalnedarType);
 
-const radius = 10 * heightScale;
-/** Height of a drawn button: its label's line and the space around it. */
-const drawnHeight = 10 * heightScale * 1.5 + 8 * heightScale + 1;
-/** How far the press area reaches above and below the drawn button. */
-const reach = Math.max(0, (minTouchTarget - drawnHeight) / 2);
+const stylesOf = byScales(({ heightScale }) => {
+  const radius = 10 * heightScale;
+  /** Height of a drawn button: its label's line and the space around it. */
+  const drawnHeight = 10 * heightScale * 1.5 + 8 * heightScale + 1;
+  /** How far the press area reaches above and below the drawn button. */
+  const reach = Math.max(0, (minTouchTarget - drawnHeight) / 2);
 
-const styles = StyleSheet.create({
-  pair: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 12 * heightScale,
-  },
-  // The buttons are drawn small in the bar; each one's press area reaches the smallest touch
-  // target above and below it without taking room.
-  target: {
-    minHeight: minTouchTarget,
-    justifyContent: 'center',
-    marginVertical: -reach,
-  },
-  button: {
-    padding: 4 * heightScale,
-    borderWidth: 0.5,
-  },
-  left: {
-    marginLeft: 2 * heightScale,
-  },
-  right: {
-    marginRight: 2 * heightScale,
-  },
-  leftCorners: {
-    borderTopLeftRadius: radius,
-    borderBottomLeftRadius: radius,
-  },
-  rightCorners: {
-    borderTopRightRadius: radius,
-    borderBottomRightRadius: radius,
-  },
-  label: {
-    fontFamily: fonts.regular,
-    fontSize: 10 * heightScale,
-  },
+  const styles = StyleSheet.create({
+    pair: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: 12 * heightScale,
+    },
+    // The buttons are drawn small in the bar; each one's press area reaches the smallest touch
+    // target above and below it without taking room.
+    target: {
+      minHeight: minTouchTarget,
+      justifyContent: 'center',
+      marginVertical: -reach,
+    },
+    button: {
+      padding: 4 * heightScale,
+      borderWidth: 0.5,
+    },
+    left: {
+      marginLeft: 2 * heightScale,
+    },
+    right: {
+      marginRight: 2 * heightScale,
+    },
+    leftCorners: {
+      borderTopLeftRadius: radius,
+      borderBottomLeftRadius: radius,
+    },
+    rightCorners: {
+      borderTopRightRadius: radius,
+      borderBottomRightRadius: radius,
+    },
+    label: {
+      fontFamily: fonts.regular,
+      fontSize: 10 * heightScale,
+    },
+  });
+
+  /** The Ethiopian button stands on the left, the Gregorian one on the right. */
+  const sideStyles = { Ethiopian: styles.left, Gregorian: styles.right } as const;
+  const cornerStyles = { Ethiopian: styles.leftCorners, Gregorian: styles.rightCorners } as const;
+  return { styles, sideStyles, cornerStyles };
 });
-
-/** The Ethiopian button stands on the left, the Gregorian one on the right. */
-const sideStyles = { Ethiopian: styles.left, Gregorian: styles.right } as const;
-const cornerStyles = { Ethiopian: styles.leftCorners, Gregorian: styles.rightCorners } as const;

@@ -5,7 +5,8 @@ import { NOT_FOUND } from '../engine';
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import { usePalette } from '../ui/theme';
-import BoxFrame, { boxText } from './BoxFrame';
+import { useScales } from '../ui/useScales';
+import BoxFrame, { boxTextOf } from './BoxFrame';
 import {
   awudCaption,
   awudDayCaption,
@@ -31,6 +32,7 @@ const yearWidth = 95;
 export default memo(function AwudConverterBox() {
   const t = useT();
   const palette = usePalette();
+  const boxText = boxTextOf(useScales());
   const [choice, setChoice] = useState<AwudChoice>(initialAwudChoice);
   const [dates, setDates] = useState<AwudDates | typeof NOT_FOUND | null>(null);
 

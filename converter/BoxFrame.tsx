@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 import ShowInCalendarButton from './ShowInCalendarButton';
 
 export interface BoxFrameProps {
@@ -33,6 +34,9 @@ export default function BoxFrame({
 }: BoxFrameProps) {
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
+  const boxText = boxTextOf(scales);
   const convertLabel = t('convert');
   return (
     <View style={[styles.box, { borderColor: palette.outlineColor }]} testID={`${id}-box`}>
@@ -56,38 +60,42 @@ export default function BoxFrame({
 }
 
 /** Text styles of a box, for the result lines the boxes draw themselves. */
-export const boxText = StyleSheet.create({
-  text: {
-    fontSize: 16 * heightScale,
-  },
-  result: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-  },
-});
+export const boxTextOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    text: {
+      fontSize: 16 * heightScale,
+    },
+    result: {
+      alignSelf: 'stretch',
+      textAlign: 'center',
+    },
+  }),
+);
 
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14 * heightScale,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    gap: 14 * heightScale,
-  },
-  title: {
-    textAlign: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 8 * heightScale,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-  },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    box: {
+      borderWidth: 1,
+      borderRadius: 12,
+      paddingVertical: 14 * heightScale,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      gap: 14 * heightScale,
+    },
+    title: {
+      textAlign: 'center',
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: 8,
+    },
+    button: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingVertical: 8 * heightScale,
+      paddingHorizontal: 24,
+      borderRadius: 8,
+    },
+  }),
+);

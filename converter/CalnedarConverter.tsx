@@ -5,7 +5,7 @@ import { ethiopianMonths, gregorianMonths } from '../engine';
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import AwudConverterBox from './AwudConverterBox';
-import BoxFrame, { boxText } from './BoxFrame';
+import BoxFrame, { boxTextOf } from './BoxFrame';
 import {
   chosenMonthName,
   convertEthiopianDay,
@@ -25,7 +25,8 @@ import {
   type YearItem,
 } from './converterItems';
 import DateSelect from './DateSelect';
-import { heightScale, layoutWidth, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 interface BoxProps {
   /** Prefix of the test ids of the box's controls ("ethiopian" or "gregorian"). */
@@ -56,6 +57,7 @@ const ConverterBox = memo(function ConverterBox({
 }: BoxProps) {
   const t = useT();
   const palette = usePalette();
+  const boxText = boxTextOf(useScales());
   const [choice, setChoice] = useState<DateChoice>(initialChoice);
   const [converted, setConverted] = useState<AwudResult>(noResult);
 
@@ -126,6 +128,7 @@ const gregorianYearItems = getTotalGregorianCalendarYear();
  */
 export default function CalnedarConverter() {
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   return (
     <ScrollView
       role="main"
@@ -158,15 +161,17 @@ export default function CalnedarConverter() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: 20 * heightScale,
-  },
-  column: {
-    width: layoutWidth,
-    paddingHorizontal: 12,
-    gap: 20 * heightScale,
-  },
-});
+const stylesOf = byScales(({ heightScale, layoutWidth }) =>
+  StyleSheet.create({
+    page: {
+      flexGrow: 1,
+      alignItems: 'center',
+      paddingVertical: 20 * heightScale,
+    },
+    column: {
+      width: layoutWidth,
+      paddingHorizontal: 12,
+      gap: 20 * heightScale,
+    },
+  }),
+);

@@ -6,7 +6,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useT } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
 import { useSelectSemantics } from './useSelectSemantics';
-import { fonts, heightScale, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 /** What the dropdown is given: the item plus the button caption and a test id of its own. */
 interface ShownItem<V extends string | number> extends SelectItem<V> {
@@ -42,6 +43,8 @@ function DateSelect<V extends string | number>({
 }: DateSelectProps<V>) {
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
   const captionFor = useCallback(
     (shown: string | number) => (captionOf ? captionOf(shown) : t(String(shown))),
     [captionOf, t],
@@ -61,11 +64,11 @@ function DateSelect<V extends string | number>({
   const caption = value === field ? t(field) : captionFor(value);
   const textStyle = useMemo(
     () => [styles.text, { color: palette.textColor, fontFamily: fonts.regular }],
-    [palette.textColor],
+    [palette.textColor, styles],
   );
 
   // The button's text is what takes the press: it fills the button's height.
-  const buttonTextStyle = useMemo(() => [textStyle, styles.buttonText], [textStyle]);
+  const buttonTextStyle = useMemo(() => [textStyle, styles.buttonText], [styles, textStyle]);
 
   const renderItem = useCallback(
     (item: ShownItem<V>) => (
@@ -73,11 +76,13 @@ function DateSelect<V extends string | number>({
         <Text style={textStyle}>{item.title}</Text>
       </View>
     ),
-    [textStyle],
+    [styles, textStyle],
   );
   const renderRightIcon = useCallback(
-    () => <FontAwesome name="chevron-down" size={12 * heightScale} color={palette.textColor} />,
-    [palette.textColor],
+    () => (
+      <FontAwesome name="chevron-down" size={12 * scales.heightScale} color={palette.textColor} />
+    ),
+    [palette.textColor, scales],
   );
   // The search field is drawn here rather than by the dropdown: its own field keeps the
   // browser's minimum input width and overflows a list as narrow as the day button.
@@ -105,7 +110,7 @@ function DateSelect<V extends string | number>({
         ]}
       />
     ),
-    [testID, searchHint, isLight, palette],
+    [testID, searchHint, isLight, palette, styles],
   );
   const onChange = useCallback((item: ShownItem<V>) => onPick(item.value), [onPick]);
   const [open, setOpen] = useState(false);
@@ -152,38 +157,40 @@ function DateSelect<V extends string | number>({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height: Math.max(40 * heightScale, minTouchTarget),
-    paddingHorizontal: 8,
-    borderRadius: 6,
-  },
-  buttonText: {
-    minHeight: minTouchTarget,
-    lineHeight: minTouchTarget,
-  },
-  list: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 4,
-  },
-  text: {
-    fontSize: 16 * heightScale,
-    textAlign: 'center',
-  },
-  item: {
-    paddingVertical: 10 * heightScale,
-    paddingHorizontal: 4,
-  },
-  search: {
-    minWidth: 0,
-    height: 36 * heightScale,
-    margin: 6,
-    paddingHorizontal: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 4,
-    textAlign: 'left',
-  },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    button: {
+      height: Math.max(40 * heightScale, minTouchTarget),
+      paddingHorizontal: 8,
+      borderRadius: 6,
+    },
+    buttonText: {
+      minHeight: minTouchTarget,
+      lineHeight: minTouchTarget,
+    },
+    list: {
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 4,
+    },
+    text: {
+      fontSize: 16 * heightScale,
+      textAlign: 'center',
+    },
+    item: {
+      paddingVertical: 10 * heightScale,
+      paddingHorizontal: 4,
+    },
+    search: {
+      minWidth: 0,
+      height: 36 * heightScale,
+      margin: 6,
+      paddingHorizontal: 6,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 4,
+      textAlign: 'left',
+    },
+  }),
+);
 
 /** A day, month or year selector of the converter: a dropdown with a search field. */
 export default memo(DateSelect) as typeof DateSelect;

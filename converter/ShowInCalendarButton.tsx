@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import type { DrawerParamList } from '../ui/navigation';
-import { heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 export interface ShowInCalendarButtonProps {
   /** The padded Ethiopian date of the day to show (a `DayRecord`'s `ethiopianDay`). */
@@ -20,6 +21,7 @@ export interface ShowInCalendarButtonProps {
 export default function ShowInCalendarButton({ showDay, testID }: ShowInCalendarButtonProps) {
   const t = useT();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const label = t('show in calendar');
   return (
@@ -40,17 +42,19 @@ export default function ShowInCalendarButton({ showDay, testID }: ShowInCalendar
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  text: {
-    fontSize: 15 * heightScale,
-    textAlign: 'center',
-  },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    button: {
+      minHeight: 44,
+      minWidth: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      borderRadius: 8,
+      borderWidth: 1,
+    },
+    text: {
+      fontSize: 15 * heightScale,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -12,7 +12,8 @@ import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import { moveFocus, useEscapeKey } from '../ui/keyboard';
 import { boxMinHeight, isBuiltIn, rowMinHeight, rowUnitHeight, shownText } from './eventList';
-import { eventScale, heightScale, minTouchTarget, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 export interface EventProps {
   /** The entry text as stored. */
@@ -37,6 +38,8 @@ export interface EventProps {
 function Event({ event, index, handleEdit, handleRemove, editing = false }: EventProps) {
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const { styles, textLineHeight, boxPadding } = rowLook(scales);
   const [menuOpen, setMenuOpen] = useState(false);
   const builtIn = isBuiltIn(event);
   const shown = shownText(event, t);
@@ -89,7 +92,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
           >
             <FontAwesome
               name="ellipsis-h"
-              size={16 * eventScale}
+              size={16 * scales.eventScale}
               color={menuOpen ? palette.menuOpenTint : palette.textColor}
             />
           </Pressable>
@@ -115,7 +118,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
           <FontAwesome
             testID="editing-mark"
             name="pencil-square-o"
-            size={15 * eventScale}
+            size={15 * scales.eventScale}
             color={palette.accentColor}
             style={styles.editingMark}
           />
@@ -159,6 +162,7 @@ interface MenuItemProps {
 
 /** An item of a row's menu: its word, then its glyph. */
 function MenuItem({ label, icon, color, onPress, ref }: MenuItemProps) {
+  const { styles } = rowLook(useScales());
   return (
     <Pressable
       ref={ref}
@@ -173,71 +177,76 @@ function MenuItem({ label, icon, color, onPress, ref }: MenuItemProps) {
   );
 }
 
-const textLineHeight = 24 * eventScale;
 const boxBorder = 1;
 const editingBorder = 2;
-// A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
-const boxPadding = Math.max(0, (rowUnitHeight - 2 * boxBorder - textLineHeight) / 2);
-/** The menu button as it was drawn: its glyph and the space around it. */
-const drawnMenuButton = 16 * eventScale + 8;
 
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 10 * eventScale,
-  },
-  raised: { zIndex: 2 },
-  menuBar: {
-    height: 30,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  // The glyph is drawn small; the button around it reaches the smallest touch target, and
-  // takes no more room in the bar than before.
-  menuButton: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: (drawnMenuButton - minTouchTarget) / 2,
-    marginHorizontal: (drawnMenuButton - minTouchTarget) / 2,
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    borderWidth: boxBorder,
-    borderRadius: 6 * eventScale,
-    paddingHorizontal: 10 * eventScale,
-    paddingVertical: boxPadding,
-  },
-  editingBox: { borderWidth: editingBorder, borderStyle: 'dashed' },
-  text: {
-    width: 190 * heightScale,
-    maxWidth: '100%',
-    flexShrink: 1,
-    fontSize: 17 * eventScale,
-    lineHeight: textLineHeight,
-  },
-  editingMark: { marginLeft: 'auto', paddingLeft: 6 },
-  menu: {
-    position: 'absolute',
-    top: 30,
-    right: 10 * eventScale,
-    width: 125,
-    zIndex: 3,
-    elevation: 4,
-    borderRadius: 6,
-    paddingVertical: 2,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  menuItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    minHeight: minTouchTarget,
-  },
-  menuText: { fontSize: 15 },
-  separator: { height: StyleSheet.hairlineWidth },
+/** A row's measures and styles for the window's scales. */
+const rowLook = byScales(({ eventScale, heightScale }) => {
+  const textLineHeight = 24 * eventScale;
+  // A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
+  const boxPadding = Math.max(0, (rowUnitHeight - 2 * boxBorder - textLineHeight) / 2);
+  /** The menu button as it was drawn: its glyph and the space around it. */
+  const drawnMenuButton = 16 * eventScale + 8;
+
+  const styles = StyleSheet.create({
+    row: {
+      paddingHorizontal: 10 * eventScale,
+    },
+    raised: { zIndex: 2 },
+    menuBar: {
+      height: 30,
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    },
+    // The glyph is drawn small; the button around it reaches the smallest touch target, and
+    // takes no more room in the bar than before.
+    menuButton: {
+      minWidth: minTouchTarget,
+      minHeight: minTouchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: (drawnMenuButton - minTouchTarget) / 2,
+      marginHorizontal: (drawnMenuButton - minTouchTarget) / 2,
+    },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      borderWidth: boxBorder,
+      borderRadius: 6 * eventScale,
+      paddingHorizontal: 10 * eventScale,
+      paddingVertical: boxPadding,
+    },
+    editingBox: { borderWidth: editingBorder, borderStyle: 'dashed' },
+    text: {
+      width: 190 * heightScale,
+      maxWidth: '100%',
+      flexShrink: 1,
+      fontSize: 17 * eventScale,
+      lineHeight: textLineHeight,
+    },
+    editingMark: { marginLeft: 'auto', paddingLeft: 6 },
+    menu: {
+      position: 'absolute',
+      top: 30,
+      right: 10 * eventScale,
+      width: 125,
+      zIndex: 3,
+      elevation: 4,
+      borderRadius: 6,
+      paddingVertical: 2,
+      shadowOpacity: 0.3,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    menuItem: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+      minHeight: minTouchTarget,
+    },
+    menuText: { fontSize: 15 },
+    separator: { height: StyleSheet.hairlineWidth },
+  });
+  return { styles, textLineHeight, boxPadding };
 });

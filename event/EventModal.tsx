@@ -13,7 +13,8 @@ import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
 import { listFromStore, rowKeys, submitted, withoutEntry, withoutMarker } from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
-import { eventScale, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 type EventModalParams = CalendarStackParamList['EventModal'];
 
@@ -86,6 +87,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
 
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
   const isLight = useLightTheme();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const eventStore = useEventStore((s) => s.eventStore);
@@ -232,7 +235,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
           style={styles.addTarget}
         >
           <View style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}>
-            <AntDesign name="plus" size={24 * eventScale} color={palette.accentColor} />
+            <AntDesign name="plus" size={24 * scales.eventScale} color={palette.accentColor} />
           </View>
         </Pressable>
       </View>
@@ -269,6 +272,7 @@ interface DayColumnProps {
 /** One of the two columns: caption, date, and the weekday in an inverted box. */
 function DayColumn({ caption, date, weekday, dateTestID, weekdayTestID }: DayColumnProps) {
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const ink = { color: palette.textColor };
   return (
     <View style={styles.column}>
@@ -285,52 +289,53 @@ function DayColumn({ caption, date, weekday, dateTestID, weekdayTestID }: DayCol
   );
 }
 
-const s = eventScale;
-/** How far the add button's press area reaches beyond the drawn button on each side. */
-const addMargin = Math.max(0, (minTouchTarget - 40 * s) / 2);
+const stylesOf = byScales(({ eventScale: s }) => {
+  /** How far the add button's press area reaches beyond the drawn button on each side. */
+  const addMargin = Math.max(0, (minTouchTarget - 40 * s) / 2);
 
-const styles = StyleSheet.create({
-  content: { paddingVertical: 16 * s, paddingHorizontal: 10 * s },
-  columns: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 6 * s },
-  caption: { fontSize: 16 * s, opacity: 0.8 },
-  date: { fontSize: 16 * s, marginVertical: 6 * s, textAlign: 'center' },
-  weekdayBox: { borderRadius: 6 * s, paddingHorizontal: 12 * s, paddingVertical: 3 * s },
-  weekday: { fontSize: 16 * s },
-  entryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20 * s,
-    marginBottom: 10 * s,
-    marginHorizontal: 10 * s,
-  },
-  field: {
-    flex: 1,
-    minHeight: 40 * s,
-    maxHeight: 100 * s,
-    borderWidth: 1,
-    borderRadius: 6 * s,
-    paddingHorizontal: 10 * s,
-    paddingVertical: 8 * s,
-    fontFamily: fonts.regular,
-    fontSize: 16 * s,
-  },
-  fieldEditing: { borderWidth: 2 },
-  // The round button is drawn 40 wide; the area that takes the press reaches the smallest
-  // touch target around it without moving it.
-  addTarget: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    marginLeft: 10 * s - addMargin,
-    margin: -addMargin,
-    padding: addMargin,
-  },
-  addButton: {
-    width: 40 * s,
-    height: 40 * s,
-    borderRadius: 20 * s,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: { fontSize: 20 * s, marginHorizontal: 10 * s, marginTop: 6 * s },
+  return StyleSheet.create({
+    content: { paddingVertical: 16 * s, paddingHorizontal: 10 * s },
+    columns: { flexDirection: 'row', justifyContent: 'space-around' },
+    column: { flex: 1, alignItems: 'center', paddingHorizontal: 6 * s },
+    caption: { fontSize: 16 * s, opacity: 0.8 },
+    date: { fontSize: 16 * s, marginVertical: 6 * s, textAlign: 'center' },
+    weekdayBox: { borderRadius: 6 * s, paddingHorizontal: 12 * s, paddingVertical: 3 * s },
+    weekday: { fontSize: 16 * s },
+    entryRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 20 * s,
+      marginBottom: 10 * s,
+      marginHorizontal: 10 * s,
+    },
+    field: {
+      flex: 1,
+      minHeight: 40 * s,
+      maxHeight: 100 * s,
+      borderWidth: 1,
+      borderRadius: 6 * s,
+      paddingHorizontal: 10 * s,
+      paddingVertical: 8 * s,
+      fontFamily: fonts.regular,
+      fontSize: 16 * s,
+    },
+    fieldEditing: { borderWidth: 2 },
+    // The round button is drawn 40 wide; the area that takes the press reaches the smallest
+    // touch target around it without moving it.
+    addTarget: {
+      minWidth: minTouchTarget,
+      minHeight: minTouchTarget,
+      marginLeft: 10 * s - addMargin,
+      margin: -addMargin,
+      padding: addMargin,
+    },
+    addButton: {
+      width: 40 * s,
+      height: 40 * s,
+      borderRadius: 20 * s,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    heading: { fontSize: 20 * s, marginHorizontal: 10 * s, marginTop: 6 * s },
+  });
 });

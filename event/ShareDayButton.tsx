@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { eventScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 import { shareDay } from './shareDay';
 import { dayShareText, type SharedDay } from './shareDayText';
 
@@ -21,6 +22,8 @@ const copiedShownMs = 2500;
 export default function ShareDayButton({ day, entries }: ShareDayButtonProps) {
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -57,32 +60,32 @@ export default function ShareDayButton({ day, entries }: ShareDayButtonProps) {
         accessibilityLabel={label}
         style={[styles.button, { backgroundColor: palette.surfaceColor }]}
       >
-        <FontAwesome name="share-alt" size={16 * eventScale} color={palette.accentColor} />
+        <FontAwesome name="share-alt" size={16 * scales.eventScale} color={palette.accentColor} />
         <AppText style={[styles.text, { color: palette.accentColor }]}>{label}</AppText>
       </Pressable>
     </View>
   );
 }
 
-const s = eventScale;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 12 * s,
-    marginTop: 12 * s,
-    marginHorizontal: 10 * s,
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8 * s,
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 14 * s,
-    borderRadius: 8 * s,
-  },
-  text: { fontSize: 16 * s },
-});
+const stylesOf = byScales(({ eventScale: s }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: 12 * s,
+      marginTop: 12 * s,
+      marginHorizontal: 10 * s,
+    },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8 * s,
+      minHeight: 44,
+      minWidth: 44,
+      paddingHorizontal: 14 * s,
+      borderRadius: 8 * s,
+    },
+    text: { fontSize: 16 * s },
+  }),
+);

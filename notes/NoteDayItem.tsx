@@ -5,7 +5,8 @@ import { awudDateLine } from '../event/eventDay';
 import { secondCalendar, type Lookup } from '../i18n/calendarWords';
 import AppText from '../ui/AppText';
 import type { Palette } from '../ui/palette';
-import { heightScale } from '../ui/theme';
+import { byScales } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 import { noteDayRecord, type NoteDay } from './notesList';
 
 export interface NoteDayItemProps {
@@ -22,6 +23,7 @@ export interface NoteDayItemProps {
  * Ethiopian or Gregorian date, over the day's notes; a tap on a note opens the day.
  */
 function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps) {
+  const styles = stylesOf(useScales());
   const ink = { color: palette.textColor };
   const record = noteDayRecord(day);
   const second = secondCalendar(calendarType);
@@ -59,17 +61,19 @@ function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps
 
 export default memo(NoteDayItem);
 
-const styles = StyleSheet.create({
-  day: { paddingVertical: 8 * heightScale, gap: 6 * heightScale },
-  dates: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 12 },
-  date: { fontSize: 15 * heightScale },
-  other: { opacity: 0.8 },
-  note: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8 * heightScale,
-    borderRadius: 8,
-  },
-  noteText: { fontSize: 16 * heightScale },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    day: { paddingVertical: 8 * heightScale, gap: 6 * heightScale },
+    dates: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 12 },
+    date: { fontSize: 15 * heightScale },
+    other: { opacity: 0.8 },
+    note: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8 * heightScale,
+      borderRadius: 8,
+    },
+    noteText: { fontSize: 16 * heightScale },
+  }),
+);

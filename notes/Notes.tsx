@@ -6,7 +6,8 @@ import { useT } from '../i18n';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import type { DrawerParamList } from '../ui/navigation';
-import { fonts, heightScale, layoutWidth, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, fonts, useLightTheme, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 import NoteDayItem from './NoteDayItem';
 import { buildNotesList, filterNotes, localJdn, noteDayRecord, type NoteDay } from './notesList';
 
@@ -32,6 +33,7 @@ const keyOf = (day: NoteDay) => day.key;
 export default function Notes() {
   const t = useT();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const isLight = useLightTheme();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const focused = useIsFocused();
@@ -128,19 +130,21 @@ export default function Notes() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: layoutWidth, paddingHorizontal: 12 },
-  search: {
-    minHeight: 44,
-    marginTop: 12 * heightScale,
-    marginBottom: 6 * heightScale,
-    paddingHorizontal: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 8,
-    fontFamily: fonts.regular,
-    fontSize: 16 * heightScale,
-  },
-  list: { paddingBottom: 24 * heightScale },
-  empty: { fontSize: 16 * heightScale, textAlign: 'center', marginTop: 32 * heightScale },
-});
+const stylesOf = byScales(({ heightScale, layoutWidth }) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center' },
+    column: { flex: 1, width: layoutWidth, paddingHorizontal: 12 },
+    search: {
+      minHeight: 44,
+      marginTop: 12 * heightScale,
+      marginBottom: 6 * heightScale,
+      paddingHorizontal: 12,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 8,
+      fontFamily: fonts.regular,
+      fontSize: 16 * heightScale,
+    },
+    list: { paddingBottom: 24 * heightScale },
+    empty: { fontSize: 16 * heightScale, textAlign: 'center', marginTop: 32 * heightScale },
+  }),
+);

@@ -13,7 +13,8 @@ import {
 } from '../config';
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { boxWidth, heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 const logo = require('../assets/brelvanLogo.png');
 
@@ -33,6 +34,8 @@ export async function openLink(url: string): Promise<void> {
 export default function About() {
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
   const text = { color: palette.textColor };
   const surface = { backgroundColor: palette.surfaceColor };
 
@@ -66,7 +69,7 @@ export default function About() {
         contactEmail,
         mailUrl,
         <AntDesign name="mail" size={35} color={palette.mailGlyph} />,
-        10 * heightScale,
+        10 * scales.heightScale,
       )}
       {linkBox(
         'Website',
@@ -78,7 +81,7 @@ export default function About() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />,
-        25 * heightScale,
+        25 * scales.heightScale,
       )}
       <View style={[styles.row, surface]}>
         <AppText style={[styles.rowText, text]} testID="about-version">
@@ -108,31 +111,32 @@ export default function About() {
   );
 }
 
-const width = boxWidth(340);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  linkBox: {
-    width,
-    height: 55 * heightScale,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cell: { width: Math.min(150 * heightScale, width / 2 - 10), justifyContent: 'center' },
-  leftCell: { alignItems: 'center' },
-  rightCell: { alignItems: 'flex-end' },
-  logo: { width: 45 * heightScale, height: 35 * heightScale },
-  small: { fontSize: 11 * heightScale, lineHeight: 14 * heightScale },
-  row: {
-    width,
-    height: 30 * heightScale,
-    marginVertical: 3 * heightScale,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { fontSize: 13 * heightScale },
-  privacy: { width, height: 55 * heightScale, alignItems: 'center', justifyContent: 'center' },
-  privacyText: { textDecorationLine: 'underline' },
+const stylesOf = byScales(({ boxWidth, heightScale }) => {
+  const width = boxWidth(340);
+  return StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    linkBox: {
+      width,
+      height: 55 * heightScale,
+      borderRadius: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cell: { width: Math.min(150 * heightScale, width / 2 - 10), justifyContent: 'center' },
+    leftCell: { alignItems: 'center' },
+    rightCell: { alignItems: 'flex-end' },
+    logo: { width: 45 * heightScale, height: 35 * heightScale },
+    small: { fontSize: 11 * heightScale, lineHeight: 14 * heightScale },
+    row: {
+      width,
+      height: 30 * heightScale,
+      marginVertical: 3 * heightScale,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    rowText: { fontSize: 13 * heightScale },
+    privacy: { width, height: 55 * heightScale, alignItems: 'center', justifyContent: 'center' },
+    privacyText: { textDecorationLine: 'underline' },
+  });
 });

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage, useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 const paragraphs = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `paragraph${n}`);
 
@@ -14,6 +15,7 @@ export default function BackgroundInfo() {
   const t = useT();
   const language = useLanguage();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const shown = language === 'en' ? paragraphs : paragraphs.slice(0, 7);
 
   return (
@@ -37,18 +39,20 @@ export default function BackgroundInfo() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 10 },
-  box: {
-    borderWidth: 0.9,
-    borderRadius: 15,
-    paddingHorizontal: 14,
-    paddingTop: 14,
-  },
-  // Each paragraph is followed by one empty line of the same height.
-  paragraph: {
-    fontSize: 18 * heightScale,
-    lineHeight: 28 * heightScale,
-    marginBottom: 28 * heightScale,
-  },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    content: { padding: 10 },
+    box: {
+      borderWidth: 0.9,
+      borderRadius: 15,
+      paddingHorizontal: 14,
+      paddingTop: 14,
+    },
+    // Each paragraph is followed by one empty line of the same height.
+    paragraph: {
+      fontSize: 18 * heightScale,
+      lineHeight: 28 * heightScale,
+      marginBottom: 28 * heightScale,
+    },
+  }),
+);

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 /** A piece of a help line: a looked-up text, a fixed text, or a control's glyph. */
 type Piece =
@@ -127,13 +128,17 @@ const sections: readonly Section[] = [
 export default function Help() {
   const t = useT();
   const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
   const color = { color: palette.textColor };
 
   const renderPiece = (piece: Piece, i: number) => {
     if ('key' in piece) return <Fragment key={i}>{t(piece.key)}</Fragment>;
     if ('fixed' in piece) return <Fragment key={i}>{piece.fixed}</Fragment>;
     if (piece.glyph === 'search') {
-      return <AntDesign key={i} name="search" size={16 * heightScale} color={palette.textColor} />;
+      return (
+        <AntDesign key={i} name="search" size={16 * scales.heightScale} color={palette.textColor} />
+      );
     }
     return <FontAwesome key={i} name={piece.glyph} size={17} color={palette.textColor} />;
   };
@@ -181,16 +186,18 @@ export default function Help() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 10 },
-  section: {
-    marginVertical: 20,
-    borderWidth: 0.9,
-    borderRadius: 15,
-    padding: 14,
-  },
-  subsection: { marginTop: 12 },
-  title: { fontSize: 22 * heightScale, marginBottom: 4 },
-  heading: { fontSize: 18 * heightScale, marginBottom: 2 },
-  sentence: { fontSize: 17 * heightScale },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 10 },
+    section: {
+      marginVertical: 20,
+      borderWidth: 0.9,
+      borderRadius: 15,
+      padding: 14,
+    },
+    subsection: { marginTop: 12 },
+    title: { fontSize: 22 * heightScale, marginBottom: 4 },
+    heading: { fontSize: 18 * heightScale, marginBottom: 2 },
+    sentence: { fontSize: 17 * heightScale },
+  }),
+);

@@ -6,7 +6,8 @@ import { setLanguage } from '../state';
 import AppText from '../ui/AppText';
 import { useEscapeKey, useReturnFocus } from '../ui/keyboard';
 import type { SettingStackParamList } from '../ui/navigation';
-import { boxWidth, heightScale, usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Language'>;
 
@@ -19,6 +20,7 @@ const choices: readonly { code: LanguageCode; name: string }[] = [
 /** Choice of the interface language: applied at once, then stored for later starts. */
 export default function Language({ navigation }: Props) {
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const current = useLanguage();
   // Escape closes the page like its back control; the focus goes back to the language row.
   useEscapeKey(true, () => navigation.pop());
@@ -55,15 +57,17 @@ export default function Language({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  button: {
-    width: boxWidth(300),
-    minHeight: 48,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-  },
-  name: { fontSize: 16 * heightScale, textAlign: 'center' },
-});
+const stylesOf = byScales(({ boxWidth, heightScale }) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+    button: {
+      width: boxWidth(300),
+      minHeight: 48,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 10,
+    },
+    name: { fontSize: 16 * heightScale, textAlign: 'center' },
+  }),
+);

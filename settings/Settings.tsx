@@ -8,7 +8,8 @@ import { useT } from '../i18n';
 import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
-import { heightScale, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const isLight = useLightTheme();
   const toggleDarkMode = useThemeStore((s) => s.toggleDarkMode);
   const highContrast = useThemeStore((s) => s.highContrast);
@@ -70,6 +72,7 @@ export default function Settings({ navigation }: Props) {
 function RecoverNotes() {
   const t = useT();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const recoverable = useStorageStatus((s) => s.recoverable);
   const [result, setResult] = useState<string | null>(null);
   if (!recoverable) return null;
@@ -101,16 +104,18 @@ function RecoverNotes() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
-  row: {
-    minHeight: minTouchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-  },
-  label: { fontSize: 18 * heightScale },
-  target: { minHeight: minTouchTarget },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
+    row: {
+      minHeight: minTouchTarget,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 6,
+    },
+    label: { fontSize: 18 * heightScale },
+    target: { minHeight: minTouchTarget },
+  }),
+);

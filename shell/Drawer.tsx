@@ -25,7 +25,8 @@ import { About, BackgroundInfo, CalnedarConverter, Help, Notes, SettingStack } f
 import { barTitleStyle } from './stackOptions';
 import { useDrawerFocus } from './useDrawerFocus';
 import SwitchCalnedarType from '../calendar/SwitchCalnedarType';
-import { fonts, heightScale, layoutWidth, useLightTheme, usePalette } from '../ui/theme';
+import { fonts, useLightTheme, usePalette } from '../ui/theme';
+import { useScales } from '../ui/useScales';
 
 /**
  * Start-up language step: applies the language stored by an earlier run, or stores "en" when
@@ -68,9 +69,6 @@ const entries: readonly {
 ];
 
 const Nav = createDrawerNavigator<DrawerParamList>();
-
-/** The panel is 300 × heightScale wide, but never wider than most of the column. */
-const drawerWidth = Math.min(300 * heightScale, layoutWidth * 0.85);
 
 /** Navigation theme: the palette's colours and the bundled font for headers and labels. */
 function navigationTheme(isLight: boolean, palette: Palette): Theme {
@@ -125,6 +123,7 @@ export default function Drawer() {
   const t = useT();
   const palette = usePalette();
   const isLight = useLightTheme();
+  const { heightScale, layoutWidth } = useScales();
 
   useEffect(() => {
     void getLanguage();
@@ -135,6 +134,8 @@ export default function Drawer() {
   const theme = useMemo(() => navigationTheme(isLight, palette), [isLight, palette]);
 
   const screenOptions = useMemo<DrawerNavigationOptions>(() => {
+    /** The panel is 300 × heightScale wide, but never wider than most of the column. */
+    const drawerWidth = Math.min(300 * heightScale, layoutWidth * 0.85);
     const inactive = palette.inactiveTint;
     return {
       headerStyle: {
@@ -143,7 +144,7 @@ export default function Drawer() {
         borderBottomColor: inactive,
       },
       headerTintColor: palette.accentColor,
-      headerTitleStyle: barTitleStyle(palette.accentColor),
+      headerTitleStyle: barTitleStyle(palette.accentColor, heightScale),
       drawerStyle: { width: drawerWidth, backgroundColor: palette.barBackground },
       drawerActiveTintColor: palette.accentColor,
       drawerInactiveTintColor: inactive,
@@ -153,7 +154,7 @@ export default function Drawer() {
         fontFamily: fonts.regular,
       },
     };
-  }, [palette]);
+  }, [palette, heightScale, layoutWidth]);
 
   return (
     <NavigationContainer theme={theme} linking={linking}>

@@ -1,7 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from './AppText';
-import { heightScale, usePalette } from './theme';
+import { byScales, usePalette } from './theme';
+import { useScales } from './useScales';
 
 export interface DialogChoice {
   label: string;
@@ -33,6 +34,7 @@ export default function ChoiceDialog({
   testID,
 }: ChoiceDialogProps) {
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   if (!visible) return null;
   const ink = { color: palette.textColor };
   return (
@@ -76,30 +78,32 @@ export default function ChoiceDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 320 * heightScale,
-    maxWidth: '90%',
-    maxHeight: '80%',
-    borderRadius: 8,
-    padding: 20 * heightScale,
-  },
-  title: { fontSize: 18 * heightScale, marginBottom: 8 * heightScale },
-  message: { flexGrow: 0, marginBottom: 12 * heightScale },
-  paragraph: { fontSize: 15 * heightScale, marginBottom: 6 * heightScale },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginLeft: 8,
-  },
-  buttonText: { fontSize: 15 * heightScale },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: 320 * heightScale,
+      maxWidth: '90%',
+      maxHeight: '80%',
+      borderRadius: 8,
+      padding: 20 * heightScale,
+    },
+    title: { fontSize: 18 * heightScale, marginBottom: 8 * heightScale },
+    message: { flexGrow: 0, marginBottom: 12 * heightScale },
+    paragraph: { fontSize: 15 * heightScale, marginBottom: 6 * heightScale },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    button: {
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      marginLeft: 8,
+    },
+    buttonText: { fontSize: 15 * heightScale },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Alert, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts, heightScale, usePalette } from './theme';
+import { byScales, fonts, usePalette } from './theme';
+import { useScales } from './useScales';
 
 /** The fixed texts of the invalid year dialog (never translated). */
 export const invalidInputTitle = 'Invalid Input';
@@ -30,6 +31,7 @@ export interface InvalidInputDialogProps {
 /** The same dialog drawn in the app, for the web. */
 export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialogProps) {
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onOk}>
@@ -59,35 +61,37 @@ export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialog
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 280 * heightScale,
-    maxWidth: '85%',
-    borderRadius: 8,
-    padding: 20 * heightScale,
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 18 * heightScale,
-    marginBottom: 8 * heightScale,
-  },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 15 * heightScale,
-    marginBottom: 16 * heightScale,
-  },
-  button: {
-    alignSelf: 'flex-end',
-    paddingVertical: 6 * heightScale,
-    paddingHorizontal: 12 * heightScale,
-  },
-  buttonText: {
-    fontFamily: fonts.bold,
-    fontSize: 15 * heightScale,
-  },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: 280 * heightScale,
+      maxWidth: '85%',
+      borderRadius: 8,
+      padding: 20 * heightScale,
+    },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: 18 * heightScale,
+      marginBottom: 8 * heightScale,
+    },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: 15 * heightScale,
+      marginBottom: 16 * heightScale,
+    },
+    button: {
+      alignSelf: 'flex-end',
+      paddingVertical: 6 * heightScale,
+      paddingHorizontal: 12 * heightScale,
+    },
+    buttonText: {
+      fontFamily: fonts.bold,
+      fontSize: 15 * heightScale,
+    },
+  }),
+);

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../i18n';
 import { useStorageStatus } from '../state';
 import AppText from './AppText';
-import { heightScale, usePalette } from './theme';
+import { byScales, usePalette } from './theme';
+import { useScales } from './useScales';
 
 /**
  * What the user must know about saving, in place at the foot of the window: that the last
@@ -15,6 +16,7 @@ import { heightScale, usePalette } from './theme';
 export default function SaveNotice() {
   const t = useT();
   const palette = usePalette();
+  const styles = stylesOf(useScales());
   const unsaved = useStorageStatus((s) => s.unsaved);
   const reason = useStorageStatus((s) => s.reason);
   const unreadable = useStorageStatus((s) => s.unreadable);
@@ -62,10 +64,12 @@ export default function SaveNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingVertical: 8 * heightScale, gap: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1 },
-  text: { fontSize: 14 * heightScale },
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const stylesOf = byScales(({ heightScale }) =>
+  StyleSheet.create({
+    box: { paddingHorizontal: 16, paddingVertical: 8 * heightScale, gap: 2 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    grow: { flex: 1 },
+    text: { fontSize: 14 * heightScale },
+    button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -1,47 +1,36 @@
 import { Dimensions } from 'react-native';
 
-import { baseRowHeight, baseRowWidth } from './baseRowHeight';
+import { scalesOfWindow } from './scales';
 
 export { useCellPalette, useLightTheme, usePalette } from './usePalette';
+export { byScales, maxColumnWidth, type Scales } from './scales';
 
 /**
- * Sizes every screen takes its measures from. They are worked out once, when this module is
- * loaded, from the window at that moment.
- *
- * On a wide window (a desktop browser) the app is laid out in a centred column at most
- * `maxColumnWidth` points wide, and the width-based scales use that column, so a phone layout
- * stays a phone layout.
+ * The scales of the window when this module is loaded (see `computeScales`). A phone keeps them
+ * for good; in a browser they are where the screens start, and screens take their sizes from
+ * `useScales()`, which follows the window.
  */
-export const maxColumnWidth = 500;
+export const startScales = scalesOfWindow(
+  Dimensions.get('window').width,
+  Dimensions.get('window').height,
+);
 
-const windowSize = Dimensions.get('window');
-
-/** Width of the centred column that holds the whole app. */
-export const layoutWidth = Math.min(windowSize.width, maxColumnWidth);
-
-/** Height of the window (the column is as high as the window). */
-export const layoutHeight = windowSize.height;
+/** The start scales one by one, for code that draws nothing (a phone's are these for good). */
+export const {
+  layoutWidth,
+  layoutHeight,
+  heightScale,
+  rowScale,
+  rowHeight,
+  cellScale,
+  eventScale,
+} = startScales;
 
 /**
  * The smallest touch target, in both directions. A control drawn smaller gets a larger
  * pressable area around it (padding, with negative margins where the layout must not move).
  */
 export const minTouchTarget = 44;
-
-/** Most sizes: the window height over 800. */
-export const heightScale = layoutHeight / 800;
-
-/** Week rows and diamonds of the calendar: the column width over 430. */
-export const rowScale = layoutWidth / baseRowWidth;
-
-/** Height of one week row of the calendar. */
-export const rowHeight = baseRowHeight * rowScale;
-
-/** The day cell's circle and texts: the column width over 350. */
-export const cellScale = layoutWidth / 350;
-
-/** The event screen: the column width over 450. */
-export const eventScale = layoutWidth / 450;
 
 /**
  * Font family names of the bundled Noto Sans Ethiopic faces (App loads them). The font covers
@@ -55,6 +44,4 @@ export const fonts = {
 } as const;
 
 /** A width given in multiples of `heightScale`, kept inside the column with `margin` on each side. */
-export function boxWidth(units: number, margin = 12): number {
-  return Math.min(units * heightScale, layoutWidth - 2 * margin);
-}
+export const boxWidth = startScales.boxWidth;
