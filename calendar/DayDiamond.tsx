@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -15,6 +14,7 @@ import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
+import { CellBox, CellWord } from './cellParts';
 import CellGap from './CellGap';
 import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
 import { useShownDayStore } from './useShownDayStore';
@@ -89,8 +89,8 @@ function DayDiamond({ day }: DayDiamondProps) {
     >
       {shown ? <ShownOutline style={styles.outline} /> : null}
       <Diamond style={sized.diamondOf(colour)} />
-      {hasEvents ? <View style={look.dot} testID="event-dot" /> : null}
-      <View style={today ? look.todayCircle : sized.circleOf(colour)} testID="day-circle">
+      {hasEvents ? <CellBox style={look.dot} testID="event-dot" /> : null}
+      <CellBox style={today ? look.todayCircle : sized.circleOf(colour)} testID="day-circle">
         {texts.label !== null ? (
           <CellText style={ink.label} text={texts.label} />
         ) : (
@@ -98,7 +98,7 @@ function DayDiamond({ day }: DayDiamondProps) {
         )}
         {texts.second !== null ? <CellGap /> : null}
         {texts.second !== null ? <CellText style={ink.second} text={texts.second} /> : null}
-      </View>
+      </CellBox>
       {texts.letter !== null ? <CellGap /> : null}
       {texts.letter !== null ? <CellText style={look.letter} text={texts.letter} /> : null}
     </TouchableOpacity>
@@ -114,13 +114,13 @@ export default memo(DayDiamond);
  */
 
 const Diamond = memo(function Diamond({ style }: { style: StyleProp<ViewStyle> }) {
-  return <View style={style} testID="diamond" />;
+  return <CellBox style={style} testID="diamond" />;
 });
 
 /** The outline that marks the day the calendar was asked to show, for a moment. */
 function ShownOutline({ style }: { style: StyleProp<ViewStyle> }) {
   const { accentColor } = usePalette();
-  return <View style={[style, { borderColor: accentColor }]} testID="shown-day-outline" />;
+  return <CellBox style={[style, { borderColor: accentColor }]} testID="shown-day-outline" />;
 }
 
 const CellText = memo(function CellText({
@@ -130,7 +130,7 @@ const CellText = memo(function CellText({
   style: StyleProp<TextStyle>;
   text: string;
 }) {
-  return <Text style={style}>{text}</Text>;
+  return <CellWord style={style}>{text}</CellWord>;
 });
 
 /** A fill per diamond colour, made once. */

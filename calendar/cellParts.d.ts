@@ -1,0 +1,25 @@
+/**
+ * The drawn parts of a day cell (its diamond, circle, dot, outline and texts), in
+ * cellParts.web.tsx (browsers) and cellParts.native.tsx (phones). They take the same styles as
+ * a View and a Text and draw the same, but carry no touch or layout handling of their own: the
+ * cell around them is the control.
+ */
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface CellBoxProps {
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface CellWordProps {
+  style: StyleProp<TextStyle>;
+  children: string;
+}
+
+/** A box of the cell's drawing, as a View. */
+export function CellBox(props: CellBoxProps): React.JSX.Element;
+
+/** A text of the cell, as a Text. */
+export function CellWord(props: CellWordProps): React.JSX.Element;
