@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DayRecord } from '../engine';
+import { fixedBox } from './calendarPlatform';
 import { CalendarScales } from './calendarScales';
 import DayDiamond from './DayDiamond';
 import { byScales } from '../ui/theme';
@@ -32,6 +33,7 @@ const stylesOf = byScales(({ rowHeight, rowScale }) =>
       alignSelf: 'center',
       width: 420 * rowScale,
       height: rowHeight,
+      ...fixedBox,
     },
   }),
 );

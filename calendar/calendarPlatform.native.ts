@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type ViewStyle } from 'react-native';
 
 import type * as Platform from './calendarPlatform';
 
@@ -13,3 +13,9 @@ export const onForeground: typeof Platform.onForeground = (listener) => {
 /** On a phone the user's own scrolling begins with a drag. */
 export const useUserScrollProps: typeof Platform.useUserScrollProps = (onUserScroll) =>
   useMemo(() => ({ onScrollBeginDrag: onUserScroll }), [onUserScroll]);
+
+/** Nothing to leave out on a phone. */
+export const trimList: typeof Platform.trimList = () => {};
+
+/** A phone lays out natively; nothing to add. */
+export const fixedBox: ViewStyle = {};
