@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -31,7 +32,7 @@ import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
-import { useUserScrollProps } from './calendarPlatform';
+import { trimList, useUserScrollProps } from './calendarPlatform';
 import {
   awudLabel,
   blockRows,
@@ -180,6 +181,8 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     [timers],
   );
 
+  useEffect(() => trimList(listRef.current as FlatList<unknown> | null), []);
+
   const rows = useMemo(() => buildWeekRows(table, yearIndex), [yearIndex]);
   useLayoutEffect(() => markYearDrawn(yearIndex), [yearIndex]);
 
@@ -254,7 +257,9 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
       if (live.current.yearIndex === next) return;
       markYearChange();
       live.current.yearIndex = next;
-      setYearIndex(next);
+      // Every mounted row takes the new year's days: drawn in steps between frames, so that
+      // scrolling and the list's own work go on meanwhile, and shown all at once when done.
+      startTransition(() => setYearIndex(next));
       const titleYearIndex = titleYearAt(next, live.current.lastY, live.current.rowHeight);
       if (titleYearIndex !== live.current.place.titleYearIndex) {
         live.current.place = { ...live.current.place, titleYearIndex };
@@ -479,7 +484,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
               getItemLayout={getItemLayout}
               initialScrollIndex={scrolled ? undefined : opening.row}
               initialNumToRender={scrolled ? 1 : initialRows}
-              maxToRenderPerBatch={3}
+              maxToRenderPerBatch={2}
               windowSize={3}
               showsVerticalScrollIndicator={false}
               decelerationRate={0.8}
