@@ -1,6 +1,8 @@
 import { getCalendar, senbeteSenbetatLabel, senbetLabel } from '../engine';
 import { dayPathOf, eventParamsOfPath } from './dayPath';
-import { getPathFromState, getStateFromPath } from './linking';
+import { getStateFromPath as stateOfPath } from '@react-navigation/native';
+
+import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 
 /** The route names from the root down to the focused screen of a navigation state. */
 function focusedRoutes(state: ReturnType<typeof getStateFromPath>): string[] {
@@ -102,6 +104,15 @@ describe('addresses', () => {
     expect(focusedRoutes(state)).toEqual(routes);
     expect(getPathFromState(state!)).toBe(path);
   });
+
+  test.each(['/', '', '/?from=link'])(
+    '%j gives the state that the configuration gives for the calendar',
+    (path) => {
+      expect(getStateFromPath(path)).toEqual(
+        stateOfPath('/', linkingConfig as Parameters<typeof stateOfPath>[1]),
+      );
+    },
+  );
 
   test('the screens pushed over the calendar and the settings page have them beneath', () => {
     const stackOf = (path: string, name: string) =>

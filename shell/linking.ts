@@ -66,12 +66,23 @@ function withDayParams(route: NavRoute): NavRoute | null {
   return { ...route, state: { ...route.state, routes, index } as NavRoute['state'] };
 }
 
+/**
+ * The state of the calendar's own address, "/", which is how the app mostly opens: given
+ * without a search through the configuration, whose first use costs a browser a good part of
+ * the opening (the first string comparison in it loads the collation tables).
+ */
+const calendarState = (): NavState => ({
+  routes: [{ name: 'CalendarStack', state: { routes: [{ name: 'Calendar', path: '' }] } }],
+});
+
 /** The navigation state of an address; the query is not read, as no screen takes one. */
 export function getStateFromPath(
   path: string,
   options: Parameters<typeof stateOfPath>[1] = linkingConfig as Parameters<typeof stateOfPath>[1],
 ): ReturnType<typeof stateOfPath> {
-  const state = stateOfPath(path.split(/[?#]/)[0], options);
+  const address = path.split(/[?#]/)[0];
+  if ((address === '/' || address === '') && options === linkingConfig) return calendarState();
+  const state = stateOfPath(address, options);
   if (!state) return undefined;
   const routes = state.routes
     .map((route) => withDayParams(route as NavRoute))
