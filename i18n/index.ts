@@ -138,6 +138,9 @@ function addDictionary(lng: string): Promise<void> | undefined {
 export async function changeLanguage(lng: LanguageCode | (string & {})): Promise<void> {
   const loading = addDictionary(lng);
   if (loading) await loading;
+  // The start-up step applies the stored language, mostly the one in use: no change then, and
+  // nothing that shows texts is drawn again for it.
+  if (i18n.language === lng) return;
   await i18n.changeLanguage(lng);
 }
 
