@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CellWord } from './cellParts';
 import { cellColors } from '../ui/palette';
 
 /**
@@ -9,7 +10,7 @@ import { cellColors } from '../ui/palette';
  * room and shows nothing.
  */
 export default function CellGap() {
-  return <Text style={styles.gap}> </Text>;
+  return <CellWord style={styles.gap}> </CellWord>;
 }
 
 const styles = StyleSheet.create({
