@@ -279,7 +279,8 @@ const yearOfRows = (page) =>
     for (const cell of list.querySelectorAll('[role="button"][aria-label]')) {
       const c = cell.getBoundingClientRect();
       if (c.top >= l.top && c.bottom <= l.bottom) {
-        const m = /^[^,]*\/(\d{4}),/.exec(cell.getAttribute('aria-label'));
+        // The first date in the name is the Awud date; the texts the cell shows may come before.
+        const m = /\/(\d{4}),/.exec(cell.getAttribute('aria-label'));
         if (m) return Number(m[1]);
       }
     }
