@@ -361,6 +361,32 @@ test('a tap opens the event screen with the day’s texts', async ({ page }) => 
   await expect(page.getByTestId('real-weekday')).toHaveText('Saturday');
 });
 
+test('a cell draws its parts with the base styles of the views and texts around it', async ({
+  page,
+}) => {
+  // The cell's diamond, circle and texts are plain elements in a browser: their base classes
+  // must be those that react-native-web gives its own views (the cell) and texts (the title).
+  await start(page);
+  await settle(page);
+  const bases = await cell(page, '82/03/2018').evaluate((button) => {
+    const first = (el: Element | null) => el?.classList[0] ?? null;
+    const title = document.querySelector('[data-testid="month-title"] [dir="auto"]');
+    return {
+      view: first(button),
+      text: first(title),
+      parts: ['diamond', 'day-circle'].map((id) =>
+        first(button.querySelector(`[data-testid="${id}"]`)),
+      ),
+      texts: [...button.querySelectorAll('[data-testid="day-circle"] [dir="auto"]')].map(first),
+    };
+  });
+  expect(bases.view).toMatch(/^css-/);
+  expect(bases.text).toMatch(/^css-/);
+  expect(bases.parts).toEqual([bases.view, bases.view]);
+  expect(bases.texts.length).toBeGreaterThan(0);
+  for (const text of bases.texts) expect(text).toBe(bases.text);
+});
+
 test.describe('screenshots', () => {
   for (const theme of ['dark', 'light'] as const) {
     for (const type of ['Ethiopian', 'Gregorian', 'None'] as const) {
