@@ -6,6 +6,7 @@ import {
   isValidEthiopianDate,
   NOT_FOUND,
   Search,
+  splitEventKey,
   type DateTriple,
 } from '../engine';
 
@@ -18,7 +19,7 @@ export interface KeyDay {
   awud: string;
 }
 
-const keyPattern = /^(\d{2})\/(\d{2})\/(\d{4}) - (\d{2})\/(\d{2})\/(\d{4})$/;
+const datePattern = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 const sameDate = (a: DateTriple, b: DateTriple) =>
   a.year === b.year && a.month === b.month && a.day === b.day;
@@ -29,9 +30,12 @@ const sameDate = (a: DateTriple, b: DateTriple) =>
  * years the calendar shows.
  */
 export function dayOfKey(key: string): KeyDay | null {
-  const match = keyPattern.exec(key);
-  if (!match) return null;
-  const [ed, em, ey, gd, gm, gy] = match.slice(1).map(Number);
+  const dates = splitEventKey(key);
+  const ethiopianMatch = dates && datePattern.exec(dates.ethiopianDay);
+  const gregorianMatch = dates && datePattern.exec(dates.gregorianDay);
+  if (!ethiopianMatch || !gregorianMatch) return null;
+  const [ed, em, ey] = ethiopianMatch.slice(1).map(Number);
+  const [gd, gm, gy] = gregorianMatch.slice(1).map(Number);
   if (!isValidEthiopianDate(ey, em, ed)) return null;
   const gregorian = ethiopianToGregorian(ey, em, ed);
   if (!sameDate(gregorian, { year: gy, month: gm, day: gd })) return null;

@@ -13,3 +13,15 @@ export const eventKeySeparator = ' - ';
 export function eventKeyOf(ethiopianDay: FormattedDay, gregorianDay: FormattedDay): EventKey {
   return ethiopianDay + eventKeySeparator + gregorianDay;
 }
+
+/** The two date texts of an event key, split at its first separator; null when it has none. */
+export function splitEventKey(
+  key: string,
+): { ethiopianDay: FormattedDay; gregorianDay: FormattedDay } | null {
+  const at = key.indexOf(eventKeySeparator);
+  if (at < 0) return null;
+  return {
+    ethiopianDay: key.slice(0, at),
+    gregorianDay: key.slice(at + eventKeySeparator.length),
+  };
+}

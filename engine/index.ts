@@ -4,7 +4,7 @@
  */
 export * from './constants';
 export * from './text';
-export { eventKeyOf, eventKeySeparator, type EventKey } from './eventKey';
+export { eventKeyOf, eventKeySeparator, splitEventKey, type EventKey } from './eventKey';
 export {
   ethiopianToGregorian,
   ethiopianToJdn,

@@ -8,7 +8,7 @@
  */
 import {
   calendarDayNumber,
-  eventKeySeparator,
+  splitEventKey,
   getEthiopianDayRecord,
   gregorianToJdn,
   type DayRecord,
@@ -95,12 +95,11 @@ export function buildNotesList(
       (notes ??= []).push({ text: entry, searchText: searchForm(entry) });
     }
     if (notes === undefined) continue;
-    const at = key.indexOf(eventKeySeparator);
-    if (at < 0) continue;
-    const ethiopianDay = key.slice(0, at);
+    const dates = splitEventKey(key);
+    if (dates === null) continue;
+    const { ethiopianDay, gregorianDay } = dates;
     const jdn = calendarDayNumber(ethiopianDay);
     if (jdn === null) continue;
-    const gregorianDay = key.slice(at + eventKeySeparator.length);
     const noteDay = { key, ethiopianDay, gregorianDay, jdn, upcoming: jdn >= todayJdn, notes };
     (noteDay.upcoming ? upcoming : past).push(noteDay);
   }
