@@ -3,8 +3,9 @@ import { expect, test } from '@playwright/test';
 import { openApp, setLanguage } from './helpers';
 
 /**
- * What the production build leaves out: the translation library's debug log and the
- * benchmark's probe. The tests run against that build (e2e/run.mjs makes it).
+ * What the production build leaves out (the translation library's debug log and the
+ * benchmark's probe) and what it adds to the scripts (the compile hint). The tests run against
+ * that build (e2e/run.mjs makes it).
  */
 test.describe('the production build', () => {
   test('logs nothing of i18next while starting and changing language', async ({ page }) => {
@@ -14,6 +15,20 @@ test.describe('the production build', () => {
     await setLanguage(page, 'am');
     await setLanguage(page, 'en');
     expect(messages.filter((text) => /i18next/i.test(text))).toEqual([]);
+  });
+
+  test('marks every script it loads for compiling at once', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await openApp(page);
+    // A screen of its own chunk, loaded on first use.
+    await page.goto('/about');
+    await expect(page.getByTestId('about-page')).toBeVisible({ timeout: 30_000 });
+    const codes = await Promise.all(scripts);
+    expect(codes.length).toBeGreaterThan(3);
+    for (const code of codes) expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
   });
 
   test('carries no benchmark probe', async ({ page }) => {

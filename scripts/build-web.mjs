@@ -8,14 +8,26 @@
  *   2. the web app manifest and its icons, from app.json's name and web colours and the icons that
  *      scripts/make-assets.mjs draws, linked from index.html with an Apple touch icon;
  *   3. preload hints for the fonts the first screen draws with, so they load beside the code;
- *   4. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
+ *   4. a compile hint at the top of each script (V8's `//# allFunctionsCalledOnLoad`): Chromium
+ *      then compiles the whole script on a background thread while it streams in, instead of
+ *      each function on the main thread the first time it runs, which is nearly all of them for
+ *      the app's code at start-up and for a screen's chunk when it opens; other browsers read it
+ *      as a comment;
+ *   5. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
  *      visit the app opens with no network. A new build's worker takes over as soon as it is
  *      installed, and a page that an older worker served loads once more, on the new build.
  *
  *   node scripts/build-web.mjs [output dir]     (default dist/)
  */
 import { spawn } from 'node:child_process';
-import { copyFileSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -148,6 +160,26 @@ function editIndex(manifest) {
   return fonts.length;
 }
 
+/** V8's compile hint: every function of the script runs soon after it loads. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint on the first line of every script of the build (and shifts its map). */
+function markEagerCompile() {
+  const scripts = filesUnder(join(outDir, '_expo')).filter((file) => file.endsWith('.js'));
+  for (const file of scripts) {
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(eagerCompileHint)) continue;
+    writeFileSync(file, `${eagerCompileHint}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+  return scripts.length;
+}
+
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -174,9 +206,10 @@ async function main() {
   await exportWeb();
   const manifest = writeManifest();
   const preloaded = editIndex(manifest);
+  const hinted = markEagerCompile();
   const { count, size } = await writeServiceWorker();
   log(
-    `manifest written, ${preloaded} fonts preloaded, service worker precaches ${count} files (${(size / 1024 / 1024).toFixed(2)} MB)`,
+    `manifest written, ${preloaded} fonts preloaded, ${hinted} scripts marked for eager compiling, service worker precaches ${count} files (${(size / 1024 / 1024).toFixed(2)} MB)`,
   );
 }
 
