@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Drawer from './Drawer';
+import { initialMetrics } from './initialMetrics';
 import RootView from './RootView';
 import SaveNotice from '../ui/SaveNotice';
 import { useAppFonts } from './useAppFonts';
@@ -16,13 +18,14 @@ import { maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
  * drawn once they are there (see useAppFonts).
  */
 export default function App() {
+  const [startMetrics] = useState(initialMetrics);
   const ready = useAppFonts();
   const isLight = useLightTheme();
   const palette = usePalette();
 
   return (
     <RootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <StatusBar style={isLight ? 'dark' : 'light'} animated />
         <View style={[styles.window, { backgroundColor: palette.barBackground }]}>
           <View
