@@ -86,6 +86,18 @@ describe('lookup', () => {
     });
   });
 
+  test('a text looked up before it is a key is translated once a dictionary has it', async () => {
+    expect(t('added later')).toBe('added later');
+    i18n.addResource('en', 'translation', 'added later', 'now a key');
+    expect(t('added later')).toBe('now a key');
+    await changeLanguage('am');
+    expect(t('added later')).toBe('now a key');
+    i18n.addResource('am', 'translation', 'added later', 'ተጨመረ');
+    expect(t('added later')).toBe('ተጨመረ');
+    await changeLanguage('en');
+    expect(t('added later')).toBe('now a key');
+  });
+
   test('a language without a dictionary gives the English texts', async () => {
     await changeLanguage('fr');
     expect(i18n.language).toBe('fr');

@@ -81,9 +81,24 @@ followDocumentLanguage(i18n);
  */
 export function t(key: LookupText): string {
   const text = String(key);
-  if (!i18n.exists(text)) return text;
-  return i18n.t(text, { skipInterpolation: true });
+  let found = looked.get(text);
+  if (found === undefined) {
+    found = i18n.exists(text) ? i18n.t(text, { skipInterpolation: true }) : text;
+    looked.set(text, found);
+  }
+  return found;
 }
+
+/**
+ * Texts already looked up in the current language: a screen asks for the same few words many
+ * times (every day cell its weekday's), and a lookup through i18next is a search through the
+ * language's fallbacks each time. Forgotten when the language changes or a dictionary changes.
+ */
+const looked = new Map<string, string>();
+const forgetLookups = () => looked.clear();
+i18n.on('languageChanged', forgetLookups);
+i18n.store.on('added', forgetLookups);
+i18n.store.on('removed', forgetLookups);
 
 /**
  * One lookup function per language: a change of language hands components a new
