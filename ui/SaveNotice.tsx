@@ -16,7 +16,7 @@ import { useScales } from './useScales';
 export default function SaveNotice() {
   const t = useT();
   const palette = usePalette();
-  const styles = stylesOf(useScales());
+  const scales = useScales();
   const unsaved = useStorageStatus((s) => s.unsaved);
   const reason = useStorageStatus((s) => s.reason);
   const unreadable = useStorageStatus((s) => s.unreadable);
@@ -24,6 +24,8 @@ export default function SaveNotice() {
   const { bottom } = useSafeAreaInsets();
   if (!unsaved && !unreadable) return null;
 
+  // Made when first shown: most runs never show it.
+  const styles = stylesOf(scales);
   const box = [styles.box, { backgroundColor: palette.surfaceColor }];
   const ink = { color: palette.textColor };
   const why = t(reason === 'full' ? 'save failed full' : 'save failed');
