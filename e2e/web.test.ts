@@ -70,6 +70,42 @@ test.describe('installable', () => {
   });
 });
 
+test.describe('fonts', () => {
+  test('every bundled face is declared once, and the texts and icons are drawn in theirs', async ({
+    page,
+  }) => {
+    await start(page);
+    await expect(page.getByTestId('search-button')).toBeVisible();
+    const families = [
+      'NotoSansEthiopic_400Regular',
+      'NotoSansEthiopic_700Bold',
+      'NotoSansEthiopic_800ExtraBold',
+      'anticon',
+      'FontAwesome',
+    ];
+    // A face declared twice would mean that the icons did not find the app's rule and loaded
+    // their font once more.
+    const declared = await page.evaluate(() =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.style.getPropertyValue('font-family').replace(/"/g, '')),
+    );
+    expect([...declared].sort()).toEqual([...families].sort());
+    // The faces on the calendar's first screen arrive and are in use.
+    for (const family of families.slice(0, 4)) {
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (name) => [...document.fonts].find((face) => face.family === name)?.status,
+            family,
+          ),
+        )
+        .toBe('loaded');
+    }
+  });
+});
+
 test.describe('offline', () => {
   test('after one visit the app opens with no network, and a note added offline stays', async ({
     page,
