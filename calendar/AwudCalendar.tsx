@@ -10,19 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { getCalendar } from '../engine';
 import { useT } from '../i18n';
@@ -32,7 +20,7 @@ import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
-import { trimList, useUserScrollProps } from './calendarPlatform';
+import { useUserScrollProps } from './calendarPlatform';
 import {
   awudLabel,
   blockRows,
@@ -43,8 +31,6 @@ import {
   parseYearText,
   placeEthiopianDay,
   placeToday,
-  rowLayout,
-  rowOffset,
   searchYearIndex,
   titleYearAt,
   todayButtonText,
@@ -59,6 +45,7 @@ import { createJumpTimers } from './jumpTimers';
 import { useShownDayStore } from './useShownDayStore';
 import { useTodayFollowsClock } from './useTodayFollowsClock';
 import { useKeyboardGrid } from './useKeyboardGrid';
+import WeekList, { type WeekListHandle, type WeekScrollEvent } from './WeekList';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, useLightTheme, usePalette } from '../ui/theme';
@@ -96,11 +83,6 @@ function openingOf(today: TodayPlace, calendarType: string) {
   };
 }
 
-const keyExtractor = (item: WeekItem) => String(item.row);
-
-/** Rows drawn at first: those in view from today's row down (about eight on a phone). */
-const initialRows = 9;
-
 export interface AwudCalendarProps {
   /** The stack's route; its parameters, when given, ask for a day to be shown. */
   route?: { params?: CalendarStackParamList['Calendar'] };
@@ -131,18 +113,11 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   const [yearIndex, setYearIndex] = useState(today.yearIndex);
   const [monthTitle, setMonthTitle] = useState(opening.title.title);
   const [monthTitleShown, setMonthTitleShown] = useState(opening.titleShown);
-  /**
-   * The list opens on today's week, drawing the rows from there. Both hints are dropped at the
-   * first scroll: while the opening row is set the list keeps its first rows drawn whenever
-   * the offset is 0, and would show nothing there; and it keeps the rows it drew first
-   * mounted for good, which would make every refill draw them again.
-   */
-  const [scrolled, setScrolled] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const listRef = useRef<FlatList<WeekItem>>(null);
+  const listRef = useRef<WeekListHandle>(null);
   /**
    * What the handlers read and write between draws: timers and scroll events must see the
    * latest values, not those of the draw that made them.
@@ -154,7 +129,6 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     calendarType,
     titleShown: opening.titleShown,
     searchOpen: false,
-    scrolled: false,
     lastY: 0,
     /** Where the today button goes: follows the clock, while the list stays where it is. */
     today,
@@ -181,15 +155,8 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     [timers],
   );
 
-  useEffect(() => trimList(listRef.current as FlatList<unknown> | null), []);
-
   const rows = useMemo(() => buildWeekRows(table, yearIndex), [yearIndex]);
   useLayoutEffect(() => markYearDrawn(yearIndex), [yearIndex]);
-
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<WeekItem> | null | undefined, index: number) => rowLayout(index, rowHeight),
-    [rowHeight],
-  );
 
   // In a browser the window can be resized: every row takes the new height, and the list moves
   // to the same place in the new geometry (every offset scales with the row height), so the
@@ -203,17 +170,6 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     live.current.lastY = offset;
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, [live, rowHeight, scales.rowScale]);
-
-  // In a browser the page is laid out at once, so the list can stand on today's week before
-  // its first frame is shown, instead of a frame or two later when it has measured itself.
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web' && opening.row !== undefined) {
-      listRef.current?.scrollToOffset({
-        offset: rowOffset(opening.row, live.current.rowHeight),
-        animated: false,
-      });
-    }
-  }, [live, opening]);
 
   const refreshTitle = useCallback(() => {
     live.current.title = monthTitleFor(
@@ -325,14 +281,10 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   const userScroll = useUserScrollProps(onUserScroll);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: WeekScrollEvent) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const y = contentOffset.y;
       live.current.lastY = y;
-      if (!live.current.scrolled) {
-        live.current.scrolled = true;
-        setScrolled(true);
-      }
       const outcome = handleScroll(
         live.current.place,
         live.current.yearIndex,
@@ -475,20 +427,13 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
             </TouchableOpacity>
           </View>
           <CalendarScales.Provider value={scales}>
-            <FlatList
+            <WeekList
               ref={listRef}
               style={styles.list}
               data={rows}
-              renderItem={renderWeek}
-              keyExtractor={keyExtractor}
-              getItemLayout={getItemLayout}
-              initialScrollIndex={scrolled ? undefined : opening.row}
-              initialNumToRender={scrolled ? 1 : initialRows}
-              maxToRenderPerBatch={2}
-              windowSize={3}
-              showsVerticalScrollIndicator={false}
-              decelerationRate={0.8}
-              scrollEventThrottle={16}
+              renderRow={renderWeek}
+              rowHeight={rowHeight}
+              initialRow={opening.row}
               onScroll={onScroll}
               onScrollToIndexFailed={onScrollToIndexFailed}
               {...userScroll}
@@ -518,7 +463,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   );
 }
 
-const renderWeek = ({ item }: ListRenderItemInfo<WeekItem>) => <WeekSlot item={item} />;
+const renderWeek = (item: WeekItem) => <WeekSlot item={item} />;
 
 /** One row's slot: row 0 carries the extra space; a block's first row its awud label. */
 const WeekSlot = memo(function WeekSlot({ item }: { item: WeekItem }) {

@@ -14,8 +14,5 @@ export const onForeground: typeof Platform.onForeground = (listener) => {
 export const useUserScrollProps: typeof Platform.useUserScrollProps = (onUserScroll) =>
   useMemo(() => ({ onScrollBeginDrag: onUserScroll }), [onUserScroll]);
 
-/** Nothing to leave out on a phone. */
-export const trimList: typeof Platform.trimList = () => {};
-
 /** A phone lays out natively; nothing to add. */
 export const fixedBox: ViewStyle = {};

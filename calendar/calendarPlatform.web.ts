@@ -13,41 +13,10 @@ export const onForeground: typeof Platform.onForeground = (listener) => {
 
 /**
  * In a browser the user scrolls the list with the wheel (or touchpad) or a finger; the list
- * passes these events on (react-native-web), while the screen's own scroll requests raise none.
+ * passes these events on, while the screen's own scroll requests raise none.
  */
 export const useUserScrollProps: typeof Platform.useUserScrollProps = (onUserScroll) =>
-  useMemo(() => {
-    // The list's web implementation takes onWheel; the phone types do not name it.
-    const props: Platform.UserScrollProps & { onWheel: () => void } = {
-      onWheel: onUserScroll,
-      onTouchMove: onUserScroll,
-    };
-    return props;
-  }, [onUserScroll]);
-
-/** What react-native-web's FlatList holds of its inner list and its wheel handler. */
-interface WebFlatList {
-  _listRef?: { invertedWheelEventHandler?: (event: WheelEvent) => void } | null;
-  getScrollableNode?: () => unknown;
-}
-
-const noWheelWork = () => {};
-
-/**
- * react-native-web's list listens to every wheel event for the sake of inverted lists, and reads
- * the scroll node's offsets and sizes each time: in the middle of a fling that makes the browser
- * lay the page out again for every wheel step. The calendar's list is not inverted, so the
- * handler is taken off again (and a later set-up of it adds a handler that does nothing).
- */
-export const trimList: typeof Platform.trimList = (list) => {
-  const web = list as unknown as WebFlatList | null;
-  const inner = web?._listRef;
-  const node = web?.getScrollableNode?.();
-  const handler = inner?.invertedWheelEventHandler;
-  if (!inner || !handler || !(node instanceof EventTarget)) return;
-  node.removeEventListener('wheel', handler as EventListener);
-  inner.invertedWheelEventHandler = noWheelWork;
-};
+  useMemo(() => ({ onWheel: onUserScroll, onTouchMove: onUserScroll }), [onUserScroll]);
 
 /**
  * CSS containment of layout, size and style (not paint, so that nothing drawn past the box's edge,

@@ -1,0 +1,248 @@
+import {
+  memo,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
+import type * as Platform from './WeekList';
+
+/*
+ * In a browser the calendar's rows are placed by hand. Every row's place and height are known
+ * from the row height alone (calendarScroll's rowOffset and rowLength), so nothing is measured:
+ * the scrolling element holds a content box of the full height, the rows in view (and a few
+ * beyond either edge) stand in it at their offsets, and a scroll only mounts the rows that come
+ * in at an edge and drops those that leave at the other. The scroll position is read in a
+ * passive listener, where the page's layout is already done.
+ */
+
+/** Rows kept mounted beyond the top and the bottom edge of the visible area. */
+const overscan = 2;
+
+/** react-native-web's style resolver: the class names and the inline style of a style prop. */
+const resolveStyle = StyleSheet as unknown as (
+  style: StyleProp<ViewStyle>,
+) => [string | undefined, Record<string, string | number> | null | undefined];
+
+/** The base class that react-native-web 0.21 gives every View. */
+const viewBase = 'css-g5y9jx';
+
+function classesOf(style: StyleProp<ViewStyle>) {
+  const [classes, inline] = resolveStyle(style);
+  return { className: classes ? `${viewBase} ${classes}` : viewBase, style: inline ?? undefined };
+}
+
+/** The first and last row mounted. */
+interface Span {
+  first: number;
+  last: number;
+}
+
+/** The row under offset `y` of the content (row 0 is two row heights tall). */
+function rowAt(y: number, rowHeight: number, rows: number): number {
+  const row = y < 2 * rowHeight ? 0 : Math.floor(y / rowHeight) - 1;
+  return Math.min(Math.max(row, 0), rows - 1);
+}
+
+/** The rows to mount with the visible area at offset `y`, `height` tall. */
+function spanAt(y: number, height: number, rowHeight: number, rows: number): Span {
+  return {
+    first: Math.max(rowAt(y, rowHeight, rows) - overscan, 0),
+    last: Math.min(rowAt(y + height, rowHeight, rows) + overscan, rows - 1),
+  };
+}
+
+const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
+
+const contentHeightOf = (rows: number, rowHeight: number) =>
+  rows === 0 ? 0 : rowOffset(rows - 1, rowHeight) + rowLength(rows - 1, rowHeight);
+
+export default function WeekList(props: Platform.WeekListProps) {
+  const { ref, data, renderRow, rowHeight, initialRow, style, onWheel, onTouchMove, testID } =
+    props;
+  const rows = data.length;
+  const node = useRef<HTMLDivElement>(null);
+  /** What the scroll listener reads: the latest props and the visible height. */
+  const live = useRef({ props, rows, rowHeight, visibleHeight: 0, contentHeight: 0 });
+  useLayoutEffect(() => {
+    live.current.props = props;
+  });
+  const contentHeight = contentHeightOf(rows, rowHeight);
+
+  const [span, setSpan] = useState<Span>(() =>
+    spanAt(
+      initialRow === undefined ? 0 : rowOffset(initialRow, rowHeight),
+      typeof window === 'undefined' ? 0 : window.innerHeight,
+      rowHeight,
+      rows,
+    ),
+  );
+  /** The span last asked for (drawn now or soon). */
+  const asked = useRef(span);
+
+  /** Mounts the rows around offset `y`. */
+  const [place] = useState(() => (y: number) => {
+    const { visibleHeight, rowHeight: height, rows: count } = live.current;
+    const next = spanAt(y, visibleHeight, height, count);
+    if (!sameSpan(next, asked.current)) {
+      asked.current = next;
+      setSpan(next);
+    }
+  });
+
+  useImperativeHandle(ref, () => {
+    const scrollToOffset = ({ offset, animated }: { offset: number; animated?: boolean }) => {
+      const el = node.current;
+      if (!el) return;
+      if (animated) {
+        el.scrollTo({ top: offset, behavior: 'smooth' });
+      } else {
+        el.scrollTop = offset;
+        // The rows of the new place are drawn at once, not a frame later with the scroll event.
+        place(el.scrollTop);
+      }
+    };
+    return {
+      scrollToOffset,
+      scrollToIndex: ({ index, animated }) => {
+        if (!node.current) {
+          live.current.props.onScrollToIndexFailed({ index });
+          return;
+        }
+        scrollToOffset({ offset: rowOffset(index, live.current.rowHeight), animated });
+      },
+      getScrollableNode: () => node.current,
+    };
+  }, [place]);
+
+  // The geometry the listener works with; a new row height or row count places the rows again.
+  useLayoutEffect(() => {
+    const geometry = live.current;
+    const changed = geometry.rowHeight !== rowHeight || geometry.rows !== rows;
+    geometry.rowHeight = rowHeight;
+    geometry.rows = rows;
+    geometry.contentHeight = contentHeight;
+    if (changed && node.current) place(node.current.scrollTop);
+  }, [place, rowHeight, rows, contentHeight]);
+
+  // The opening offset, before the first frame; then the listeners.
+  useLayoutEffect(() => {
+    const el = node.current;
+    if (!el) return;
+    live.current.visibleHeight = el.clientHeight;
+    if (initialRow !== undefined) el.scrollTop = rowOffset(initialRow, live.current.rowHeight);
+    place(el.scrollTop);
+
+    const onScroll = () => {
+      const y = el.scrollTop;
+      place(y);
+      const geometry = live.current;
+      geometry.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: el.clientWidth, height: geometry.contentHeight },
+          layoutMeasurement: { width: el.clientWidth, height: geometry.visibleHeight },
+        },
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    // Told after the layout that changed the size, so reading the size costs no layout.
+    const sizes = new ResizeObserver(() => {
+      const height = el.clientHeight;
+      if (height === live.current.visibleHeight) return;
+      live.current.visibleHeight = height;
+      place(el.scrollTop);
+    });
+    sizes.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      sizes.disconnect();
+    };
+    // Once, at mount: the opening row is only for the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scroller = classesOf([styles.scroller, style]);
+  const slots: ReactElement[] = [];
+  for (let row = span.first; row <= Math.min(span.last, rows - 1); row++) {
+    const item = data[row];
+    if (item) {
+      slots.push(
+        <Row
+          key={row}
+          item={item}
+          top={rowOffset(row, rowHeight)}
+          height={rowLength(row, rowHeight)}
+          renderRow={renderRow}
+        />,
+      );
+    }
+  }
+
+  return (
+    <div
+      ref={node}
+      className={scroller.className}
+      style={scroller.style}
+      data-testid={testID}
+      onWheel={onWheel}
+      onTouchMove={onTouchMove}
+    >
+      <div className={content.className} style={{ height: contentHeight }}>
+        {slots}
+      </div>
+    </div>
+  );
+}
+
+/** One row at its place; drawn again only for another item, place or height. */
+const Row = memo(function Row({
+  item,
+  top,
+  height,
+  renderRow,
+}: {
+  item: WeekItem;
+  top: number;
+  height: number;
+  renderRow: (item: WeekItem) => ReactElement;
+}) {
+  return (
+    <div className={slot.className} style={{ top, height }}>
+      {renderRow(item)}
+    </div>
+  );
+});
+
+const styles = StyleSheet.create({
+  /** As react-native-web's vertical ScrollView, its scroll bar hidden. */
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+    scrollbarWidth: 'none',
+  } as ViewStyle,
+  content: {
+    contain: 'layout style',
+  } as ViewStyle,
+  /**
+   * A row's box: its insides never change the layout around it. Not paint containment, so that
+   * an awud label over the row above and a focus ring are not cut off.
+   */
+  slot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    contain: 'layout size style',
+  } as ViewStyle,
+});
+
+const content = classesOf(styles.content);
+const slot = classesOf(styles.slot);
