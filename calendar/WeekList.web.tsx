@@ -9,6 +9,7 @@ import {
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
+import { contentHeightOf, rowAt, sameSpan, spanAt, stepToward, type Span } from './weekWindow';
 import type * as Platform from './WeekList';
 
 /*
@@ -16,12 +17,9 @@ import type * as Platform from './WeekList';
  * from the row height alone (calendarScroll's rowOffset and rowLength), so nothing is measured:
  * the scrolling element holds a content box of the full height, the rows in view (and a few
  * beyond either edge) stand in it at their offsets, and a scroll only mounts the rows that come
- * in at an edge and drops those that leave at the other. The scroll position is read in a
- * passive listener, where the page's layout is already done.
+ * in at an edge (a row or two per frame: weekWindow.ts) and drops those that leave at the other.
+ * The scroll position is read in a passive listener.
  */
-
-/** Rows kept mounted beyond the top and the bottom edge of the visible area. */
-const overscan = 2;
 
 /** react-native-web's style resolver: the class names and the inline style of a style prop. */
 const resolveStyle = StyleSheet as unknown as (
@@ -35,31 +33,6 @@ function classesOf(style: StyleProp<ViewStyle>) {
   const [classes, inline] = resolveStyle(style);
   return { className: classes ? `${viewBase} ${classes}` : viewBase, style: inline ?? undefined };
 }
-
-/** The first and last row mounted. */
-interface Span {
-  first: number;
-  last: number;
-}
-
-/** The row under offset `y` of the content (row 0 is two row heights tall). */
-function rowAt(y: number, rowHeight: number, rows: number): number {
-  const row = y < 2 * rowHeight ? 0 : Math.floor(y / rowHeight) - 1;
-  return Math.min(Math.max(row, 0), rows - 1);
-}
-
-/** The rows to mount with the visible area at offset `y`, `height` tall. */
-function spanAt(y: number, height: number, rowHeight: number, rows: number): Span {
-  return {
-    first: Math.max(rowAt(y, rowHeight, rows) - overscan, 0),
-    last: Math.min(rowAt(y + height, rowHeight, rows) + overscan, rows - 1),
-  };
-}
-
-const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
-
-const contentHeightOf = (rows: number, rowHeight: number) =>
-  rows === 0 ? 0 : rowOffset(rows - 1, rowHeight) + rowLength(rows - 1, rowHeight);
 
 export default function WeekList(props: Platform.WeekListProps) {
   const { ref, data, renderRow, rowHeight, initialRow, style, onWheel, onTouchMove, testID } =
@@ -81,17 +54,27 @@ export default function WeekList(props: Platform.WeekListProps) {
       rows,
     ),
   );
-  /** The span last asked for (drawn now or soon). */
-  const asked = useRef(span);
+  /** The span last asked for (drawn now or soon), and the one it steps toward. */
+  const asked = useRef({ now: span, target: span, from: 0, frame: 0 });
 
-  /** Mounts the rows around offset `y`. */
-  const [place] = useState(() => (y: number) => {
-    const { visibleHeight, rowHeight: height, rows: count } = live.current;
-    const next = spanAt(y, visibleHeight, height, count);
-    if (!sameSpan(next, asked.current)) {
-      asked.current = next;
+  /** Mounts the rows around offset `y`, a step now and the rest in the next frames. */
+  const [place] = useState(() => {
+    const advance = () => {
+      const step = asked.current;
+      step.frame = 0;
+      const next = stepToward(step.now, step.target, step.from);
+      if (sameSpan(next, step.now)) return;
+      step.now = next;
       setSpan(next);
-    }
+      if (!sameSpan(next, step.target)) step.frame = requestAnimationFrame(advance);
+    };
+    return (y: number) => {
+      const { visibleHeight, rowHeight: height, rows: count } = live.current;
+      const step = asked.current;
+      step.target = spanAt(y, visibleHeight, height, count);
+      step.from = rowAt(y, height, count);
+      if (!step.frame) advance();
+    };
   });
 
   useImperativeHandle(ref, () => {
@@ -158,9 +141,11 @@ export default function WeekList(props: Platform.WeekListProps) {
       place(el.scrollTop);
     });
     sizes.observe(el);
+    const step = asked.current;
     return () => {
       el.removeEventListener('scroll', onScroll);
       sizes.disconnect();
+      cancelAnimationFrame(step.frame);
     };
     // Once, at mount: the opening row is only for the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

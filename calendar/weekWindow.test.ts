@@ -1,0 +1,90 @@
+import {
+  contentHeightOf,
+  overscan,
+  rowAt,
+  rowsPerStep,
+  spanAt,
+  stepToward,
+  type Span,
+} from './weekWindow';
+
+const h = 100;
+
+describe('the row under an offset', () => {
+  test.each([
+    [0, 0],
+    [199, 0], // row 0's slot is two rows tall
+    [200, 1],
+    [299, 1],
+    [300, 2],
+    [7599, 74],
+    [9000, 74], // past the end: the last row
+    [-50, 0], // an overscrolled top
+  ])('offset %d is in row %d', (y, row) => {
+    expect(rowAt(y, h, 75)).toBe(row);
+  });
+
+  test('the content ends with the last slot', () => {
+    expect(contentHeightOf(75, h)).toBe(7600);
+    expect(rowAt(contentHeightOf(75, h) - 1, h, 75)).toBe(74);
+    expect(contentHeightOf(0, h)).toBe(0);
+  });
+});
+
+test.each([
+  ['the top', 0, 800, { first: 0, last: 7 + overscan }],
+  ['the middle', 4250, 800, { first: 41 - overscan, last: 49 + overscan }],
+  ['the end', 6800, 800, { first: 67 - overscan, last: 74 }],
+  ['a list not laid out yet', 4250, 0, { first: 41 - overscan, last: 41 + overscan }],
+])('rows mounted at %s', (_where, y, height, span) => {
+  expect(spanAt(y, height, h, 75)).toEqual(span);
+});
+
+describe('steps toward the rows to mount', () => {
+  /** Every step from `now` to `target`, the last one being the target. */
+  function walk(now: Span, target: Span, from: number): Span[] {
+    const steps: Span[] = [];
+    let at = now;
+    for (let i = 0; i < 100 && (at.first !== target.first || at.last !== target.last); i++) {
+      at = stepToward(at, target, from);
+      steps.push(at);
+    }
+    return steps;
+  }
+  const added = (a: Span, b: Span) => Math.max(0, a.first - b.first) + Math.max(0, b.last - a.last);
+
+  test.each([
+    ['a scroll down by a row', { first: 10, last: 20 }, { first: 11, last: 21 }, 15],
+    ['a scroll up by five rows', { first: 10, last: 20 }, { first: 5, last: 15 }, 7],
+    ['a growing window', { first: 10, last: 12 }, { first: 5, last: 20 }, 10],
+    ['a jump', { first: 10, last: 20 }, { first: 50, last: 60 }, 52],
+    ['the first draw', { first: 0, last: -1 }, { first: 39, last: 49 }, 41],
+  ])('%s: at most a few rows a step, and the target reached', (_what, now, target, from) => {
+    const steps = walk(now, target, from);
+    expect(steps.at(-1)).toEqual(target);
+    let before = now;
+    for (const step of steps) {
+      // A step after a jump mounts only new rows; it counts as all added.
+      const overlap = before.first <= step.last && before.last >= step.first;
+      const count = overlap ? added(before, step) : step.last - step.first + 1;
+      expect(count).toBeLessThanOrEqual(rowsPerStep);
+      expect(step.first).toBeGreaterThanOrEqual(target.first);
+      expect(step.last).toBeLessThanOrEqual(target.last);
+      before = step;
+    }
+  });
+
+  test('after a jump the rows in view come first, from the top of the view down', () => {
+    expect(stepToward({ first: 10, last: 20 }, { first: 50, last: 60 }, 52)).toEqual({
+      first: 52,
+      last: 52 + rowsPerStep - 1,
+    });
+  });
+
+  test('rows that leave go at once', () => {
+    expect(stepToward({ first: 10, last: 30 }, { first: 15, last: 25 }, 17)).toEqual({
+      first: 15,
+      last: 25,
+    });
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * Which week rows the browser's calendar list mounts (WeekList.web.tsx): those in the visible
+ * area and a few beyond either edge, taken in by steps of a row or two per frame, so that no
+ * frame lays out more than that many new rows.
+ */
+import { rowLength, rowOffset } from './calendarScroll';
+
+/** The first and last row mounted (first > last: none). */
+export interface Span {
+  first: number;
+  last: number;
+}
+
+/** Rows kept mounted beyond the top and the bottom edge of the visible area. */
+export const overscan = 2;
+
+/** Rows that one step (one frame) adds at most. */
+export const rowsPerStep = 2;
+
+/** Height of the list's content: every row's slot, row 0 two row heights tall. */
+export const contentHeightOf = (rows: number, rowHeight: number) =>
+  rows === 0 ? 0 : rowOffset(rows - 1, rowHeight) + rowLength(rows - 1, rowHeight);
+
+/** The row whose slot holds offset `y` of the content, within rows 0 to `rows` - 1. */
+export function rowAt(y: number, rowHeight: number, rows: number): number {
+  const row = y < 2 * rowHeight ? 0 : Math.floor(y / rowHeight) - 1;
+  return Math.min(Math.max(row, 0), rows - 1);
+}
+
+/** The rows to mount with the visible area at offset `y`, `height` tall. */
+export function spanAt(y: number, height: number, rowHeight: number, rows: number): Span {
+  return {
+    first: Math.max(rowAt(y, rowHeight, rows) - overscan, 0),
+    last: Math.min(rowAt(y + Math.max(height, 0), rowHeight, rows) + overscan, rows - 1),
+  };
+}
+
+export const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
+
+/**
+ * The next step from the rows mounted now toward `target`: rows that leave it go at once; of
+ * those that come in, at most `rowsPerStep`, the ones next to the rows kept. After a jump (no
+ * row kept) the step begins at `from`, the first row in view, and goes down from there.
+ */
+export function stepToward(now: Span, target: Span, from: number): Span {
+  const overlap = now.first <= now.last && now.first <= target.last && now.last >= target.first;
+  if (!overlap) {
+    const first = Math.min(Math.max(from, target.first), target.last);
+    return { first, last: Math.min(first + rowsPerStep - 1, target.last) };
+  }
+  let first = Math.max(now.first, target.first);
+  let last = Math.min(now.last, target.last);
+  let room = rowsPerStep;
+  // Rows below come first when both ends grow: a scroll down needs them; a scroll up grows the
+  // top alone.
+  while (room > 0 && (last < target.last || first > target.first)) {
+    if (last < target.last) {
+      last++;
+      room--;
+    }
+    if (room > 0 && first > target.first) {
+      first--;
+      room--;
+    }
+  }
+  return { first, last };
+}
