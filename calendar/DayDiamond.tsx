@@ -1,26 +1,19 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { EMPTY, type DayRecord } from '../engine';
 import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
+import CellButton from './CellButton';
 import { CellBox, CellWord } from './cellParts';
 import CellGap from './CellGap';
 import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
 import { useShownDayStore } from './useShownDayStore';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { cellColors, highContrastCellColors, type CellPalette } from '../ui/palette';
-import { cellFocusable, currentDateProps } from '../ui/keyboard';
 import { byScales, fonts, useCellPalette, usePalette } from '../ui/theme';
 
 export interface DayDiamondProps {
@@ -77,14 +70,11 @@ function DayDiamond({ day }: DayDiamondProps) {
   const label = cellLabel(day, calendarType, t, { today, hasEvents });
 
   return (
-    <TouchableOpacity
+    <CellButton
       style={styles.cell}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={today ? { selected: true } : undefined}
-      focusable={cellFocusable(today)}
-      {...currentDateProps(today)}
+      label={label}
+      today={today}
       testID={`day-${day.ethiopianDay}`}
     >
       {shown ? <ShownOutline style={styles.outline} /> : null}
@@ -101,7 +91,7 @@ function DayDiamond({ day }: DayDiamondProps) {
       </CellBox>
       {texts.letter !== null ? <CellGap /> : null}
       {texts.letter !== null ? <CellText style={look.letter} text={texts.letter} /> : null}
-    </TouchableOpacity>
+    </CellButton>
   );
 }
 
