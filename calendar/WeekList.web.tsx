@@ -9,7 +9,16 @@ import {
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
-import { contentHeightOf, rowAt, sameSpan, spanAt, stepToward, type Span } from './weekWindow';
+import {
+  assignSlots,
+  contentHeightOf,
+  rowAt,
+  sameSpan,
+  spanAt,
+  stepToward,
+  type Slotted,
+  type Span,
+} from './weekWindow';
 import type * as Platform from './WeekList';
 
 /*
@@ -46,7 +55,7 @@ export default function WeekList(props: Platform.WeekListProps) {
   });
   const contentHeight = contentHeightOf(rows, rowHeight);
 
-  const [span, setSpan] = useState<Span>(() =>
+  const [opening] = useState<Span>(() =>
     spanAt(
       initialRow === undefined ? 0 : rowOffset(initialRow, rowHeight),
       typeof window === 'undefined' ? 0 : window.innerHeight,
@@ -54,8 +63,10 @@ export default function WeekList(props: Platform.WeekListProps) {
       rows,
     ),
   );
+  /** The rows mounted, each in its slot. */
+  const [slots, setSlots] = useState<Slotted[]>(() => assignSlots([], opening));
   /** The span last asked for (drawn now or soon), and the one it steps toward. */
-  const asked = useRef({ now: span, target: span, from: 0, frame: 0 });
+  const asked = useRef({ now: opening, target: opening, from: 0, frame: 0 });
 
   /** Mounts the rows around offset `y`, a step now and the rest in the next frames. */
   const [place] = useState(() => {
@@ -65,7 +76,7 @@ export default function WeekList(props: Platform.WeekListProps) {
       const next = stepToward(step.now, step.target, step.from);
       if (sameSpan(next, step.now)) return;
       step.now = next;
-      setSpan(next);
+      setSlots((now) => assignSlots(now, next));
       if (!sameSpan(next, step.target)) step.frame = requestAnimationFrame(advance);
     };
     return (y: number) => {
@@ -152,13 +163,13 @@ export default function WeekList(props: Platform.WeekListProps) {
   }, []);
 
   const scroller = classesOf([styles.scroller, style]);
-  const slots: ReactElement[] = [];
-  for (let row = span.first; row <= Math.min(span.last, rows - 1); row++) {
+  const drawn: ReactElement[] = [];
+  for (const { row, slot } of slots) {
     const item = data[row];
     if (item) {
-      slots.push(
+      drawn.push(
         <Row
-          key={row}
+          key={slot}
           item={item}
           top={rowOffset(row, rowHeight)}
           height={rowLength(row, rowHeight)}
@@ -178,13 +189,17 @@ export default function WeekList(props: Platform.WeekListProps) {
       onTouchMove={onTouchMove}
     >
       <div className={content.className} style={{ height: contentHeight }}>
-        {slots}
+        {drawn}
       </div>
     </div>
   );
 }
 
-/** One row at its place; drawn again only for another item, place or height. */
+/**
+ * One slot: a row at its place, drawn again only for another item, place or height. The rows
+ * are painted in row order whatever their slots' order in the page (an awud label reaches over
+ * the row above it).
+ */
 const Row = memo(function Row({
   item,
   top,
@@ -196,8 +211,18 @@ const Row = memo(function Row({
   height: number;
   renderRow: (item: WeekItem) => ReactElement;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const { row } = item;
+  // The slot now shows another row: a cell that had the focus (or that the arrow keys made the
+  // Tab stop) is another day now, and gives both up.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+    for (const cell of el.querySelectorAll<HTMLElement>('[tabindex="0"]')) cell.tabIndex = -1;
+  }, [row]);
   return (
-    <div className={slot.className} style={{ top, height }}>
+    <div ref={box} className={slotClass.className} style={{ top, height, zIndex: row }}>
       {renderRow(item)}
     </div>
   );
@@ -230,4 +255,4 @@ const styles = StyleSheet.create({
 });
 
 const content = classesOf(styles.content);
-const slot = classesOf(styles.slot);
+const slotClass = classesOf(styles.slot);

@@ -1,10 +1,12 @@
 import {
+  assignSlots,
   contentHeightOf,
   overscan,
   rowAt,
   rowsPerStep,
   spanAt,
   stepToward,
+  type Slotted,
   type Span,
 } from './weekWindow';
 
@@ -86,5 +88,45 @@ describe('steps toward the rows to mount', () => {
       first: 15,
       last: 25,
     });
+  });
+});
+
+describe('slots of the mounted rows', () => {
+  const rowsOf = (slots: Slotted[]) => slots.map(({ row }) => row).sort((a, b) => a - b);
+  const slotOf = (slots: Slotted[], row: number) => slots.find((s) => s.row === row)?.slot;
+
+  test.each([
+    ['the first draw', [], { first: 3, last: 6 }],
+    ['a row down', [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot })), { first: 4, last: 7 }],
+    ['two rows up', [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot })), { first: 1, last: 4 }],
+    ['a jump', [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot })), { first: 40, last: 45 }],
+    [
+      'a smaller window',
+      [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot })),
+      { first: 4, last: 5 },
+    ],
+  ])(
+    '%s: every row of the span once, slots unique, kept rows in their slots',
+    (_what, now, span) => {
+      const next = assignSlots(now, span);
+      const want = Array.from({ length: span.last - span.first + 1 }, (_, i) => span.first + i);
+      expect(rowsOf(next)).toEqual(want);
+      expect(new Set(next.map(({ slot }) => slot)).size).toBe(next.length);
+      expect(next.map(({ slot }) => slot)).toEqual(
+        [...next.map(({ slot }) => slot)].sort((a, b) => a - b),
+      );
+      for (const { row, slot } of now) {
+        if (row >= span.first && row <= span.last) expect(slotOf(next, row)).toBe(slot);
+      }
+      // No more slots than rows mounted before or now: a row coming in reuses one that left.
+      expect(Math.max(...next.map(({ slot }) => slot))).toBeLessThan(
+        Math.max(now.length, next.length),
+      );
+    },
+  );
+
+  test('a scroll down by a row gives the row that comes in the slot of the row that left', () => {
+    const now = [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot }));
+    expect(slotOf(assignSlots(now, { first: 4, last: 7 }), 7)).toBe(0);
   });
 });

@@ -65,3 +65,30 @@ export function stepToward(now: Span, target: Span, from: number): Span {
   }
   return { first, last };
 }
+
+/** A mounted row and the slot (the element) that shows it. */
+export interface Slotted {
+  row: number;
+  slot: number;
+}
+
+/**
+ * The slots of the rows in `span`, in slot order: a row kept keeps its slot, a row that comes
+ * in takes the slot of one that left (the lowest free), and only past those a new one. So a
+ * scroll moves an element from the edge that a row leaves to the edge that one enters and
+ * gives it that row's days, instead of taking one element out of the page and building another.
+ */
+export function assignSlots(now: readonly Slotted[], span: Span): Slotted[] {
+  const kept = now.filter(({ row }) => row >= span.first && row <= span.last);
+  const keptRows = new Set(kept.map(({ row }) => row));
+  const taken = new Set(kept.map(({ slot }) => slot));
+  const next = [...kept];
+  let free = 0;
+  for (let row = span.first; row <= span.last; row++) {
+    if (keptRows.has(row)) continue;
+    while (taken.has(free)) free++;
+    taken.add(free);
+    next.push({ row, slot: free });
+  }
+  return next.sort((a, b) => a.slot - b.slot);
+}
