@@ -49,7 +49,15 @@ export default function WeekList(props: Platform.WeekListProps) {
   const rows = data.length;
   const node = useRef<HTMLDivElement>(null);
   /** What the scroll listener reads: the latest props and the visible height. */
-  const live = useRef({ props, rows, rowHeight, visibleHeight: 0, contentHeight: 0 });
+  const live = useRef({
+    props,
+    rows,
+    rowHeight,
+    visibleHeight: 0,
+    contentHeight: 0,
+    /** An offset asked for while the list was hidden (no height): taken once it shows. */
+    pending: null as number | null,
+  });
   useLayoutEffect(() => {
     live.current.props = props;
   });
@@ -92,6 +100,7 @@ export default function WeekList(props: Platform.WeekListProps) {
     const scrollToOffset = ({ offset, animated }: { offset: number; animated?: boolean }) => {
       const el = node.current;
       if (!el) return;
+      if (el.clientHeight === 0) live.current.pending = offset;
       if (animated) {
         el.scrollTo({ top: offset, behavior: 'smooth' });
       } else {
@@ -128,7 +137,11 @@ export default function WeekList(props: Platform.WeekListProps) {
     const el = node.current;
     if (!el) return;
     live.current.visibleHeight = el.clientHeight;
-    if (initialRow !== undefined) el.scrollTop = rowOffset(initialRow, live.current.rowHeight);
+    if (initialRow !== undefined) {
+      const offset = rowOffset(initialRow, live.current.rowHeight);
+      el.scrollTop = offset;
+      if (el.clientHeight === 0) live.current.pending = offset;
+    }
     place(el.scrollTop);
 
     const onScroll = () => {
@@ -149,6 +162,11 @@ export default function WeekList(props: Platform.WeekListProps) {
       const height = el.clientHeight;
       if (height === live.current.visibleHeight) return;
       live.current.visibleHeight = height;
+      const { pending } = live.current;
+      if (pending !== null && height > 0) {
+        live.current.pending = null;
+        el.scrollTop = pending;
+      }
       place(el.scrollTop);
     });
     sizes.observe(el);

@@ -142,7 +142,7 @@ test.describe('paging between years', () => {
     // The jump to row 7 (offset 8 rows), then the refill for 2019 under the same place.
     expect(await scrollTop(page)).toBe(8 * rowHeight);
     await expect(label(page, 15)).toHaveText('ውሃ ዓውድ 2019');
-    await expect(cell(page, '09/01/2019')).toBeVisible();
+    await expect(cell(page, '57/01/2019')).toBeVisible();
     // The month title names the month of 2019's week 8 (Awud 57–63/01/2019).
     await expect(monthTitle(page)).toHaveText('ግንቦት, 2018');
 
@@ -218,12 +218,12 @@ test.describe('year search', () => {
     await scrollListTo(page, 58 * rowHeight); // the leap week of 2304 (a leap-week year)
     await settle(page);
     await expect(monthTitle(page)).toHaveText('መጋቢት, 2304');
+    await expect(label(page, 60)).toHaveText(' ');
     await scrollListTo(page, 'end');
     await settle(page);
     expect(await scrollTop(page)).toBe(
       76 * rowHeight - (await list(page).evaluate((el) => el.clientHeight)),
     );
-    await expect(label(page, 60)).toHaveText(' ');
     await expect(page.getByRole('button', { name: /\/2305,/ })).toHaveCount(0);
     await expect(monthTitle(page)).toHaveText('መጋቢት, 2304'); // kept over the blank rows
   });
