@@ -25,9 +25,9 @@ import type * as Platform from './WeekList';
  * In a browser the calendar's rows are placed by hand. Every row's place and height are known
  * from the row height alone (calendarScroll's rowOffset and rowLength), so nothing is measured:
  * the scrolling element holds a content box of the full height, the rows in view (and a few
- * beyond either edge) stand in it at their offsets, and a scroll only mounts the rows that come
- * in at an edge (a row or two per frame: weekWindow.ts) and drops those that leave at the other.
- * The scroll position is read in a passive listener.
+ * beyond either edge) stand in it at their offsets, and a scroll only brings in the rows that
+ * come in at an edge (a row or two per frame, in the elements of the rows that left at the
+ * other: weekWindow.ts). The scroll position is read in a passive listener.
  */
 
 /** react-native-web's style resolver: the class names and the inline style of a style prop. */
