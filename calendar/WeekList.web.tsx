@@ -63,12 +63,15 @@ export default function WeekList(props: Platform.WeekListProps) {
   });
   const contentHeight = contentHeightOf(rows, rowHeight);
 
+  // The first frame draws the rows in view alone (the window's height is as much as the list
+  // can show); those past the edges follow from the next frame on.
   const [opening] = useState<Span>(() =>
     spanAt(
       initialRow === undefined ? 0 : rowOffset(initialRow, rowHeight),
       typeof window === 'undefined' ? 0 : window.innerHeight,
       rowHeight,
       rows,
+      0,
     ),
   );
   /** The rows mounted, each in its slot. */
@@ -87,12 +90,14 @@ export default function WeekList(props: Platform.WeekListProps) {
       setSlots((now) => assignSlots(now, next));
       if (!sameSpan(next, step.target)) step.frame = requestAnimationFrame(advance);
     };
-    return (y: number) => {
+    return (y: number, nextFrame = false) => {
       const { visibleHeight, rowHeight: height, rows: count } = live.current;
       const step = asked.current;
       step.target = spanAt(y, visibleHeight, height, count);
       step.from = rowAt(y, height, count);
-      if (!step.frame) advance();
+      if (step.frame) return;
+      if (nextFrame) step.frame = requestAnimationFrame(advance);
+      else advance();
     };
   });
 
@@ -142,7 +147,7 @@ export default function WeekList(props: Platform.WeekListProps) {
       el.scrollTop = offset;
       if (el.clientHeight === 0) live.current.pending = offset;
     }
-    place(el.scrollTop);
+    place(el.scrollTop, true);
 
     const onScroll = () => {
       const y = el.scrollTop;

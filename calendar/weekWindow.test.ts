@@ -42,6 +42,11 @@ test.each([
   expect(spanAt(y, height, h, 75)).toEqual(span);
 });
 
+test('the first frame mounts the rows in view alone', () => {
+  expect(spanAt(4250, 800, h, 75, 0)).toEqual({ first: 41, last: 49 });
+  expect(spanAt(0, 800, h, 75, 0)).toEqual({ first: 0, last: 7 });
+});
+
 describe('steps toward the rows to mount', () => {
   /** Every step from `now` to `target`, the last one being the target. */
   function walk(now: Span, target: Span, from: number): Span[] {

@@ -27,11 +27,20 @@ export function rowAt(y: number, rowHeight: number, rows: number): number {
   return Math.min(Math.max(row, 0), rows - 1);
 }
 
-/** The rows to mount with the visible area at offset `y`, `height` tall. */
-export function spanAt(y: number, height: number, rowHeight: number, rows: number): Span {
+/**
+ * The rows to mount with the visible area at offset `y`, `height` tall: those in view and
+ * `beyond` more past either edge (the overscan, unless another number is given).
+ */
+export function spanAt(
+  y: number,
+  height: number,
+  rowHeight: number,
+  rows: number,
+  beyond = overscan,
+): Span {
   return {
-    first: Math.max(rowAt(y, rowHeight, rows) - overscan, 0),
-    last: Math.min(rowAt(y + Math.max(height, 0), rowHeight, rows) + overscan, rows - 1),
+    first: Math.max(rowAt(y, rowHeight, rows) - beyond, 0),
+    last: Math.min(rowAt(y + Math.max(height, 0), rowHeight, rows) + beyond, rows - 1),
   };
 }
 
