@@ -1,5 +1,6 @@
 import {
   memo,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -12,7 +13,9 @@ import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
 import {
   assignSlots,
   contentHeightOf,
+  refillOrder,
   rowAt,
+  rowsPerRefill,
   sameSpan,
   spanAt,
   stepToward,
@@ -41,6 +44,14 @@ const viewBase = 'css-g5y9jx';
 function classesOf(style: StyleProp<ViewStyle>) {
   const [classes, inline] = resolveStyle(style);
   return { className: classes ? `${viewBase} ${classes}` : viewBase, style: inline ?? undefined };
+}
+
+/** The rows drawn from `data`; while a refill goes on, the rows not yet `fresh` from `previous`. */
+interface Refill {
+  data: readonly WeekItem[];
+  previous: readonly WeekItem[] | null;
+  /** How many of the mounted rows, in refill order, show `data`. */
+  fresh: number;
 }
 
 export default function WeekList(props: Platform.WeekListProps) {
@@ -185,10 +196,32 @@ export default function WeekList(props: Platform.WeekListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Another year's rows reach the mounted rows a few at a time, those in view first, one step a
+  // frame: every mounted cell takes other numbers and letters then, and all at once that would
+  // be one long commit and one long frame.
+  const [refill, setRefill] = useState<Refill>(() => ({ data, previous: null, fresh: 0 }));
+  if (refill.data !== data) setRefill({ data, previous: refill.data, fresh: rowsPerRefill });
+  const mounted = slots.length;
+  useEffect(() => {
+    if (refill.previous === null) return;
+    const frame = requestAnimationFrame(() =>
+      setRefill((now) => {
+        if (now !== refill) return now;
+        if (now.fresh >= mounted) return { ...now, previous: null };
+        return { ...now, fresh: now.fresh + rowsPerRefill };
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [refill, mounted]);
+  const stale = refill.previous;
+  const fresh = stale
+    ? new Set(refillOrder(slots.map(({ row }) => row)).slice(0, refill.fresh))
+    : null;
+
   const scroller = classesOf([styles.scroller, style]);
   const drawn: ReactElement[] = [];
   for (const { row, slot } of slots) {
-    const item = data[row];
+    const item = stale && !fresh?.has(row) ? (stale[row] ?? data[row]) : data[row];
     if (item) {
       drawn.push(
         <Row

@@ -2,6 +2,7 @@ import {
   assignSlots,
   contentHeightOf,
   overscan,
+  refillOrder,
   rowAt,
   rowsPerStep,
   spanAt,
@@ -133,5 +134,13 @@ describe('slots of the mounted rows', () => {
   test('a scroll down by a row gives the row that comes in the slot of the row that left', () => {
     const now = [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot }));
     expect(slotOf(assignSlots(now, { first: 4, last: 7 }), 7)).toBe(0);
+  });
+});
+
+describe('a refill with another year', () => {
+  test('reaches the rows in view first, from the top down, then the rows above', () => {
+    expect(refillOrder([12, 7, 8, 9, 10, 11, 13])).toEqual([9, 10, 11, 12, 13, 8, 7]);
+    expect(refillOrder([2, 0, 1, 3])).toEqual([0, 1, 2, 3]);
+    expect(refillOrder([])).toEqual([]);
   });
 });

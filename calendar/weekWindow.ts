@@ -101,3 +101,20 @@ export function assignSlots(now: readonly Slotted[], span: Span): Slotted[] {
   }
   return next.sort((a, b) => a.slot - b.slot);
 }
+
+/** Rows that one step of a refill (the list given another year's rows) draws anew. */
+export const rowsPerRefill = 4;
+
+/**
+ * The order in which the mounted rows take another year's days: from the first row in view
+ * (past the overscan above it, unless the list is at its top) down, then those above it,
+ * nearest first.
+ */
+export function refillOrder(mounted: readonly number[]): number[] {
+  if (mounted.length === 0) return [];
+  const top = Math.min(...mounted);
+  const from = top === 0 ? 0 : top + overscan;
+  const below = mounted.filter((row) => row >= from).sort((a, b) => a - b);
+  const above = mounted.filter((row) => row < from).sort((a, b) => b - a);
+  return [...below, ...above];
+}
