@@ -88,14 +88,14 @@ export default function WeekList(props: Platform.WeekListProps) {
   /** The rows mounted, each in its slot. */
   const [slots, setSlots] = useState<Slotted[]>(() => assignSlots([], opening));
   /** The span last asked for (drawn now or soon), and the one it steps toward. */
-  const asked = useRef({ now: opening, target: opening, from: 0, frame: 0 });
+  const asked = useRef({ now: opening, target: opening, view: opening, from: 0, frame: 0 });
 
   /** Mounts the rows around offset `y`, a step now and the rest in the next frames. */
   const [place] = useState(() => {
     const advance = () => {
       const step = asked.current;
       step.frame = 0;
-      const next = stepToward(step.now, step.target, step.from);
+      const next = stepToward(step.now, step.target, step.from, step.view);
       if (sameSpan(next, step.now)) return;
       step.now = next;
       setSlots((now) => assignSlots(now, next));
@@ -105,6 +105,7 @@ export default function WeekList(props: Platform.WeekListProps) {
       const { visibleHeight, rowHeight: height, rows: count } = live.current;
       const step = asked.current;
       step.target = spanAt(y, visibleHeight, height, count);
+      step.view = spanAt(y, visibleHeight, height, count, 0);
       step.from = rowAt(y, height, count);
       if (step.frame) return;
       if (nextFrame) step.frame = requestAnimationFrame(advance);

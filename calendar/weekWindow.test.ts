@@ -89,6 +89,16 @@ describe('steps toward the rows to mount', () => {
     });
   });
 
+  test.each([
+    ['every row in view is there: the overscan grows a row a step', { first: 12, last: 20 }, 1],
+    ['a row in view is missing: two rows come', { first: 12, last: 21 }, 2],
+  ])('%s', (_what, view, count) => {
+    const now = { first: 10, last: 20 };
+    const step = stepToward(now, { first: 10, last: 23 }, 12, view);
+    expect(step).toEqual({ first: 10, last: 20 + count });
+    expect(count).toBeLessThanOrEqual(rowsPerStep);
+  });
+
   test('rows that leave go at once', () => {
     expect(stepToward({ first: 10, last: 30 }, { first: 15, last: 25 }, 17)).toEqual({
       first: 15,

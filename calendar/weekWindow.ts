@@ -46,12 +46,18 @@ export function spanAt(
 
 export const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
 
+/** Rows that one step adds at most while every row in view is mounted (the overscan grows). */
+export const rowsPerEdgeStep = 1;
+
+const covers = (span: Span, inner: Span) => span.first <= inner.first && span.last >= inner.last;
+
 /**
  * The next step from the rows mounted now toward `target`: rows that leave it go at once; of
- * those that come in, at most `rowsPerStep`, the ones next to the rows kept. After a jump (no
+ * those that come in, the ones next to the rows kept, at most `rowsPerStep` while a row in
+ * `view` is missing and `rowsPerEdgeStep` while only rows past its edges are. After a jump (no
  * row kept) the step begins at `from`, the first row in view, and goes down from there.
  */
-export function stepToward(now: Span, target: Span, from: number): Span {
+export function stepToward(now: Span, target: Span, from: number, view?: Span): Span {
   const overlap = now.first <= now.last && now.first <= target.last && now.last >= target.first;
   if (!overlap) {
     const first = Math.min(Math.max(from, target.first), target.last);
@@ -59,7 +65,7 @@ export function stepToward(now: Span, target: Span, from: number): Span {
   }
   let first = Math.max(now.first, target.first);
   let last = Math.min(now.last, target.last);
-  let room = rowsPerStep;
+  let room = view && covers(now, view) ? rowsPerEdgeStep : rowsPerStep;
   // Rows below come first when both ends grow: a scroll down needs them; a scroll up grows the
   // top alone.
   while (room > 0 && (last < target.last || first > target.first)) {
