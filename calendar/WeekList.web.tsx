@@ -7,9 +7,10 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
+import { domStyleOf } from './domStyle';
 import {
   assignSlots,
   contentHeightOf,
@@ -32,19 +33,6 @@ import type * as Platform from './WeekList';
  * come in at an edge (a row or two per frame, in the elements of the rows that left at the
  * other: weekWindow.ts). The scroll position is read in a passive listener.
  */
-
-/** react-native-web's style resolver: the class names and the inline style of a style prop. */
-const resolveStyle = StyleSheet as unknown as (
-  style: StyleProp<ViewStyle>,
-) => [string | undefined, Record<string, string | number> | null | undefined];
-
-/** The base class that react-native-web 0.21 gives every View. */
-const viewBase = 'css-g5y9jx';
-
-function classesOf(style: StyleProp<ViewStyle>) {
-  const [classes, inline] = resolveStyle(style);
-  return { className: classes ? `${viewBase} ${classes}` : viewBase, style: inline ?? undefined };
-}
 
 /** The rows drawn from `data`; while a refill goes on, the rows not yet `fresh` from `previous`. */
 interface Refill {
@@ -219,7 +207,7 @@ export default function WeekList(props: Platform.WeekListProps) {
     ? new Set(refillOrder(slots.map(({ row }) => row)).slice(0, refill.fresh))
     : null;
 
-  const scroller = classesOf([styles.scroller, style]);
+  const scroller = domStyleOf([styles.scroller, style]);
   const drawn: ReactElement[] = [];
   for (const { row, slot } of slots) {
     const item = stale && !fresh?.has(row) ? (stale[row] ?? data[row]) : data[row];
@@ -311,5 +299,5 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-const content = classesOf(styles.content);
-const slotClass = classesOf(styles.slot);
+const content = domStyleOf(styles.content);
+const slotClass = domStyleOf(styles.slot);
