@@ -10,6 +10,7 @@ import {
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
+import { fixedBox } from './calendarPlatform';
 import { domStyleOf } from './domStyle';
 import {
   assignSlots,
@@ -288,15 +289,16 @@ const styles = StyleSheet.create({
     contain: 'layout style',
   } as ViewStyle,
   /**
-   * A row's box: its insides never change the layout around it. Not paint containment, so that
-   * an awud label over the row above and a focus ring are not cut off.
+   * A row's box: its insides never change the layout around it (the fixed box's containment,
+   * which leaves out paint, so that an awud label over the row above and a focus ring are not
+   * cut off).
    */
   slot: {
     position: 'absolute',
     left: 0,
     right: 0,
-    contain: 'layout size style',
-  } as ViewStyle,
+    ...fixedBox,
+  },
 });
 
 const content = domStyleOf(styles.content);
