@@ -2,6 +2,6 @@
  * A blank between two texts of a day cell: CellGap.web.tsx in browsers, where the page's text
  * would run the cell's texts together; nothing on phones (CellGap.native.tsx).
  */
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 
-export default function CellGap(): ReactElement | null;
+export default function CellGap(): ReactNode;
