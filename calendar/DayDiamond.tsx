@@ -133,6 +133,12 @@ const fills = StyleSheet.create(
 );
 const fillOf = (colour: string): ViewStyle => fills[colour] ?? { backgroundColor: colour };
 
+/**
+ * The circle's texts are placed by the circle's centring alone. Not positioned, a browser paints
+ * them with the circle instead of as layers of their own, a few hundred fewer on a screen.
+ */
+const inFlow = { position: 'static' } as const;
+
 /** A cell's styles for the window's scales, made once per window size. */
 const cellSized = byScales(({ cellScale, rowHeight, rowScale }) => {
   /**
@@ -184,18 +190,21 @@ const cellSized = byScales(({ cellScale, rowHeight, rowScale }) => {
       overflow: 'visible',
     },
     number: {
+      ...inFlow,
       fontFamily: fonts.bold,
       fontSize: 20 * cellScale,
       lineHeight: 22 * cellScale,
       textAlign: 'center',
     },
     second: {
+      ...inFlow,
       fontFamily: fonts.bold,
       fontSize: 10 * cellScale,
       lineHeight: 11 * cellScale,
       textAlign: 'center',
     },
     label: {
+      ...inFlow,
       fontFamily: fonts.bold,
       fontSize: 8 * cellScale,
       lineHeight: 9.5 * cellScale,
