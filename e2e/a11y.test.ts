@@ -112,6 +112,7 @@ test.describe('press areas', () => {
 
   test('every small control takes presses over 44 × 44 points', async ({ page }) => {
     await start(page);
+    await atLeast44(page.getByRole('button', { name: 'Show navigation menu' }).first());
     await atLeast44(page.getByTestId('switch-ethiopian'));
     await atLeast44(page.getByTestId('switch-gregorian'));
     await dayCell(page, '83/03/2018').click();

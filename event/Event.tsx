@@ -12,7 +12,7 @@ import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import { moveFocus, useEscapeKey } from '../ui/keyboard';
 import { boxMinHeight, isBuiltIn, rowMinHeight, rowUnitHeight, shownText } from './eventList';
-import { byScales, minTouchTarget, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, reachTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
 export interface EventProps {
@@ -201,12 +201,8 @@ const rowLook = byScales(({ eventScale, heightScale }) => {
     // The glyph is drawn small; the button around it reaches the smallest touch target, and
     // takes no more room in the bar than before.
     menuButton: {
-      minWidth: minTouchTarget,
-      minHeight: minTouchTarget,
+      ...reachTouchTarget(drawnMenuButton, drawnMenuButton),
       alignItems: 'center',
-      justifyContent: 'center',
-      marginVertical: (drawnMenuButton - minTouchTarget) / 2,
-      marginHorizontal: (drawnMenuButton - minTouchTarget) / 2,
     },
     box: {
       flexDirection: 'row',

@@ -21,6 +21,7 @@ import type { Palette } from '../ui/palette';
 import CalendarStack from './CalendarStack';
 import type { DrawerParamList } from '../ui/navigation';
 import { linking } from './linking';
+import { menuButtonOptions } from './menuButton';
 import { About, BackgroundInfo, CalnedarConverter, Help, Notes, SettingStack } from './screens';
 import { barTitleStyle } from './stackOptions';
 import { useDrawerFocus } from './useDrawerFocus';
@@ -138,6 +139,7 @@ export default function Drawer() {
     const drawerWidth = Math.min(300 * heightScale, layoutWidth * 0.85);
     const inactive = palette.inactiveTint;
     return {
+      ...menuButtonOptions,
       headerStyle: {
         backgroundColor: palette.barBackground,
         borderBottomWidth: 0.4,

@@ -1,22 +1,15 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StyleSheet } from 'react-native';
 
-import { minTouchTarget } from '../ui/theme';
+import { reachTouchTarget } from '../ui/theme';
 import type * as Platform from './backButton';
 
 /** The back control as the browser draws it: its glyph in a 30 × 30 button. */
 const drawn = 30;
-const reach = (drawn - minTouchTarget) / 2;
 
 const styles = StyleSheet.create({
   // The press area reaches the smallest touch target around the drawn button without moving it.
-  target: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    justifyContent: 'center',
-    marginVertical: reach,
-    marginHorizontal: reach,
-  },
+  target: reachTouchTarget(drawn, drawn),
 });
 
 /** Stack options for the browser: the stacks' own back control with a full-size press area. */

@@ -33,6 +33,20 @@ export const {
 export const minTouchTarget = 44;
 
 /**
+ * The style that gives a control drawn `width` × `height` a press area of at least the smallest
+ * touch target, centred on it, without moving it or anything around it.
+ */
+export function reachTouchTarget(width: number, height: number) {
+  return {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    marginVertical: Math.min(0, (height - minTouchTarget) / 2),
+    marginHorizontal: Math.min(0, (width - minTouchTarget) / 2),
+  } as const;
+}
+
+/**
  * Font family names of the bundled Noto Sans Ethiopic faces (App loads them). The font covers
  * Latin and Ethiopic, so every text uses it. Each weight is its own family: give `fontFamily`
  * and leave `fontWeight` unset, which is what makes the bold face show on Android too.
