@@ -182,7 +182,9 @@ const stylesOf = byScales(({ heightScale }) =>
     },
     search: {
       minWidth: 0,
-      height: 36 * heightScale,
+      height: Math.max(36 * heightScale, minTouchTarget),
+      // The list below gives way when the dropdown runs out of height, not the field.
+      flexShrink: 0,
       margin: 6,
       paddingHorizontal: 6,
       borderWidth: StyleSheet.hairlineWidth,

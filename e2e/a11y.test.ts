@@ -125,6 +125,11 @@ test.describe('press areas', () => {
     await atLeast44(page.getByRole('menuitem', { name: 'Edit' }));
     await backButton(page).click();
 
+    await openEntry(page, 'CalendarConverter');
+    await page.getByTestId('ethiopian-day').click();
+    await atLeast44(page.getByTestId('ethiopian-day input'));
+    await page.keyboard.press('Escape');
+
     await openEntry(page, 'SettingStack');
     await atLeast44(page.getByTestId('language-row'));
     for (const id of ['dark-mode-switch', 'high-contrast-switch']) {
