@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { byScales, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import ShowInCalendarButton from './ShowInCalendarButton';
 
@@ -91,7 +91,7 @@ const stylesOf = byScales(({ heightScale }) =>
       gap: 8,
     },
     button: {
-      minHeight: 44,
+      minHeight: minTouchTarget,
       justifyContent: 'center',
       paddingVertical: 8 * heightScale,
       paddingHorizontal: 24,

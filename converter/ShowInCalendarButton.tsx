@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import type { DrawerParamList } from '../ui/navigation';
-import { byScales, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
 export interface ShowInCalendarButtonProps {
@@ -45,8 +45,8 @@ export default function ShowInCalendarButton({ showDay, testID }: ShowInCalendar
 const stylesOf = byScales(({ heightScale }) =>
   StyleSheet.create({
     button: {
-      minHeight: 44,
-      minWidth: 44,
+      minHeight: minTouchTarget,
+      minWidth: minTouchTarget,
       justifyContent: 'center',
       paddingHorizontal: 16,
       borderRadius: 8,

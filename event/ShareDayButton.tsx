@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
-import { byScales, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import { shareDay } from './shareDay';
 import { dayShareText, type SharedDay } from './shareDayText';
@@ -81,8 +81,8 @@ const stylesOf = byScales(({ eventScale: s }) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8 * s,
-      minHeight: 44,
-      minWidth: 44,
+      minHeight: minTouchTarget,
+      minWidth: minTouchTarget,
       paddingHorizontal: 14 * s,
       borderRadius: 8 * s,
     },

@@ -5,7 +5,7 @@ import { awudDateLine } from '../event/eventDay';
 import { secondCalendar, type Lookup } from '../i18n/calendarWords';
 import AppText from '../ui/AppText';
 import type { Palette } from '../ui/palette';
-import { byScales } from '../ui/theme';
+import { byScales, minTouchTarget } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import { noteDayRecord, type NoteDay } from './notesList';
 
@@ -68,7 +68,7 @@ const stylesOf = byScales(({ heightScale }) =>
     date: { fontSize: 15 * heightScale },
     other: { opacity: 0.8 },
     note: {
-      minHeight: 44,
+      minHeight: minTouchTarget,
       justifyContent: 'center',
       paddingHorizontal: 12,
       paddingVertical: 8 * heightScale,

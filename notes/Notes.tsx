@@ -6,7 +6,7 @@ import { useT } from '../i18n';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
 import type { DrawerParamList } from '../ui/navigation';
-import { byScales, fonts, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, fonts, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import NoteDayItem from './NoteDayItem';
 import { buildNotesList, filterNotes, localJdn, noteDayRecord, type NoteDay } from './notesList';
@@ -135,7 +135,7 @@ const stylesOf = byScales(({ heightScale, layoutWidth }) =>
     page: { flex: 1, alignItems: 'center' },
     column: { flex: 1, width: layoutWidth, paddingHorizontal: 12 },
     search: {
-      minHeight: 44,
+      minHeight: minTouchTarget,
       marginTop: 12 * heightScale,
       marginBottom: 6 * heightScale,
       paddingHorizontal: 12,

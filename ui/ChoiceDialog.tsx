@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from './AppText';
-import { byScales, usePalette } from './theme';
+import { byScales, minTouchTarget, usePalette } from './theme';
 import { useScales } from './useScales';
 
 export interface DialogChoice {
@@ -97,8 +97,8 @@ const stylesOf = byScales(({ heightScale }) =>
     paragraph: { fontSize: 15 * heightScale, marginBottom: 6 * heightScale },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
     button: {
-      minWidth: 44,
-      minHeight: 44,
+      minWidth: minTouchTarget,
+      minHeight: minTouchTarget,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 12,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../i18n';
 import { useStorageStatus } from '../state';
 import AppText from './AppText';
-import { byScales, usePalette } from './theme';
+import { byScales, minTouchTarget, usePalette } from './theme';
 import { useScales } from './useScales';
 
 /**
@@ -72,6 +72,11 @@ const stylesOf = byScales(({ heightScale }) =>
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     grow: { flex: 1 },
     text: { fontSize: 14 * heightScale },
-    button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    button: {
+      minWidth: minTouchTarget,
+      minHeight: minTouchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   }),
 );
