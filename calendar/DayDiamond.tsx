@@ -8,8 +8,9 @@ import { countCellRender } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
 import CellButton from './CellButton';
-import { CellBox, CellWord } from './cellParts';
+import { CellBox, CellDiamond, CellWord } from './cellParts';
 import CellGap from './CellGap';
+import { diamondShape } from './diamondShape';
 import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
 import { useShownDayStore } from './useShownDayStore';
 import type { CalendarStackParamList } from '../ui/navigation';
@@ -78,7 +79,7 @@ function DayDiamond({ day }: DayDiamondProps) {
       testID={`day-${day.ethiopianDay}`}
     >
       {shown ? <ShownOutline style={styles.outline} /> : null}
-      <Diamond style={sized.diamondOf(colour)} />
+      <Diamond shape={sized.diamond} colour={colour} />
       {hasEvents ? <CellBox style={look.dot} testID="event-dot" /> : null}
       <CellBox style={today ? look.todayCircle : sized.circleOf(colour)} testID="day-circle">
         {texts.label !== null ? (
@@ -103,9 +104,7 @@ export default memo(DayDiamond);
  * they show, with styles made once per window size, so that only what changed is drawn again.
  */
 
-const Diamond = memo(function Diamond({ style }: { style: StyleProp<ViewStyle> }) {
-  return <CellBox style={style} testID="diamond" />;
-});
+const Diamond = memo(CellDiamond);
 
 /** The outline that marks the day the calendar was asked to show, for a moment. */
 function ShownOutline({ style }: { style: StyleProp<ViewStyle> }) {
@@ -140,13 +139,10 @@ const fillOf = (colour: string): ViewStyle => fills[colour] ?? { backgroundColor
 const inFlow = { position: 'static' } as const;
 
 /** A cell's styles for the window's scales, made once per window size. */
-const cellSized = byScales(({ cellScale, rowHeight, rowScale }) => {
-  /**
-   * The diamond, 60 wide and 90 tall (× rowScale): a square turned by 45° and stretched by 1.5
-   * upward and downward, which draws the two triangles base to base as one view.
-   */
-  const halfWidth = 30 * rowScale;
-  const diamondSide = (2 * halfWidth) / Math.SQRT2;
+const cellSized = byScales((scales) => {
+  const { cellScale, rowHeight, rowScale } = scales;
+  const diamond = diamondShape(scales);
+  const halfWidth = diamond.width / 2;
   const circleSize = 40 * cellScale;
   const circleTop = rowHeight / 2 - circleSize / 2;
   const circleBottom = circleTop + circleSize;
@@ -169,14 +165,6 @@ const cellSized = byScales(({ cellScale, rowHeight, rowScale }) => {
       borderWidth: 3 * rowScale,
       borderRadius: 12 * rowScale,
       pointerEvents: 'none',
-    },
-    diamond: {
-      position: 'absolute',
-      top: rowHeight / 2 - diamondSide / 2,
-      left: halfWidth - diamondSide / 2,
-      width: diamondSide,
-      height: diamondSide,
-      transform: [{ scaleY: 1.5 }, { rotate: '45deg' }],
     },
     circle: {
       position: 'absolute',
@@ -268,7 +256,7 @@ const cellSized = byScales(({ cellScale, rowHeight, rowScale }) => {
   };
   return {
     styles,
-    diamondOf: (colour: string) => cached(`d${colour}`, () => [styles.diamond, fillOf(colour)]),
+    diamond,
     circleOf: (colour: string) => cached(`c${colour}`, () => [styles.circle, fillOf(colour)]),
     /** The look of a cell palette, made once per palette. */
     lookOf(cells: CellPalette) {

@@ -13,6 +13,18 @@ export interface CellBoxProps {
   children?: ReactNode;
 }
 
+/** A diamond as wide as its cell, `height` tall, its top `top` below the cell's top. */
+export interface DiamondShape {
+  width: number;
+  height: number;
+  top: number;
+}
+
+export interface CellDiamondProps {
+  shape: DiamondShape;
+  colour: string;
+}
+
 export interface CellWordProps {
   style: StyleProp<TextStyle>;
   children: string;
@@ -20,6 +32,9 @@ export interface CellWordProps {
 
 /** A box of the cell's drawing, as a View. */
 export function CellBox(props: CellBoxProps): React.JSX.Element;
+
+/** The cell's diamond in one colour (test ID "diamond"). */
+export function CellDiamond(props: CellDiamondProps): React.JSX.Element;
 
 /** A text of the cell, as a Text. */
 export function CellWord(props: CellWordProps): React.JSX.Element;

@@ -1,5 +1,7 @@
 import type * as Parts from './cellParts';
-import { domStyleOf, textBase } from './domStyle';
+import { StyleSheet } from 'react-native';
+
+import { domStyleOf, textBase, type DomStyle } from './domStyle';
 
 /*
  * A calendar screen draws several hundred cells, and a react-native-web View or Text is a
@@ -16,6 +18,54 @@ export const CellBox: typeof Parts.CellBox = ({ style, testID, children }) => {
     </div>
   );
 };
+
+/**
+ * The diamond is a box of its size in the cell's flow, which the cell centres, its corners cut
+ * off: a browser lays it out and paints it with the cell, where a turned box would be a layer
+ * with a transform of its own, and a screen of those costs every frame of a scroll. A browser
+ * that cannot cut corners clips the box to the diamond instead.
+ */
+export const CellDiamond: typeof Parts.CellDiamond = ({ shape, colour }) => {
+  const { className, style } = diamondStyle(shape, colour);
+  return <div className={className} style={style} data-testid="diamond" />;
+};
+
+const diamondClass = 'awud-diamond';
+
+if (typeof document !== 'undefined') {
+  const rules = document.createElement('style');
+  rules.textContent =
+    `@supports (corner-shape:bevel){.${diamondClass}{border-radius:50%;corner-shape:bevel}}` +
+    `@supports not (corner-shape:bevel){.${diamondClass}{clip-path:polygon(50% 0,100% 50%,50% 100%,0 50%)}}`;
+  document.head.appendChild(rules);
+}
+
+const diamondStyles = new WeakMap<Parts.DiamondShape, Map<string, DomStyle>>();
+
+/** The diamond's classes and style, made once per shape and colour. */
+function diamondStyle(shape: Parts.DiamondShape, colour: string): DomStyle {
+  let byColour = diamondStyles.get(shape);
+  if (!byColour) {
+    byColour = new Map();
+    diamondStyles.set(shape, byColour);
+  }
+  let found = byColour.get(colour);
+  if (!found) {
+    const { diamond } = StyleSheet.create({
+      // Not positioned: no layer of its own.
+      diamond: {
+        position: 'static',
+        width: shape.width,
+        height: shape.height,
+        backgroundColor: colour,
+      },
+    });
+    const resolved = domStyleOf(diamond);
+    found = { className: `${resolved.className} ${diamondClass}`, style: resolved.style };
+    byColour.set(colour, found);
+  }
+  return found;
+}
 
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => {
   const { className, style: inline } = domStyleOf(style, textBase);

@@ -387,6 +387,29 @@ test('a cell draws its parts with the base styles of the views and texts around 
   for (const text of bases.texts) expect(text).toBe(bases.text);
 });
 
+test('a diamond spans its cell, half again as tall as wide, in the middle, drawn without a turn', async ({
+  page,
+}) => {
+  await start(page);
+  await settle(page);
+  const { cellBox, diamond } = await cell(page, '82/03/2018').evaluate((button) => {
+    const box = (el: Element) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const shape = button.querySelector('[data-testid="diamond"]')!;
+    return {
+      cellBox: box(button),
+      diamond: { ...box(shape), transform: getComputedStyle(shape).transform },
+    };
+  });
+  expect(diamond.transform).toBe('none');
+  expect(diamond.x).toBeCloseTo(cellBox.x, 1);
+  expect(diamond.width).toBeCloseTo(cellBox.width, 1);
+  expect(diamond.height).toBeCloseTo(1.5 * cellBox.width, 1);
+  expect(diamond.y + diamond.height / 2).toBeCloseTo(cellBox.y + cellBox.height / 2, 1);
+});
+
 test.describe('screenshots', () => {
   for (const theme of ['dark', 'light'] as const) {
     for (const type of ['Ethiopian', 'Gregorian', 'None'] as const) {
