@@ -125,8 +125,9 @@ describe('slots of the mounted rows', () => {
     '%s: every row of the span once, slots unique, kept rows in their slots',
     (_what, now, span) => {
       const next = assignSlots(now, span);
+      const inSpan = ({ row }: Slotted) => row >= span.first && row <= span.last;
       const want = Array.from({ length: span.last - span.first + 1 }, (_, i) => span.first + i);
-      expect(rowsOf(next)).toEqual(want);
+      expect(rowsOf(next.filter(inSpan))).toEqual(want);
       expect(new Set(next.map(({ slot }) => slot)).size).toBe(next.length);
       expect(next.map(({ slot }) => slot)).toEqual(
         [...next.map(({ slot }) => slot)].sort((a, b) => a - b),
@@ -134,16 +135,35 @@ describe('slots of the mounted rows', () => {
       for (const { row, slot } of now) {
         if (row >= span.first && row <= span.last) expect(slotOf(next, row)).toBe(slot);
       }
-      // No more slots than rows mounted before or now: a row coming in reuses one that left.
-      expect(Math.max(...next.map(({ slot }) => slot))).toBeLessThan(
-        Math.max(now.length, next.length),
-      );
+      // A row coming in reuses the slot of one that left; a slot that no row takes keeps its row
+      // (out of the span) for the next steps, so the slots are as many as before, or the span's.
+      expect(next.length).toBe(Math.max(now.length, want.length));
+      for (const spare of next.filter((slotted) => !inSpan(slotted))) {
+        expect(now).toContainEqual(spare);
+      }
     },
   );
 
   test('a scroll down by a row gives the row that comes in the slot of the row that left', () => {
     const now = [0, 1, 2, 3].map((slot) => ({ row: slot + 3, slot }));
     expect(slotOf(assignSlots(now, { first: 4, last: 7 }), 7)).toBe(0);
+  });
+  test('after a jump the growing span takes the slots of the rows left behind, none new', () => {
+    const mounted = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((slot) => ({ row: slot + 10, slot }));
+    const jumped = assignSlots(mounted, { first: 40, last: 41 });
+    // In slot order: the rows left behind keep their slots until a row takes them.
+    expect(jumped.map(({ row }) => row)).toEqual([40, 41, 12, 13, 14, 15, 16, 17, 18, 19]);
+    const grown = assignSlots(jumped, { first: 40, last: 49 });
+    expect(grown).toEqual(mounted.map(({ slot }) => ({ row: slot + 40, slot })));
+  });
+
+  test('a span a row longer, then shorter, then longer again keeps the same slots', () => {
+    const start = assignSlots([], { first: 3, last: 14 });
+    const longer = assignSlots(start, { first: 4, last: 16 });
+    const shorter = assignSlots(longer, { first: 5, last: 16 });
+    const again = assignSlots(shorter, { first: 5, last: 17 });
+    expect([longer, shorter, again].map((slots) => slots.length)).toEqual([13, 13, 13]);
+    expect(Math.max(...again.map(({ slot }) => slot))).toBe(12);
   });
 });
 

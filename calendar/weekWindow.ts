@@ -92,6 +92,7 @@ export interface Slotted {
  * in takes the slot of one that left (the lowest free), and only past those a new one. So a
  * scroll moves an element from the edge that a row leaves to the edge that one enters and
  * gives it that row's days, instead of taking one element out of the page and building another.
+ * Slots are never more than the most rows that a span has held.
  */
 export function assignSlots(now: readonly Slotted[], span: Span): Slotted[] {
   const kept = now.filter(({ row }) => row >= span.first && row <= span.last);
@@ -105,6 +106,11 @@ export function assignSlots(now: readonly Slotted[], span: Span): Slotted[] {
     taken.add(free);
     next.push({ row, slot: free });
   }
+  // The slots that no row takes keep the rows they show, out of the span and so out of view,
+  // for the rows of the next steps: the span's size goes up and down by a row as the list
+  // scrolls, and after a jump it begins with a row or two and grows again. So the elements
+  // stay in the page, and no frame takes a row out to build another a frame later.
+  next.push(...now.filter(({ slot }) => !taken.has(slot)));
   return next.sort((a, b) => a.slot - b.slot);
 }
 
