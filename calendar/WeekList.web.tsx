@@ -17,6 +17,7 @@ import {
   contentHeightOf,
   refillOrder,
   rowAt,
+  rowKind,
   rowsPerRefill,
   sameSpan,
   spanAt,
@@ -87,7 +88,8 @@ export default function WeekList(props: Platform.WeekListProps) {
       const next = stepToward(step.now, step.target, step.from, step.view);
       if (sameSpan(next, step.now)) return;
       step.now = next;
-      setSlots((now) => assignSlots(now, next));
+      const { data: rowsNow } = live.current.props;
+      setSlots((now) => assignSlots(now, next, (row) => rowKind(rowsNow[row])));
       if (!sameSpan(next, step.target)) step.frame = requestAnimationFrame(advance);
     };
     return (y: number, nextFrame = false) => {

@@ -1,6 +1,7 @@
 import {
   assignSlots,
   contentHeightOf,
+  extraSlots,
   overscan,
   refillOrder,
   rowAt,
@@ -166,6 +167,35 @@ describe('slots of the mounted rows', () => {
     expect(Math.max(...again.map(({ slot }) => slot))).toBe(12);
   });
 });
+
+describe('slots by the kind of row', () => {
+  // Every fifth row is blank (kind 1), the others are weeks (kind 0).
+  const kindOf = (row: number) => (row % 5 === 0 ? 1 : 0);
+  const start = assignSlots([], { first: 1, last: 4 }, kindOf); // rows 1–4 in slots 0–3
+
+  test('a row takes a slot of its own kind that left, else a new one', () => {
+    // Row 1 leaves, blank row 5 comes in: no blank slot left, so a new one.
+    const down = assignSlots(start, { first: 2, last: 5 }, kindOf);
+    expect(slotOf(down, 5)).toBe(4);
+    // Rows 2–5 leave, 9–10 come in (a jump): week row 9 takes a week's slot (the lowest, row
+    // 1's), blank row 10 takes row 5's.
+    const jumped = assignSlots(down, { first: 9, last: 10 }, kindOf);
+    expect(slotOf(jumped, 9)).toBe(0);
+    expect(slotOf(jumped, 10)).toBe(4);
+  });
+
+  test('past the span and the extra slots, a row takes a slot of another kind', () => {
+    const weeks = [1, 2, 3, 4, 6, 7, 8, 9].map((row, slot) => ({ row, slot }));
+    // Blank row 10 comes in where only weeks left, and the slots are more than the span's row
+    // and the extra ones: it takes the lowest.
+    expect(weeks.length).toBeGreaterThan(1 + extraSlots);
+    const next = assignSlots(weeks, { first: 10, last: 10 }, kindOf);
+    expect(next.length).toBeLessThanOrEqual(weeks.length);
+    expect(slotOf(next, 10)).toBe(0);
+  });
+});
+
+const slotOf = (slots: Slotted[], row: number) => slots.find((s) => s.row === row)?.slot;
 
 describe('a refill with another year', () => {
   test('reaches the rows in view first, from the top down, then the rows above', () => {

@@ -3,7 +3,8 @@
  * area and a few beyond either edge, taken in by steps of a row or two per frame, so that no
  * frame lays out more than that many new rows.
  */
-import { rowLength, rowOffset } from './calendarScroll';
+import { EMPTY } from '../engine';
+import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
 
 /** The first and last row mounted (first > last: none). */
 export interface Span {
@@ -87,32 +88,66 @@ export interface Slotted {
   slot: number;
 }
 
+/** Slots kept beyond the span's rows at most, so that rows of each kind find one of theirs. */
+export const extraSlots = 3;
+
 /**
  * The slots of the rows in `span`, in slot order: a row kept keeps its slot, a row that comes
- * in takes the slot of one that left (the lowest free), and only past those a new one. So a
- * scroll moves an element from the edge that a row leaves to the edge that one enters and
- * gives it that row's days, instead of taking one element out of the page and building another.
- * Slots are never more than the most rows that a span has held.
+ * in takes the slot of one that left, and only past those a new one. So a scroll moves an
+ * element from the edge that a row leaves to the edge that one enters and gives it that row's
+ * days, instead of taking one element out of the page and building another.
+ *
+ * Rows of one kind (`kindOf`: the same elements, such as a week of days or a blank row) take
+ * the slots of their kind: the lowest one that left, else a new one, as long as the slots are
+ * no more than the span's rows and `extraSlots`; past that, the lowest that left of any kind.
  */
-export function assignSlots(now: readonly Slotted[], span: Span): Slotted[] {
-  const kept = now.filter(({ row }) => row >= span.first && row <= span.last);
+export function assignSlots(
+  now: readonly Slotted[],
+  span: Span,
+  kindOf: (row: number) => number = () => 0,
+): Slotted[] {
+  const inSpan = (row: number) => row >= span.first && row <= span.last;
+  const kept = now.filter(({ row }) => inSpan(row));
   const keptRows = new Set(kept.map(({ row }) => row));
-  const taken = new Set(kept.map(({ slot }) => slot));
+  // The slots whose rows left, lowest first (`now` is in slot order), with their rows' kinds.
+  const left = now.filter(({ row }) => !inSpan(row)).map((s) => ({ ...s, kind: kindOf(s.row) }));
+  const used = new Set(now.map(({ slot }) => slot));
+  const room = Math.max(span.last - span.first + 1, 0) + extraSlots;
   const next = [...kept];
-  let free = 0;
+  let fresh = 0;
   for (let row = span.first; row <= span.last; row++) {
     if (keptRows.has(row)) continue;
-    while (taken.has(free)) free++;
-    taken.add(free);
-    next.push({ row, slot: free });
+    const kind = kindOf(row);
+    let reuse = left.findIndex((s) => s.kind === kind);
+    if (reuse < 0 && left.length > 0 && used.size >= room) reuse = 0;
+    if (reuse >= 0) {
+      next.push({ row, slot: left[reuse].slot });
+      left.splice(reuse, 1);
+    } else {
+      while (used.has(fresh)) fresh++;
+      used.add(fresh);
+      next.push({ row, slot: fresh });
+    }
   }
   // The slots that no row takes keep the rows they show, out of the span and so out of view,
   // for the rows of the next steps: the span's size goes up and down by a row as the list
   // scrolls, and after a jump it begins with a row or two and grows again. So the elements
   // stay in the page, and no frame takes a row out to build another a frame later.
-  next.push(...now.filter(({ slot }) => !taken.has(slot)));
+  for (const { row, slot } of left) next.push({ row, slot });
   return next.sort((a, b) => a.slot - b.slot);
 }
+
+/**
+ * A row's kind for its slot: which of its seven days are blank. A blank day is drawn with other
+ * elements than a dated one, so a row that takes the slot of a row of another kind builds those.
+ */
+export const rowKind = (item: WeekItem | undefined): number =>
+  item
+    ? item.week.reduce(
+        (mask, day, column) => (day.awudDay === EMPTY ? mask | (1 << column) : mask),
+        0,
+      )
+    : 0;
 
 /** Rows that one step of a refill (the list given another year's rows) draws anew. */
 export const rowsPerRefill = 4;
