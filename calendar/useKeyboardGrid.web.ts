@@ -22,6 +22,19 @@ function scrollerOf(list: RefObject<ScrollableList | null>): HTMLElement | null 
 const centreX = (rect: DOMRect) => rect.left + rect.width / 2;
 
 /**
+ * The dated cells that the list shows, in the order of the days: the list's rows stand in its
+ * elements in any order (they are reused as it scrolls), and a few kept for the rows to come
+ * are hidden.
+ */
+function drawnCells(node: HTMLElement): HTMLElement[] {
+  const placed = [...node.querySelectorAll<HTMLElement>(cellSelector)]
+    .filter((cell) => cell.checkVisibility())
+    .map((cell) => ({ cell, rect: cell.getBoundingClientRect() }));
+  placed.sort((a, b) => a.rect.top - b.rect.top || a.rect.left - b.rect.left);
+  return placed.map(({ cell }) => cell);
+}
+
+/**
  * The cell a key leads to among the cells drawn now: the day before or after in list order, or
  * the nearest cell in the same column above or below (a week earlier or later; blank rows are
  * passed over). Null when that cell is not drawn yet.
@@ -79,7 +92,7 @@ export const useKeyboardGrid: typeof Platform.useKeyboardGrid = (listRef, rowHei
       if (!from || !node.contains(from)) return;
       event.preventDefault();
       const step = event.key as Step;
-      const cells = () => [...node.querySelectorAll<HTMLElement>(cellSelector)];
+      const cells = () => drawnCells(node);
       const next = neighbour(cells(), from, step);
       if (next) {
         move(from, next);
@@ -104,7 +117,9 @@ export const useKeyboardGrid: typeof Platform.useKeyboardGrid = (listRef, rowHei
   const focusToday = useCallback(() => {
     let tries = 30;
     const look = () => {
-      const today = scrollerOf(list)?.querySelector<HTMLElement>(todaySelector);
+      const today = [
+        ...(scrollerOf(list)?.querySelectorAll<HTMLElement>(todaySelector) ?? []),
+      ].find((cell) => cell.checkVisibility());
       if (today) today.focus({ preventScroll: true });
       else if (--tries > 0) setTimeout(look, 100);
     };

@@ -186,6 +186,9 @@ test('a keyboard user reaches today, moves by days and weeks, opens a day and cl
     ['ArrowDown', '82/03/2018'],
     ['ArrowDown', '89/03/2018'],
     ['ArrowDown', '05/04/2018'],
+    // Across the end of a row, in the order of the days whatever the rows' order in the page.
+    ['ArrowLeft', '04/04/2018'],
+    ['ArrowRight', '05/04/2018'],
   ];
   for (const [key, date] of steps) {
     await page.keyboard.press(key);

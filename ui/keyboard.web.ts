@@ -77,7 +77,8 @@ export function useReturnFocus(): void {
             : testID
               ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`)
               : null;
-        if (target && target.offsetParent !== null) target.focus({ preventScroll: true });
+        // Shown: not in a hidden screen, nor in a list row kept out of view.
+        if (target?.checkVisibility()) target.focus({ preventScroll: true });
         else if (--tries > 0) setTimeout(refocus, 50);
       };
       setTimeout(refocus, 0);
