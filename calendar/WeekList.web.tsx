@@ -212,7 +212,7 @@ export default function WeekList(props: Platform.WeekListProps) {
 
   const scroller = domStyleOf([styles.scroller, style]);
   const drawn: ReactElement[] = [];
-  for (const { row, slot, spare } of slots) {
+  for (const { row, slot } of slots) {
     const item = stale && !fresh?.has(row) ? (stale[row] ?? data[row]) : data[row];
     if (item) {
       drawn.push(
@@ -221,7 +221,6 @@ export default function WeekList(props: Platform.WeekListProps) {
           item={item}
           top={rowOffset(row, rowHeight)}
           height={rowLength(row, rowHeight)}
-          spare={spare === true}
           renderRow={renderRow}
         />,
       );
@@ -253,13 +252,11 @@ const Row = memo(function Row({
   item,
   top,
   height,
-  spare,
   renderRow,
 }: {
   item: WeekItem;
   top: number;
   height: number;
-  spare: boolean;
   renderRow: (item: WeekItem) => ReactElement;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -273,12 +270,7 @@ const Row = memo(function Row({
     for (const cell of el.querySelectorAll<HTMLElement>('[tabindex="0"]')) cell.tabIndex = -1;
   }, [row]);
   return (
-    <div
-      ref={box}
-      className={slotClass.className}
-      // A spare slot (out of view, kept for the rows to come) is neither laid out nor painted.
-      style={{ top, height, zIndex: row, contentVisibility: spare ? 'hidden' : undefined }}
-    >
+    <div ref={box} className={slotClass.className} style={{ top, height, zIndex: row }}>
       {renderRow(item)}
     </div>
   );

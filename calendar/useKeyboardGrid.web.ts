@@ -23,8 +23,7 @@ const centreX = (rect: DOMRect) => rect.left + rect.width / 2;
 
 /**
  * The dated cells that the list shows, in the order of the days: the list's rows stand in its
- * elements in any order (they are reused as it scrolls), and a few kept for the rows to come
- * are hidden.
+ * elements in any order (they are reused as it scrolls).
  */
 function drawnCells(node: HTMLElement): HTMLElement[] {
   const placed = [...node.querySelectorAll<HTMLElement>(cellSelector)]

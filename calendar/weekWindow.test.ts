@@ -139,9 +139,8 @@ describe('slots of the mounted rows', () => {
       // A row coming in reuses the slot of one that left; a slot that no row takes keeps its row
       // (out of the span) for the next steps, so the slots are as many as before, or the span's.
       expect(next.length).toBe(Math.max(now.length, want.length));
-      for (const { row, slot, spare } of next.filter((slotted) => !inSpan(slotted))) {
-        expect(spare).toBe(true);
-        expect(now).toContainEqual({ row, slot });
+      for (const spare of next.filter((slotted) => !inSpan(slotted))) {
+        expect(now).toContainEqual(spare);
       }
     },
   );
@@ -157,20 +156,6 @@ describe('slots of the mounted rows', () => {
     expect(jumped.map(({ row }) => row)).toEqual([40, 41, 12, 13, 14, 15, 16, 17, 18, 19]);
     const grown = assignSlots(jumped, { first: 40, last: 49 });
     expect(grown).toEqual(mounted.map(({ slot }) => ({ row: slot + 40, slot })));
-  });
-
-  test('the rows left behind are spare until they are back in the span', () => {
-    const mounted = [0, 1, 2, 3].map((slot) => ({ row: slot + 10, slot }));
-    const away = assignSlots(mounted, { first: 40, last: 41 });
-    expect(away.filter(({ spare }) => spare).map(({ row }) => row)).toEqual([12, 13]);
-    // Back where it was (a screen over the list closed, say): none spare.
-    expect(assignSlots(away, { first: 10, last: 13 })).toEqual(
-      expect.arrayContaining([
-        { row: 12, slot: 2 },
-        { row: 13, slot: 3 },
-      ]),
-    );
-    expect(assignSlots(away, { first: 10, last: 13 }).some(({ spare }) => spare)).toBe(false);
   });
 
   test('a span a row longer, then shorter, then longer again keeps the same slots', () => {

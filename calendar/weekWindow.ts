@@ -86,8 +86,6 @@ export function stepToward(now: Span, target: Span, from: number, view?: Span): 
 export interface Slotted {
   row: number;
   slot: number;
-  /** A slot kept for the rows to come, its row outside the span (`assignSlots`). */
-  spare?: true;
 }
 
 /** Slots kept beyond the span's rows at most, so that rows of each kind find one of theirs. */
@@ -109,10 +107,7 @@ export function assignSlots(
   kindOf: (row: number) => number = () => 0,
 ): Slotted[] {
   const inSpan = (row: number) => row >= span.first && row <= span.last;
-  // A spare slot whose row is back in the span is one of the span's again.
-  const kept = now
-    .filter(({ row }) => inSpan(row))
-    .map(({ row, slot }): Slotted => ({ row, slot }));
+  const kept = now.filter(({ row }) => inSpan(row));
   const keptRows = new Set(kept.map(({ row }) => row));
   // The slots whose rows left, lowest first (`now` is in slot order), with their rows' kinds.
   const left = now.filter(({ row }) => !inSpan(row)).map((s) => ({ ...s, kind: kindOf(s.row) }));
@@ -138,7 +133,7 @@ export function assignSlots(
   // for the rows of the next steps: the span's size goes up and down by a row as the list
   // scrolls, and after a jump it begins with a row or two and grows again. So the elements
   // stay in the page, and no frame takes a row out to build another a frame later.
-  for (const { row, slot } of left) next.push({ row, slot, spare: true });
+  for (const { row, slot } of left) next.push({ row, slot });
   return next.sort((a, b) => a.slot - b.slot);
 }
 

@@ -77,7 +77,7 @@ export function useReturnFocus(): void {
             : testID
               ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`)
               : null;
-        // Shown: not in a hidden screen, nor in a list row kept out of view.
+        // Shown: not in a screen that is hidden.
         if (target?.checkVisibility()) target.focus({ preventScroll: true });
         else if (--tries > 0) setTimeout(refocus, 50);
       };
