@@ -1,6 +1,7 @@
 import { Text, View, type ViewStyle } from 'react-native';
 
 import type * as Parts from './cellParts';
+import { byShapeAndColour } from './diamondShape';
 
 export const CellBox: typeof Parts.CellBox = ({ style, testID, children }) => (
   <View style={style} testID={testID}>
@@ -16,30 +17,18 @@ export const CellDiamond: typeof Parts.CellDiamond = ({ shape, colour }) => (
   <View style={diamondStyle(shape, colour)} testID="diamond" />
 );
 
-const diamondStyles = new WeakMap<Parts.DiamondShape, Map<string, ViewStyle>>();
-
-function diamondStyle(shape: Parts.DiamondShape, colour: string): ViewStyle {
-  let byColour = diamondStyles.get(shape);
-  if (!byColour) {
-    byColour = new Map();
-    diamondStyles.set(shape, byColour);
-  }
-  let style = byColour.get(colour);
-  if (!style) {
-    const side = shape.width / Math.SQRT2;
-    style = {
-      position: 'absolute',
-      top: shape.top + shape.height / 2 - side / 2,
-      left: shape.width / 2 - side / 2,
-      width: side,
-      height: side,
-      transform: [{ scaleY: shape.height / shape.width }, { rotate: '45deg' }],
-      backgroundColor: colour,
-    };
-    byColour.set(colour, style);
-  }
-  return style;
-}
+const diamondStyle = byShapeAndColour((shape, colour): ViewStyle => {
+  const side = shape.width / Math.SQRT2;
+  return {
+    position: 'absolute',
+    top: shape.top + shape.height / 2 - side / 2,
+    left: shape.width / 2 - side / 2,
+    width: side,
+    height: side,
+    transform: [{ scaleY: shape.height / shape.width }, { rotate: '45deg' }],
+    backgroundColor: colour,
+  };
+});
 
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => (
   <Text style={style}>{children}</Text>

@@ -1,6 +1,7 @@
 import type * as Parts from './cellParts';
 import { StyleSheet } from 'react-native';
 
+import { byShapeAndColour } from './diamondShape';
 import { domStyleOf, textBase, type DomStyle } from './domStyle';
 
 /*
@@ -40,32 +41,20 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(rules);
 }
 
-const diamondStyles = new WeakMap<Parts.DiamondShape, Map<string, DomStyle>>();
-
-/** The diamond's classes and style, made once per shape and colour. */
-function diamondStyle(shape: Parts.DiamondShape, colour: string): DomStyle {
-  let byColour = diamondStyles.get(shape);
-  if (!byColour) {
-    byColour = new Map();
-    diamondStyles.set(shape, byColour);
-  }
-  let found = byColour.get(colour);
-  if (!found) {
-    const { diamond } = StyleSheet.create({
-      // Not positioned: no layer of its own.
-      diamond: {
-        position: 'static',
-        width: shape.width,
-        height: shape.height,
-        backgroundColor: colour,
-      },
-    });
-    const resolved = domStyleOf(diamond);
-    found = { className: `${resolved.className} ${diamondClass}`, style: resolved.style };
-    byColour.set(colour, found);
-  }
-  return found;
-}
+/** The diamond's classes and style. */
+const diamondStyle = byShapeAndColour((shape, colour): DomStyle => {
+  const { diamond } = StyleSheet.create({
+    // Not positioned: no layer of its own.
+    diamond: {
+      position: 'static',
+      width: shape.width,
+      height: shape.height,
+      backgroundColor: colour,
+    },
+  });
+  const resolved = domStyleOf(diamond);
+  return { className: `${resolved.className} ${diamondClass}`, style: resolved.style };
+});
 
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => {
   const { className, style: inline } = domStyleOf(style, textBase);

@@ -22,13 +22,14 @@ function scrollerOf(list: RefObject<ScrollableList | null>): HTMLElement | null 
 const centreX = (rect: DOMRect) => rect.left + rect.width / 2;
 
 /**
- * The dated cells that the list shows, in the order of the days: the list's rows stand in its
+ * The dated cells that the list draws, in the order of the days: the list's rows stand in its
  * elements in any order (they are reused as it scrolls).
  */
 function drawnCells(node: HTMLElement): HTMLElement[] {
-  const placed = [...node.querySelectorAll<HTMLElement>(cellSelector)]
-    .filter((cell) => cell.checkVisibility())
-    .map((cell) => ({ cell, rect: cell.getBoundingClientRect() }));
+  const placed = [...node.querySelectorAll<HTMLElement>(cellSelector)].map((cell) => ({
+    cell,
+    rect: cell.getBoundingClientRect(),
+  }));
   placed.sort((a, b) => a.rect.top - b.rect.top || a.rect.left - b.rect.left);
   return placed.map(({ cell }) => cell);
 }
@@ -116,9 +117,7 @@ export const useKeyboardGrid: typeof Platform.useKeyboardGrid = (listRef, rowHei
   const focusToday = useCallback(() => {
     let tries = 30;
     const look = () => {
-      const today = [
-        ...(scrollerOf(list)?.querySelectorAll<HTMLElement>(todaySelector) ?? []),
-      ].find((cell) => cell.checkVisibility());
+      const today = scrollerOf(list)?.querySelector<HTMLElement>(todaySelector);
       if (today) today.focus({ preventScroll: true });
       else if (--tries > 0) setTimeout(look, 100);
     };
