@@ -14,7 +14,6 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { getCalendar } from '../engine';
 import { useT } from '../i18n';
-import { secondCalendar } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
 import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
@@ -46,6 +45,7 @@ import { useShownDayStore } from './useShownDayStore';
 import { useTodayFollowsClock } from './useTodayFollowsClock';
 import { useKeyboardGrid } from './useKeyboardGrid';
 import WeekList, { type WeekListHandle, type WeekScrollEvent } from './WeekList';
+import MonthTitleBand, { type MonthTitleBandHandle } from './MonthTitleBand';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, useLightTheme, usePalette } from '../ui/theme';
@@ -111,13 +111,12 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   const today = useMemo(() => placeToday(todayRecord), [todayRecord]);
   const [opening] = useState(() => openingOf(today, calendarType));
   const [yearIndex, setYearIndex] = useState(today.yearIndex);
-  const [monthTitle, setMonthTitle] = useState(opening.title.title);
-  const [monthTitleShown, setMonthTitleShown] = useState(opening.titleShown);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const listRef = useRef<WeekListHandle>(null);
+  const titleBand = useRef<MonthTitleBandHandle>(null);
   /**
    * What the handlers read and write between draws: timers and scroll events must see the
    * latest values, not those of the draw that made them.
@@ -178,7 +177,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
       live.current.calendarType,
       live.current.title,
     );
-    setMonthTitle(live.current.title.title);
+    titleBand.current?.show(live.current.title.title, live.current.titleShown);
   }, [live]);
 
   useEffect(() => {
@@ -190,7 +189,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     (shown: boolean) => {
       if (live.current.titleShown === shown) return;
       live.current.titleShown = shown;
-      setMonthTitleShown(shown);
+      titleBand.current?.show(live.current.title.title, shown);
     },
     [live],
   );
@@ -440,22 +439,11 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
               testID="calendar-list"
             />
           </CalendarScales.Provider>
-          {monthTitleShown && secondCalendar(calendarType) ? (
-            <View
-              style={[
-                styles.titleBand,
-                {
-                  backgroundColor: palette.pageBackground,
-                  boxShadow: `0px 10px 10px ${palette.pageBackground}`,
-                },
-              ]}
-              testID="month-title"
-            >
-              <Text style={[styles.titleText, textColor]} accessibilityRole="header">
-                {monthTitle}
-              </Text>
-            </View>
-          ) : null}
+          <MonthTitleBand
+            ref={titleBand}
+            initialTitle={opening.title.title}
+            initialShown={opening.titleShown}
+          />
         </View>
         {dialogInApp ? <InvalidInputDialog visible={dialogOpen} onOk={onDialogOk} /> : null}
       </View>
@@ -543,20 +531,6 @@ const stylesOf = byScales(({ heightScale, rowHeight, rowScale }) =>
     labelText: {
       fontSize: 26 * heightScale,
       fontFamily: fonts.extraBold,
-    },
-    titleBand: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      height: 60 * heightScale,
-      alignItems: 'center',
-      justifyContent: 'center',
-      pointerEvents: 'none',
-    },
-    titleText: {
-      fontFamily: fonts.bold,
-      fontSize: 18 * heightScale,
     },
     buttons: {
       position: 'absolute',
