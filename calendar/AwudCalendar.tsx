@@ -19,6 +19,7 @@ import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
+import { CellBox } from './cellParts';
 import { useUserScrollProps } from './calendarPlatform';
 import {
   awudLabel,
@@ -458,10 +459,10 @@ const WeekSlot = memo(function WeekSlot({ item }: { item: WeekItem }) {
   const first = item.row === 0;
   const styles = stylesOf(useContext(CalendarScales));
   return (
-    <View style={first ? styles.firstSlot : styles.slot}>
+    <CellBox style={first ? styles.firstSlot : styles.slot}>
       {item.row % blockRows === 0 ? <AwudLabel row={item.row} yearIndex={item.yearIndex} /> : null}
       <AwudWeek weekData={item.week} />
-    </View>
+    </CellBox>
   );
 });
 

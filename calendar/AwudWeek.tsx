@@ -1,9 +1,10 @@
 import { memo, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DayRecord } from '../engine';
 import { fixedBox } from './calendarPlatform';
 import { CalendarScales } from './calendarScales';
+import { CellBox } from './cellParts';
 import DayDiamond from './DayDiamond';
 import { byScales } from '../ui/theme';
 
@@ -16,11 +17,11 @@ export interface AwudWeekProps {
 function AwudWeek({ weekData }: AwudWeekProps) {
   const styles = stylesOf(useContext(CalendarScales));
   return (
-    <View style={styles.week}>
+    <CellBox style={styles.week}>
       {weekData.map((day, column) => (
         <DayDiamond key={column} day={day} />
       ))}
-    </View>
+    </CellBox>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { EMPTY, type DayRecord } from '../engine';
 import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
@@ -53,14 +53,7 @@ function DayDiamond({ day }: DayDiamondProps) {
   }, [day, navigation]);
 
   if (day.awudDay === EMPTY) {
-    return (
-      <View
-        style={styles.cell}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
+    return <CellBox style={styles.cell} hidden />;
   }
 
   const colour = diamondColor(day.awudDay, cells);

@@ -10,6 +10,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 export interface CellBoxProps {
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /** Hidden from screen readers, with everything in it. */
+  hidden?: boolean;
   children?: ReactNode;
 }
 
@@ -30,7 +32,7 @@ export interface CellWordProps {
   children: string;
 }
 
-/** A box of the cell's drawing, as a View. */
+/** A box of the cell's drawing (or of the row around the cells), as a View. */
 export function CellBox(props: CellBoxProps): React.JSX.Element;
 
 /** The cell's diamond in one colour (test ID "diamond"). */

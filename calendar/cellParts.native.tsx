@@ -3,8 +3,14 @@ import { Text, View, type ViewStyle } from 'react-native';
 import type * as Parts from './cellParts';
 import { byShapeAndColour } from './diamondShape';
 
-export const CellBox: typeof Parts.CellBox = ({ style, testID, children }) => (
-  <View style={style} testID={testID}>
+export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children }) => (
+  <View
+    style={style}
+    testID={testID}
+    aria-hidden={hidden}
+    accessibilityElementsHidden={hidden}
+    importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
+  >
     {children}
   </View>
 );

@@ -11,10 +11,15 @@ import { domStyleOf, textBase, type DomStyle } from './domStyle';
  * View or Text would give it, so it looks the same and costs a fraction to draw.
  */
 
-export const CellBox: typeof Parts.CellBox = ({ style, testID, children }) => {
+export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children }) => {
   const { className, style: inline } = domStyleOf(style);
   return (
-    <div className={className} style={inline} data-testid={testID}>
+    <div
+      className={className}
+      style={inline}
+      data-testid={testID}
+      aria-hidden={hidden ? true : undefined}
+    >
       {children}
     </div>
   );
