@@ -210,6 +210,23 @@ export default function WeekList(props: Platform.WeekListProps) {
     ? new Set(refillOrder(slots.map(({ row }) => row)).slice(0, refill.fresh))
     : null;
 
+  // The rows just committed (those that came in, or took another year's days) are laid out in
+  // a task of their own. Left alone, the next frame's
+  // scroll listener would lay them out when it reads the offset, in the task that also takes
+  // the frame's style and paint; and in the commit's task, after React's work, that task would
+  // grow as long instead. (The read is a call, which a minifier keeps.)
+  const layoutTask = useRef<MessagePort | null>(null);
+  useEffect(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => void node.current?.getBoundingClientRect();
+    layoutTask.current = channel.port2;
+    return () => {
+      layoutTask.current = null;
+      channel.port1.close();
+    };
+  }, []);
+  useLayoutEffect(() => layoutTask.current?.postMessage(null), [slots, refill]);
+
   const scroller = domStyleOf([styles.scroller, style]);
   const drawn: ReactElement[] = [];
   for (const { row, slot } of slots) {
