@@ -15,6 +15,7 @@ import { domStyleOf } from './domStyle';
 import {
   assignSlots,
   contentHeightOf,
+  covers,
   refillOrder,
   rowAt,
   rowKind,
@@ -32,8 +33,8 @@ import type * as Platform from './WeekList';
  * from the row height alone (calendarScroll's rowOffset and rowLength), so nothing is measured:
  * the scrolling element holds a content box of the full height, the rows in view (and a few
  * beyond either edge) stand in it at their offsets, and a scroll only brings in the rows that
- * come in at an edge (a row or two per frame, in the elements of the rows that left at the
- * other: weekWindow.ts). The scroll position is read in a passive listener.
+ * come in at an edge (a row a task, in the elements of the rows that left at the other:
+ * weekWindow.ts). The scroll position is read in a passive listener.
  */
 
 /** The rows drawn from `data`; while a refill goes on, the rows not yet `fresh` from `previous`. */
@@ -77,32 +78,63 @@ export default function WeekList(props: Platform.WeekListProps) {
   );
   /** The rows mounted, each in its slot. */
   const [slots, setSlots] = useState<Slotted[]>(() => assignSlots([], opening));
-  /** The span last asked for (drawn now or soon), and the one it steps toward. */
-  const asked = useRef({ now: opening, target: opening, view: opening, from: 0, frame: 0 });
+  /**
+   * The span last asked for (drawn now or soon), the one it steps toward and the rows in view;
+   * and when the next step is due: at the next frame or after this step's layout, if at all.
+   */
+  const asked = useRef({
+    now: opening,
+    target: opening,
+    view: opening,
+    from: 0,
+    next: null as 'frame' | 'layout' | null,
+    frame: 0,
+  });
 
-  /** Mounts the rows around offset `y`, a step now and the rest in the next frames. */
-  const [place] = useState(() => {
-    const advance = () => {
+  const [steps] = useState(() => {
+    /**
+     * Mounts the next row toward the target. While a row in view is missing, a second row
+     * comes in the task after this one's layout, so that each task draws one row and a frame
+     * still gets two; past the edges of the view, a row a frame.
+     */
+    const advance = (afterLayout = false) => {
       const step = asked.current;
-      step.frame = 0;
-      const next = stepToward(step.now, step.target, step.from, step.view);
+      step.next = null;
+      const next = stepToward(step.now, step.target, step.from);
       if (sameSpan(next, step.now)) return;
       step.now = next;
       const { data: rowsNow } = live.current.props;
       setSlots((now) => assignSlots(now, next, (row) => rowKind(rowsNow[row])));
-      if (!sameSpan(next, step.target)) step.frame = requestAnimationFrame(advance);
+      if (sameSpan(next, step.target)) return;
+      if (afterLayout || covers(next, step.view)) {
+        step.next = 'frame';
+        step.frame = requestAnimationFrame(() => advance());
+      } else {
+        step.next = 'layout';
+      }
     };
-    return (y: number, nextFrame = false) => {
+    /** Mounts the rows around offset `y`, a step now (or at the next frame) and the rest after. */
+    const place = (y: number, nextFrame = false) => {
       const { visibleHeight, rowHeight: height, rows: count } = live.current;
       const step = asked.current;
       step.target = spanAt(y, visibleHeight, height, count);
       step.view = spanAt(y, visibleHeight, height, count, 0);
       step.from = rowAt(y, height, count);
-      if (step.frame) return;
-      if (nextFrame) step.frame = requestAnimationFrame(advance);
-      else advance();
+      if (step.next) return;
+      if (nextFrame) {
+        step.next = 'frame';
+        step.frame = requestAnimationFrame(() => advance());
+      } else {
+        advance();
+      }
     };
+    /** The rows just committed are laid out; the next step follows if it waits for that. */
+    const laidOut = () => {
+      if (asked.current.next === 'layout') advance(true);
+    };
+    return { place, laidOut };
   });
+  const { place } = steps;
 
   useImperativeHandle(ref, () => {
     const scrollToOffset = ({ offset, animated }: { offset: number; animated?: boolean }) => {
@@ -218,13 +250,16 @@ export default function WeekList(props: Platform.WeekListProps) {
   const layoutTask = useRef<MessagePort | null>(null);
   useEffect(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => void node.current?.getBoundingClientRect();
+    channel.port1.onmessage = () => {
+      node.current?.getBoundingClientRect();
+      steps.laidOut();
+    };
     layoutTask.current = channel.port2;
     return () => {
       layoutTask.current = null;
       channel.port1.close();
     };
-  }, []);
+  }, [steps]);
   useLayoutEffect(() => layoutTask.current?.postMessage(null), [slots, refill]);
 
   const scroller = domStyleOf([styles.scroller, style]);

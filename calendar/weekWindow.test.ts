@@ -1,6 +1,7 @@
 import {
   assignSlots,
   contentHeightOf,
+  covers,
   extraSlots,
   overscan,
   refillOrder,
@@ -91,13 +92,23 @@ describe('steps toward the rows to mount', () => {
   });
 
   test.each([
-    ['every row in view is there: the overscan grows a row a step', { first: 12, last: 20 }, 1],
-    ['a row in view is missing: two rows come', { first: 12, last: 21 }, 2],
-  ])('%s', (_what, view, count) => {
-    const now = { first: 10, last: 20 };
-    const step = stepToward(now, { first: 10, last: 23 }, 12, view);
-    expect(step).toEqual({ first: 10, last: 20 + count });
-    expect(count).toBeLessThanOrEqual(rowsPerStep);
+    [
+      'the list scrolls down: the row below comes',
+      { first: 10, last: 23 },
+      { first: 10, last: 21 },
+    ],
+    ['the list scrolls up: the row above comes', { first: 6, last: 20 }, { first: 9, last: 20 }],
+    ['both ends grow: the row below first', { first: 8, last: 22 }, { first: 10, last: 21 }],
+  ])('%s', (_what, target, step) => {
+    expect(stepToward({ first: 10, last: 20 }, target, 12)).toEqual(step);
+  });
+
+  test.each([
+    ['holds the view', { first: 10, last: 20 }, true],
+    ['lacks its last row', { first: 10, last: 18 }, false],
+    ['lacks its first row', { first: 13, last: 20 }, false],
+  ])('a span that %s', (_what, span, holds) => {
+    expect(covers(span, { first: 12, last: 19 })).toBe(holds);
   });
 
   test('rows that leave go at once', () => {

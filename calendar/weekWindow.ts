@@ -1,7 +1,7 @@
 /**
  * Which week rows the browser's calendar list mounts (WeekList.web.tsx): those in the visible
- * area and a few beyond either edge, taken in by steps of a row or two per frame, so that no
- * frame lays out more than that many new rows.
+ * area and a few beyond either edge, taken in a row a step, so that no task draws or lays out
+ * more than one new row.
  */
 import { EMPTY } from '../engine';
 import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
@@ -15,8 +15,8 @@ export interface Span {
 /** Rows kept mounted beyond the top and the bottom edge of the visible area. */
 export const overscan = 2;
 
-/** Rows that one step (one frame) adds at most. */
-export const rowsPerStep = 2;
+/** Rows that one step adds at most. */
+export const rowsPerStep = 1;
 
 /** Height of the list's content: every row's slot, row 0 two row heights tall. */
 export const contentHeightOf = (rows: number, rowHeight: number) =>
@@ -47,18 +47,16 @@ export function spanAt(
 
 export const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
 
-/** Rows that one step adds at most while every row in view is mounted (the overscan grows). */
-export const rowsPerEdgeStep = 1;
-
-const covers = (span: Span, inner: Span) => span.first <= inner.first && span.last >= inner.last;
+/** Whether `span` holds every row of `inner`. */
+export const covers = (span: Span, inner: Span) =>
+  span.first <= inner.first && span.last >= inner.last;
 
 /**
  * The next step from the rows mounted now toward `target`: rows that leave it go at once; of
- * those that come in, the ones next to the rows kept, at most `rowsPerStep` while a row in
- * `view` is missing and `rowsPerEdgeStep` while only rows past its edges are. After a jump (no
+ * those that come in, `rowsPerStep` next to the rows kept, below them first. After a jump (no
  * row kept) the step begins at `from`, the first row in view, and goes down from there.
  */
-export function stepToward(now: Span, target: Span, from: number, view?: Span): Span {
+export function stepToward(now: Span, target: Span, from: number): Span {
   const overlap = now.first <= now.last && now.first <= target.last && now.last >= target.first;
   if (!overlap) {
     const first = Math.min(Math.max(from, target.first), target.last);
@@ -66,7 +64,7 @@ export function stepToward(now: Span, target: Span, from: number, view?: Span): 
   }
   let first = Math.max(now.first, target.first);
   let last = Math.min(now.last, target.last);
-  let room = view && covers(now, view) ? rowsPerEdgeStep : rowsPerStep;
+  let room = rowsPerStep;
   // Rows below come first when both ends grow: a scroll down needs them; a scroll up grows the
   // top alone.
   while (room > 0 && (last < target.last || first > target.first)) {
