@@ -148,7 +148,7 @@ export const rowKind = (item: WeekItem | undefined): number =>
     : 0;
 
 /** Rows that one step of a refill (the list given another year's rows) draws anew. */
-export const rowsPerRefill = 4;
+export const rowsPerRefill = 2;
 
 /**
  * The order in which the mounted rows take another year's days: from the first row in view
