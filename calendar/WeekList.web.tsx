@@ -243,10 +243,10 @@ export default function WeekList(props: Platform.WeekListProps) {
     : null;
 
   // The rows just committed (those that came in, or took another year's days) are laid out in
-  // a task of their own. Left alone, the next frame's
-  // scroll listener would lay them out when it reads the offset, in the task that also takes
-  // the frame's style and paint; and in the commit's task, after React's work, that task would
-  // grow as long instead. (The read is a call, which a minifier keeps.)
+  // a task of their own, and a step waiting for that follows. Left alone, the next frame's
+  // scroll listener would lay them out when it reads the offset, in the task that also holds
+  // the frame's style and paint; laid out in the commit's task, after React's work, that task
+  // would grow as long instead. (The read is a call, which a minifier keeps.)
   const layoutTask = useRef<MessagePort | null>(null);
   useEffect(() => {
     const channel = new MessageChannel();
