@@ -10,6 +10,8 @@
  *                               before the app's first load; the app moves them into its storage
  *   storedValue(page, key)      a value of the app's storage, IndexedDB (then localStorage, where
  *                               a copy that fits nowhere else goes); null when none
+ *   putStored(page, key, text)  put a text into the app's IndexedDB storage
+ *   storedKeys(page)            the keys of the app's IndexedDB storage, sorted
  *   waitForStill(locator)       wait until an element stops moving (drawer, modal animations)
  *   openDrawer(page)            open the drawer panel with the bar's drawer button and wait for it
  *   drawerItems(page)           the drawer entries, in panel order
@@ -273,4 +275,43 @@ export function backButton(page: Page): Locator {
 export function dayCell(page: Page, awudDate: string): Locator {
   const pattern = awudDate.replace(/\//g, '\\/').replace(/\n/g, ' ');
   return page.getByRole('button', { name: new RegExp(`^[^,]*, ${pattern}(,|$)`) });
+}
+
+/** Runs `work` on the app's object store in a transaction of the given mode. */
+async function inStore<T>(
+  page: Page,
+  mode: IDBTransactionMode,
+  work: { op: 'put'; key: string; value: string } | { op: 'keys' },
+): Promise<T> {
+  return page.evaluate(
+    async ({ db, store, mode: m, work: w }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        const os = database.transaction(store, m).objectStore(store);
+        const request = w.op === 'put' ? os.put(w.value, w.key) : os.getAllKeys();
+        return await new Promise<unknown>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      } finally {
+        database.close();
+      }
+    },
+    { db: databaseName, store: objectStoreName, mode, work },
+  ) as Promise<T>;
+}
+
+/** Puts a text into the app's IndexedDB storage, as a damaged disk or another version might. */
+export async function putStored(page: Page, key: string, value: string): Promise<void> {
+  await inStore(page, 'readwrite', { op: 'put', key, value });
+}
+
+/** The keys of the app's IndexedDB storage, sorted. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return (await inStore<IDBValidKey[]>(page, 'readonly', { op: 'keys' })).map(String).sort();
 }

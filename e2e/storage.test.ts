@@ -11,6 +11,7 @@ import {
   openEntry,
   setDarkMode,
   snap,
+  storedKeys,
   storedValue,
   waitForStill,
 } from './helpers';
@@ -124,7 +125,9 @@ test('a save of about 3 MB with one entry that is no text: kept aside, and new c
     .poll(async () => (await savedMap(page))[day.key])
     .toEqual(['Seeded note', 'Added after the load']);
   expect(Object.keys(await savedMap(page))).toHaveLength(20_001);
-  expect(await storedValue(page, 'EventStore.unreadable')).toBe(original);
+  const kept = (await storedKeys(page)).filter((key) => key.startsWith('EventStore.unreadable.'));
+  expect(kept).toHaveLength(1);
+  expect(await storedValue(page, kept[0])).toBe(original);
   // Moved out of localStorage into the app's storage.
   expect(await page.evaluate(() => localStorage.getItem('EventStore'))).toBeNull();
 

@@ -209,6 +209,8 @@ const am: Dictionary = {
   'notes recovered': 'የተመለሱ ማስታወሻዎች፦',
   'no notes to recover': 'ሊነበብ የሚችል ማስታወሻ ሁሉ በቀን መቁጠሪያው ውስጥ አለ።',
   'recover failed': 'የተያዘው ቅጂ ሊነበብ አልቻለም።',
+  'saved notes not openable':
+    'የተቀመጡ ማስታወሻዎችዎ በዚህ መስኮት ሊከፈቱ አይችሉም። አዲስ ማስታወሻዎች ይቀመጣሉ፤ በኋላም ከነሱ ጋር ይጨመራሉ።',
 };
 
 export default am;

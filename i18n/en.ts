@@ -215,6 +215,8 @@ const en = {
   'notes recovered': 'Notes recovered:',
   'no notes to recover': 'Every note that can be read is already in the calendar.',
   'recover failed': 'The kept copy could not be read.',
+  'saved notes not openable':
+    'Your saved notes cannot be opened in this window. New notes are kept and added to them later.',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */

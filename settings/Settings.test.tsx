@@ -108,7 +108,7 @@ describe('"Recover notes"', () => {
     expect(useEventStore.getState().eventStore[day]).toEqual(['lost one', 'lost two']);
     await press();
     expect(screen.getByText(en['no notes to recover'])).toBeTruthy();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
     await press();
     expect(screen.getByText(en['recover failed'])).toBeTruthy();
     await act(async () => {

@@ -8,6 +8,7 @@ import { initialMetrics } from './initialMetrics';
 import RootView from './RootView';
 import SaveNotice from '../ui/SaveNotice';
 import { useAppFonts } from './useAppFonts';
+import { useLeaveGuard } from './useLeaveGuard';
 import { maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
 
 /**
@@ -22,6 +23,7 @@ export default function App() {
   const ready = useAppFonts();
   const isLight = useLightTheme();
   const palette = usePalette();
+  useLeaveGuard();
 
   return (
     <RootView style={styles.fill}>

@@ -18,6 +18,10 @@ Object.defineProperty(globalThis, 'localStorage', {
     getItem: (key: string) => local.get(key) ?? null,
     setItem: (key: string, value: string) => void local.set(key, String(value)),
     removeItem: (key: string) => void local.delete(key),
+    key: (index: number) => [...local.keys()][index] ?? null,
+    get length() {
+      return local.size;
+    },
   },
 });
 
@@ -71,6 +75,49 @@ describe('texts of earlier versions in localStorage', () => {
     const { deviceStorage } = tab();
     await expect(deviceStorage.getItem('Language')).resolves.toBe('am');
     expect(local.has('Language')).toBe(false);
+  });
+});
+
+describe('notes in both places', () => {
+  const envelope = (notes: Record<string, string[]>) =>
+    JSON.stringify({ state: { eventStore: notes }, version: 0 });
+
+  test('saved notes of a window without the database stay in localStorage for the merge at start', async () => {
+    const saved = envelope({ d: ['in the database'] });
+    const visit = envelope({ d: ['in the window'] });
+    await tab().deviceStorage.setItem('EventStore', saved);
+    local.set('EventStore', visit);
+    const { deviceStorage, strayNotes } = tab();
+    await expect(deviceStorage.getItem('EventStore')).resolves.toBe(saved);
+    const found = await strayNotes!.found();
+    expect(found).toEqual([{ key: 'EventStore', text: visit }]);
+    await strayNotes!.remove(found[0]);
+    expect(local.has('EventStore')).toBe(false);
+  });
+
+  test('a kept copy the database holds too moves under a key of its own', async () => {
+    await tab().deviceStorage.setItem('EventStore.unreadable', 'first');
+    local.set('EventStore.unreadable', 'second');
+    const { deviceStorage } = tab();
+    const keys = (await deviceStorage.keys!()).filter((k) => k.startsWith('EventStore.unreadable'));
+    expect(keys).toHaveLength(2);
+    const texts = await Promise.all(keys.map((k) => deviceStorage.getItem(k)));
+    expect(texts.sort()).toEqual(['first', 'second']);
+    expect(local.has('EventStore.unreadable')).toBe(false);
+  });
+
+  test("another tab's unsaved notes are found once it is gone, this tab's own are not", async () => {
+    const gone = tab();
+    await gone.deviceStorage.getItem('EventStore');
+    gone.strayNotes!.keepUnsaved(envelope({ d: ['unsaved'] }));
+    const [kept] = [...local.keys()].filter((k) => k.startsWith('EventStore.unsaved.'));
+    expect(await gone.strayNotes!.found()).toEqual([]);
+    // This browser has no Web Locks: a tab cannot tell whether another lives, and takes it.
+    expect(await tab().strayNotes!.found()).toEqual([
+      { key: kept, text: envelope({ d: ['unsaved'] }) },
+    ]);
+    gone.strayNotes!.dropUnsaved();
+    expect(local.has(kept)).toBe(false);
   });
 });
 

@@ -2,30 +2,34 @@
  * In the browser the stores are kept in IndexedDB (through idb-keyval), which has room for far
  * more than localStorage's few megabytes. Values are the same texts as on phones.
  *
- * - Earlier versions kept everything in localStorage under the same keys. The first time the
- *   database is opened, those texts move into it (one transaction: a key the database already
- *   holds keeps its value), and are then removed from localStorage. Until a key has moved, it is
- *   read from localStorage, so nothing saved there is ever missed.
+ * - Earlier versions kept everything in localStorage under the same keys, and a visit that cannot
+ *   open the database (see below) still does. When the database is opened, those texts move into
+ *   it (one transaction) and are then removed from localStorage. A key the database already
+ *   holds keeps its value, except that nothing of the notes is dropped: saved notes there are
+ *   left for the merge at start (`strayNotes`, which removes them once merged and saved), and a
+ *   kept-aside copy moves under a key of its own. Until a key has moved, it is read from
+ *   localStorage, so nothing saved there is ever missed.
  * - `update` reads and writes in one readwrite transaction, which IndexedDB runs after or before,
  *   never between, the transactions of other tabs.
  * - Every write is announced on a BroadcastChannel, so that other tabs of the app read it.
- * - Where IndexedDB cannot be opened, everything stays in localStorage, as before.
+ * - Where IndexedDB cannot be opened, everything stays in localStorage, and the user is told that
+ *   the notes saved before cannot be opened in this window (`markWindowOnly`).
  * - localStorage is the spare storage: a kept-aside copy that does not fit in the database goes
- *   there.
+ *   there, and so do the unsaved notes of a tab whose writes the database refuses.
  */
-import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage } from './persist';
-import { unreadableSuffix } from './persist';
-import { databaseName, objectStoreName } from './storageNames';
+import { keptCopyKey, unreadableSuffix } from './persist';
+import { markWindowOnly } from './storageStatus';
+import { databaseName, eventStoreName, objectStoreName } from './storageNames';
+import type { StrayNotes, StrayText } from './strayNotes';
 
 export { databaseName, objectStoreName };
 
-/** The keys that earlier versions kept in localStorage. */
-export const legacyKeys = ['Theme', 'CalendarType', 'EventStore', 'Language'].flatMap((key) => [
-  key,
-  key + unreadableSuffix,
-]);
+const storeNames = ['Theme', 'CalendarType', eventStoreName, 'Language'];
+/** The keys kept in localStorage by earlier versions and by visits without the database. */
+export const legacyKeys = storeNames.flatMap((key) => [key, key + unreadableSuffix]);
 const legacy = new Set(legacyKeys);
 
 const channelName = 'awud-calendar-storage';
@@ -52,38 +56,55 @@ function legacyText(key: string): string | null {
   return legacy.has(key) ? (localStore()?.getItem(key) ?? null) : null;
 }
 
-/** Moves the earlier versions' texts from localStorage into the database. */
+/**
+ * Moves the texts kept in localStorage into the database. A key the database lacks takes the
+ * text; one that holds the same text, or a setting of its own, keeps its value. Saved notes that
+ * differ stay in localStorage for the merge at start; a kept-aside copy moves under a key of its
+ * own. Only what has moved, or is not needed, is removed from localStorage.
+ */
 async function moveLegacy(db: UseStore): Promise<void> {
   const store = localStore();
   if (!store) return;
   const found = legacyKeys.filter((key) => store.getItem(key) !== null);
   if (found.length === 0) return;
+  const done: string[] = [];
+  const time = new Date();
   await db('readwrite', (os) => {
     for (const key of found) {
       const value = store.getItem(key);
+      if (value === null) continue;
       const request = os.get(key);
       request.onsuccess = () => {
-        if (request.result === undefined && value !== null) os.put(value, key);
+        const held = request.result;
+        if (held === undefined) os.put(value, key);
+        else if (held !== value && key.endsWith(unreadableSuffix)) {
+          os.put(value, keptCopyKey(key.slice(0, -unreadableSuffix.length), time));
+        } else if (held !== value && key === eventStoreName) return;
+        done.push(key);
       };
     }
     return promisifyRequest(os.transaction);
   });
-  for (const key of found) store.removeItem(key);
+  for (const key of done) store.removeItem(key);
 }
 
 let opened: Promise<UseStore | null> | null = null;
+/** The database is open and in use (not localStorage alone). */
+let usingDatabase = false;
 
 /** The database, once earlier texts have moved in; null where IndexedDB cannot be used. */
 function database(): Promise<UseStore | null> {
   opened ??= (async () => {
-    if (typeof indexedDB === 'undefined') return null;
-    const db = createStore(databaseName, objectStoreName);
+    if (typeof indexedDB === 'undefined') return windowOnly(null);
+    let db: UseStore;
     try {
+      db = createStore(databaseName, objectStoreName);
       await db('readonly', (os) => promisifyRequest(os.count()));
     } catch (error) {
-      console.warn('IndexedDB cannot be used here; saving in localStorage.', error);
-      return null;
+      return windowOnly(error);
     }
+    usingDatabase = true;
+    holdTabLock();
     try {
       await moveLegacy(db);
     } catch (error) {
@@ -92,6 +113,13 @@ function database(): Promise<UseStore | null> {
     return db;
   })();
   return opened;
+}
+
+/** No database here: texts are saved in localStorage, and the user is told so. */
+function windowOnly(error: unknown): null {
+  console.warn('IndexedDB cannot be used here; saving in localStorage.', error ?? '');
+  if (localStore()) markWindowOnly();
+  return null;
 }
 
 /** A stored value as text (values are always texts, unless someone else wrote them). */
@@ -173,6 +201,21 @@ export const deviceStorage: KeyValueStorage = {
     announce(written);
   },
 
+  async removeItem(key) {
+    const db = await database();
+    if (db) await del(key, db);
+    localStore()?.removeItem(key);
+  },
+
+  async keys() {
+    const db = await database();
+    const found = new Set(db ? (await keys(db)).map(String) : []);
+    const store = localStore();
+    if (!db && store) for (let i = 0; i < store.length; i++) found.add(store.key(i) ?? '');
+    found.delete('');
+    return [...found];
+  },
+
   watch(key, listener) {
     theChannel();
     let group = listeners.get(key);
@@ -185,4 +228,92 @@ export const deviceStorage: KeyValueStorage = {
 };
 
 /** localStorage, for a kept-aside copy that does not fit in the database. */
-export const spareStorage: KeyValueStorage | null = local;
+export const spareStorage: KeyValueStorage | null = {
+  ...local,
+  removeItem: async (key) => localStore()?.removeItem(key),
+  keys: async () => {
+    const store = localStore();
+    const found: string[] = [];
+    for (let i = 0; store && i < store.length; i++) found.push(store.key(i) ?? '');
+    return found.filter((key) => key !== '');
+  },
+};
+
+/** Where a tab keeps its unsaved notes while the database refuses them: "EventStore.unsaved.<tab>". */
+const unsavedPrefix = `${eventStoreName}.unsaved.`;
+const tabId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+const tabLock = `awud-calendar-tab-${tabId}`;
+const lockOf = (key: string) => `awud-calendar-tab-${key.slice(unsavedPrefix.length)}`;
+let lockTaken = false;
+
+/** The Web Locks of this browser, where it has them. */
+function webLocks(): LockManager | null {
+  return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null;
+}
+
+/** Holds this tab's lock while the tab lives, so other tabs can tell its unsaved notes are in use. */
+function holdTabLock(): void {
+  if (lockTaken) return;
+  lockTaken = true;
+  void webLocks()
+    ?.request(tabLock, () => new Promise<never>(() => {}))
+    .catch(() => {});
+}
+
+/** The names of the locks held by living tabs; null when the browser cannot tell. */
+async function livingTabs(): Promise<Set<string> | null> {
+  const locks = webLocks();
+  if (!locks) return null;
+  try {
+    const { held = [] } = await locks.query();
+    return new Set(held.map((lock) => lock.name ?? ''));
+  } catch {
+    return null;
+  }
+}
+
+export const strayNotes: StrayNotes | null = {
+  async found() {
+    const db = await database();
+    const store = localStore();
+    if (!db || !store) return [];
+    const strays: StrayText[] = [];
+    const notes = store.getItem(eventStoreName);
+    if (notes !== null) strays.push({ key: eventStoreName, text: notes });
+    let unsaved = (await spareStorage.keys!()).filter(
+      (key) => key.startsWith(unsavedPrefix) && key !== unsavedPrefix + tabId,
+    );
+    // A tab that still lives saves its own notes when it can. A tab just reloaded may still be
+    // seen holding its lock for a moment: look once more a little later.
+    for (let look = 0; look < 2 && unsaved.length > 0; look++) {
+      if (look > 0) await new Promise((resolve) => setTimeout(resolve, 1_000));
+      const living = await livingTabs();
+      const gone = unsaved.filter((key) => !(living?.has(lockOf(key)) ?? false));
+      for (const key of gone) {
+        const text = store.getItem(key);
+        if (text !== null) strays.push({ key, text });
+      }
+      unsaved = unsaved.filter((key) => !gone.includes(key));
+    }
+    return strays;
+  },
+
+  async remove({ key, text }) {
+    const store = localStore();
+    if (store?.getItem(key) === text) store.removeItem(key);
+  },
+
+  keepUnsaved(text) {
+    const store = localStore();
+    if (!store || !usingDatabase) return;
+    try {
+      store.setItem(unsavedPrefix + tabId, text);
+    } catch (error) {
+      console.warn('Could not keep the unsaved notes in localStorage either.', error);
+    }
+  },
+
+  dropUnsaved() {
+    localStore()?.removeItem(unsavedPrefix + tabId);
+  },
+};

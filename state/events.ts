@@ -3,8 +3,16 @@ import { persist } from 'zustand/middleware';
 
 import { getDefaultEvents } from '../engine';
 import { mergeNotes } from './mergeNotes';
-import { isRecord, safePersist, type Decoded, type KeyValueStorage } from './persist';
+import {
+  isRecord,
+  safePersist,
+  storageVersion,
+  type Decoded,
+  type KeyValueStorage,
+} from './persist';
 import { markRecoverable, markUnreadable } from './storageStatus';
+import { eventStoreName } from './storageNames';
+import type { StrayNotes } from './strayNotes';
 
 /**
  * The events of every day, keyed by `EventKey` ("dd/mm/yyyy - dd/mm/yyyy", the Ethiopian
@@ -141,16 +149,29 @@ function sharingLists(next: EventMap, previous: EventMap): EventMap {
   return next;
 }
 
+/** The saved form of the given days' lists of `map`, as the store saves the whole map. */
+function daysText(map: EventMap, days: Iterable<string>): string {
+  const eventStore: EventMap = {};
+  for (const day of days) if (own(map, day) && Array.isArray(map[day])) eventStore[day] = map[day];
+  return JSON.stringify({ state: { eventStore }, version: storageVersion });
+}
+
 /**
  * The event store, saved under "EventStore" in the given storage; a copy of an unreadable saved
- * text that does not fit there is kept in `spare`.
+ * text that does not fit there is kept in `spare`. While the storage refuses writes, the days
+ * changed since the last full save are kept through `unsaved` too (its `keepUnsaved`), until
+ * they are saved.
  */
 export function createEventStore(
   storage: () => KeyValueStorage,
   spare?: () => KeyValueStorage | null,
+  unsaved?: () => Pick<StrayNotes, 'keepUnsaved' | 'dropUnsaved'> | null,
 ) {
+  /** The days changed since every change was last saved. */
+  const changedDays = new Set<string>();
+  let keptUnsaved = false;
   const saving = safePersist<EventState, SavedEvents>({
-    name: 'EventStore',
+    name: eventStoreName,
     storage,
     spare,
     initial: () => ({ eventStore: getDefaultEvents() }),
@@ -163,12 +184,24 @@ export function createEventStore(
     }),
     onUnreadable: markUnreadable,
     onKeptAside: markRecoverable,
+    onWriteFailed: () => {
+      const fallback = unsaved?.();
+      if (!fallback || changedDays.size === 0) return;
+      fallback.keepUnsaved(daysText(store.getState().eventStore, changedDays));
+      keptUnsaved = true;
+    },
+    onAllSaved: () => {
+      changedDays.clear();
+      if (keptUnsaved) unsaved?.()?.dropUnsaved();
+      keptUnsaved = false;
+    },
   });
 
   const store = create<EventState>()(
     persist((set, get) => {
-      /** Makes the change in memory now, and has it saved as what it does. */
-      function change<T>(apply: (map: EventMap) => T): T {
+      /** Makes the change of `days` in memory now, and has it saved as what it does. */
+      function change<T>(days: Iterable<string>, apply: (map: EventMap) => T): T {
+        for (const day of days) changedDays.add(day);
         const { eventStore, revision } = get();
         const result = apply(eventStore);
         saving.record((fields) => {
@@ -185,17 +218,17 @@ export function createEventStore(
           const map = get().eventStore;
           const before = own(map, key) && Array.isArray(map[key]) ? map[key].slice() : undefined;
           const after = list.slice();
-          change((m) => putList(m, key, before, after));
+          change([key], (m) => putList(m, key, before, after));
         },
         removeEvent: (key, text) => {
           const map = get().eventStore;
           if (!own(map, key) || !Array.isArray(map[key])) return;
-          change((m) => removeText(m, key, text));
+          change([key], (m) => removeText(m, key, text));
         },
         mergeEvents: (incoming) =>
           mergeNotes(get().eventStore, incoming).added === 0
             ? 0
-            : change((m) => mergeInto(m, incoming)),
+            : change(Object.keys(incoming), (m) => mergeInto(m, incoming)),
       };
     }, saving.options),
   );

@@ -1,5 +1,5 @@
 /** In-memory key-value storages and a load helper, for tests and benchmarks. */
-import type { KeyValueStorage } from './persist';
+import { isKeptCopyKey, type KeyValueStorage } from './persist';
 
 export interface MemoryStorage extends KeyValueStorage {
   readonly data: Map<string, string>;
@@ -13,6 +13,10 @@ export function createMemoryStorage(entries: Record<string, string> = {}): Memor
     setItem: async (key, value) => {
       data.set(key, value);
     },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+    keys: async () => [...data.keys()],
   };
 }
 
@@ -90,4 +94,12 @@ export function whenLoaded(store: Loadable): Promise<void> {
       resolve();
     });
   });
+}
+
+/** The kept-aside copies of the saved text of `name` in `storage`, oldest first. */
+export function keptTexts(storage: { data: Map<string, string> }, name: string): string[] {
+  return [...storage.data.keys()]
+    .filter((key) => isKeptCopyKey(name, key))
+    .sort()
+    .map((key) => storage.data.get(key)!);
 }

@@ -1,7 +1,7 @@
 import { getDefaultEvents } from '../engine';
 import { createCalendarTypeStore } from './calendarType';
 import { createEventStore } from './events';
-import { createMemoryStorage, whenLoaded, type MemoryStorage } from './memoryStorage';
+import { createMemoryStorage, keptTexts, whenLoaded, type MemoryStorage } from './memoryStorage';
 import { whenSaved } from './persist';
 import { useStorageStatus } from './storageStatus';
 import { createThemeStore } from './theme';
@@ -87,12 +87,12 @@ describe('unreadable saved text', () => {
       // The old text goes aside at once, and stays where it is until a change.
       await whenSaved();
       expect(disk.data.get(name)).toBe(text);
-      expect(disk.data.get(`${name}.unreadable`)).toBe(text);
+      expect(keptTexts(disk, name)).toEqual([text]);
       if (name === 'Theme') stores.theme.getState().toggleDarkMode();
       if (name === 'CalendarType') stores.calendarType.getState().setCalendarType('None');
       if (name === 'EventStore') stores.events.getState().addEvent(day, ['new']);
       await whenSaved();
-      expect(disk.data.get(`${name}.unreadable`)).toBe(text);
+      expect(keptTexts(disk, name)).toEqual([text]);
       expect(saved(disk, name)).toEqual(
         {
           Theme: { theme: 'light' },
@@ -100,11 +100,25 @@ describe('unreadable saved text', () => {
           EventStore: { eventStore: { ...getDefaultEvents(), [day]: ['new'] } },
         }[name],
       );
-      expect([...disk.data.keys()].filter((k) => k.endsWith('.unreadable'))).toEqual([
-        `${name}.unreadable`,
+      expect([...disk.data.keys()].filter((k) => k.includes('.unreadable'))).toEqual([
+        expect.stringMatching(new RegExp(`^${name}\\.unreadable\\.\\d{4}-\\d\\d-\\d\\dT`)),
       ]);
     },
   );
+
+  test('a second damaged save at a later start is kept beside the first one’s copy', async () => {
+    const first = '{"state":{"eventStore":{"' + day + '":["first"';
+    const second = '{"state":{"eventStore":{"' + day + '":["second"';
+    const disk = createMemoryStorage({ EventStore: first });
+    await whenLoaded(createEventStore(() => disk));
+    await whenSaved();
+    disk.data.set('EventStore', second);
+    // A later start, a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await whenLoaded(createEventStore(() => disk));
+    await whenSaved();
+    expect(keptTexts(disk, 'EventStore')).toEqual([first, second]);
+  });
 
   test('a partly valid event map keeps its valid keys and texts and drops the rest', async () => {
     const [holidayKey, holidayList] = Object.entries(getDefaultEvents())[0];
@@ -130,7 +144,7 @@ describe('unreadable saved text', () => {
     store.getState().removeEvent(day, 'a');
     store.getState().removeEvent(day, 'b');
     await whenSaved();
-    expect(disk.data.get('EventStore.unreadable')).toBe(text);
+    expect(keptTexts(disk, 'EventStore')).toEqual([text]);
     expect(saved(disk, 'EventStore').eventStore[day]).toEqual([]);
   });
 
@@ -145,7 +159,7 @@ describe('unreadable saved text', () => {
     stores.theme.getState().toggleDarkMode();
     stores.calendarType.getState().setCalendarType('None');
     await whenSaved();
-    expect(disk.data.has(`${name}.unreadable`)).toBe(false);
+    expect(keptTexts(disk, name)).toEqual([]);
     expect(typeof stores.theme.getState().toggleDarkMode).toBe('function');
     expect(warn).not.toHaveBeenCalled();
   });
@@ -169,7 +183,7 @@ describe('a text written by a newer version', () => {
       expect(theme.getState().theme).toBe('light');
       theme.getState().toggleDarkMode();
       await whenSaved();
-      expect(disk.data.get('Theme.unreadable')).toBe(text);
+      expect(keptTexts(disk, 'Theme')).toEqual([text]);
       expect(JSON.parse(disk.data.get('Theme')!)).toEqual({ state: { theme: 'dark' }, version: 0 });
     },
   );
@@ -265,7 +279,7 @@ describe('storage failures', () => {
         '27/10/1996 - 04/07/2004': ['meanwhile'],
       });
       expect(events.getState().eventStore[day]).toEqual(['saved']);
-      expect(disk.data.has('EventStore.unreadable')).toBe(false);
+      expect(keptTexts(disk, 'EventStore')).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
@@ -293,7 +307,7 @@ describe('storage failures', () => {
     const spare = createMemoryStorage();
     const realSet = disk.setItem;
     disk.setItem = (key, value) =>
-      key.endsWith('.unreadable') ? Promise.reject(quotaError()) : realSet(key, value);
+      key.includes('.unreadable') ? Promise.reject(quotaError()) : realSet(key, value);
     const events = createEventStore(
       () => disk,
       () => spare,
@@ -301,7 +315,7 @@ describe('storage failures', () => {
     await whenLoaded(events);
     events.getState().addEvent(day, ['kept', 'new']);
     await whenSaved();
-    expect(spare.data.get('EventStore.unreadable')).toBe(text);
+    expect(keptTexts(spare, 'EventStore')).toEqual([text]);
     expect(saved(disk, 'EventStore').eventStore[day]).toEqual(['kept', 'new']);
     expect(useStorageStatus.getState()).toMatchObject({ unsaved: false, recoverable: true });
   });
@@ -314,12 +328,12 @@ describe('storage failures', () => {
     theme.getState().toggleDarkMode();
     await whenSaved();
     expect(disk.data.get('Theme')).toBe('garbage');
-    expect(disk.data.has('Theme.unreadable')).toBe(false);
+    expect(keptTexts(disk, 'Theme')).toEqual([]);
     expect(status()).toEqual({ unsaved: true, reason: 'full' });
 
     theme.getState().toggleDarkMode();
     await whenSaved();
-    expect(disk.data.get('Theme.unreadable')).toBe('garbage');
+    expect(keptTexts(disk, 'Theme')).toEqual(['garbage']);
     expect(saved(disk, 'Theme')).toEqual({ theme: 'dark' });
     expect(status().unsaved).toBe(false);
   });

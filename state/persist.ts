@@ -17,12 +17,14 @@
  *   nothing saved (the store keeps its initial state); a store's `decode` keeps the valid part
  *   of a partly valid state; a text with a version or fields this version does not know is
  *   read as far as it is known. In each case the original text is copied under
- *   "<name>.unreadable" right after the load, before any write over it; when it does not fit
- *   there, it goes to the spare storage, and while it fits nowhere, writes over it wait (and
- *   are retried like failed ones) rather than lose it.
+ *   "<name>.unreadable.<the time it was found>.<tag>" right after the load, before any write over it
+ *   (each such copy keeps its own key, so a later damaged text never pushes out an earlier
+ *   one); when it does not fit there, it goes to the spare storage, and while it fits nowhere,
+ *   writes over it wait (and are retried like failed ones) rather than lose it.
  * - Writes never reject. A failed write is logged, the user is told (`useStorageStatus`), the
  *   change stays in memory, and the write is tried again with the next change, a few seconds
- *   later, and as soon as another write succeeds (which may mean room was made).
+ *   later, and as soon as another write succeeds (which may mean room was made). The store may
+ *   keep a copy of what is unsaved elsewhere meanwhile (`onWriteFailed`, `onAllSaved`).
  * - Reads and writes for one name run one at a time, in order. Changes made while a write is
  *   under way are folded into one following write.
  * - Nothing is written before the saved state has been read and merged. Changes made in that
@@ -51,6 +53,10 @@ export interface KeyValueStorage {
   ): Promise<void>;
   /** Calls `listener` whenever another tab or window has written `key`; gives the unsubscribe. */
   watch?(key: string, listener: () => void): () => void;
+  /** Removes the text under `key`, if any. */
+  removeItem?(key: string): Promise<void>;
+  /** Every key that holds a text. */
+  keys?(): Promise<string[]>;
 }
 
 /** Result of checking a saved state: what can be used, and whether that is all of it. */
@@ -67,8 +73,27 @@ export type Change<P> = (fields: P) => P;
 /** Format tag written beside the state; a saved text with another tag is still read. */
 export const storageVersion = 0;
 
-/** Suffix of the key under which a saved text that could not be read in full is kept. */
+/**
+ * Suffix of the keys under which saved texts that could not be read in full are kept: earlier
+ * versions kept one under "<name>.unreadable", this one keeps each under
+ * "<name>.unreadable.<ISO time>".
+ */
 export const unreadableSuffix = '.unreadable';
+
+/**
+ * The key of a copy of the saved text of `name` that was found unreadable at `time`; a tag
+ * after the time tells apart copies kept at the same moment (or under a clock that stands).
+ */
+export function keptCopyKey(name: string, time: Date): string {
+  const tag = Math.random().toString(36).slice(2, 8);
+  return `${name}${unreadableSuffix}.${time.toISOString()}.${tag}`;
+}
+
+/** Whether `key` holds a kept-aside copy of the saved text of `name` (of any version). */
+export function isKeptCopyKey(name: string, key: string): boolean {
+  const prefix = name + unreadableSuffix;
+  return key === prefix || key.startsWith(prefix + '.');
+}
 
 /** A plain JSON object (not null, not an array). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -195,6 +220,10 @@ export interface SafeStorageOptions<P> {
   onUnreadable?: () => void;
   /** Called when such a text has been kept aside. */
   onKeptAside?: () => void;
+  /** Called after a write failed (the changes stay in memory and are retried). */
+  onWriteFailed?: () => void;
+  /** Called after a write that left no change unsaved. */
+  onAllSaved?: () => void;
 }
 
 /** The `storage` of one persisted store; see the module comment. */
@@ -207,8 +236,9 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
   private recorded: Change<P> | null = null;
   /** The stored text that the state in memory (less `pending`) is; undefined when unknown. */
   private known: { text: string | null } | undefined = undefined;
-  /** A text found unreadable and not kept aside yet. */
+  /** A text found unreadable and not kept aside yet, and the key it is to be kept under. */
   private toKeep: string | null = null;
+  private toKeepKey = '';
   private adopting = false;
   private chain: Promise<void> = Promise.resolve();
   private writeQueued: Promise<void> | null = null;
@@ -317,13 +347,20 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
       return this.pending.length > 0 ? this.withPending(this.options.initial()) : null;
     const decoded = decodeText(text, this.options.decode);
     if (!decoded.clean) {
-      this.toKeep = text;
+      this.keep(text);
       console.warn(
-        `The saved "${this.name}" could not be read in full; it is kept under "${this.name}${unreadableSuffix}".`,
+        `The saved "${this.name}" could not be read in full; it is kept under "${this.toKeepKey}".`,
       );
       this.options.onUnreadable?.();
     }
     return this.withPending(decoded.state ?? this.options.initial());
+  }
+
+  /** Marks `text` to be kept aside, under a key of its own unless it is already marked. */
+  private keep(text: string): void {
+    if (this.toKeep === text) return;
+    this.toKeep = text;
+    this.toKeepKey = keptCopyKey(this.name, new Date());
   }
 
   private withPending(fields: P, from = 0): P {
@@ -370,13 +407,13 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
   private async write(): Promise<void> {
     if (!this.loaded || (this.pending.length === 0 && this.toKeep === null)) return;
     const storage = this.options.storage();
-    const keyAside = this.name + unreadableSuffix;
     // What the write below did, filled in while it runs inside the storage's step.
     const done = {
       count: 0,
       text: null as string | null,
       merged: null as P | null,
       keeping: null as string | null,
+      keyAside: '',
     };
     const write = (current: string | null): Record<string, string> | null => {
       done.count = this.pending.length;
@@ -391,12 +428,13 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
           current === null
             ? { state: null, clean: true }
             : decodeText(current, this.options.decode);
-        if (!decoded.clean) this.toKeep = current;
+        if (!decoded.clean && current !== null) this.keep(current);
         fields = this.withPending(decoded.state ?? this.options.initial());
         done.merged = fields;
       }
       done.keeping = this.toKeep !== null && this.toKeep === current ? current : null;
-      if (done.keeping !== null) writes[keyAside] = done.keeping;
+      done.keyAside = this.toKeepKey;
+      if (done.keeping !== null) writes[done.keyAside] = done.keeping;
       if (done.count > 0 || done.merged !== null) {
         done.text = JSON.stringify({ state: fields, version: storageVersion });
         writes[this.name] = done.text;
@@ -410,11 +448,12 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
         ? storage.update(this.name, write)
         : readThenWrite(storage, this.name, write));
     } catch (error) {
-      if (done.keeping !== null && (await this.keepInSpare(keyAside, done.keeping))) {
+      if (done.keeping !== null && (await this.keepInSpare(done.keyAside, done.keeping))) {
         return this.write();
       }
       console.warn(`Could not save "${this.name}"; the change is kept in memory.`, error);
       this.retry.failed(error);
+      this.options.onWriteFailed?.();
       return;
     }
     if (done.keeping !== null) this.keptAside();
@@ -423,6 +462,7 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
     this.known = { text: done.text };
     if (done.merged !== null) this.adopt(this.withPending(done.merged));
     this.retry.succeeded();
+    if (this.pending.length === 0) this.options.onAllSaved?.();
   }
 
   private keptAside(): void {

@@ -1,7 +1,6 @@
 import { getDefaultEvents } from '../engine';
 import { createEventStore } from './events';
-import { createMemoryStorage, whenLoaded } from './memoryStorage';
-import { whenSaved } from './persist';
+import { createMemoryStorage, keptTexts, whenLoaded } from './memoryStorage';
 import { keptNotesKey, readableNotes, recoverKeptNotes } from './recoverNotes';
 
 const d1 = '05/11/1996 - 12/07/2004';
@@ -40,27 +39,51 @@ describe('readableNotes', () => {
 });
 
 describe('recoverKeptNotes', () => {
-  test('merges the kept notes into the store and saves them; a second time adds nothing', async () => {
-    const kept = `{"state":{"eventStore":{"${d1}":["lost note", "mine"], "${d2}":["other"`;
-    const disk = createMemoryStorage({ [keptNotesKey]: kept });
+  test('merges the notes of every kept copy into the store, saves them, then removes the copies', async () => {
+    const older = `{"state":{"eventStore":{"${d1}":["lost note", "mine"], "${d2}":["other"`;
+    const newer = envelope({ [d1]: ['lost note', 'later note'] });
+    const disk = createMemoryStorage({
+      [keptNotesKey]: older,
+      [`${keptNotesKey}.2026-01-02T03:04:05.000Z`]: newer,
+      'Theme.unreadable.2026-01-02T03:04:05.000Z': 'not notes',
+    });
     const store = createEventStore(() => disk);
     await whenLoaded(store);
     store.getState().addEvent(d1, ['mine']);
-    await expect(recoverKeptNotes(store, [disk])).resolves.toBe(2);
-    expect(store.getState().eventStore[d1]).toEqual(['mine', 'lost note']);
+    await expect(recoverKeptNotes(store, [disk])).resolves.toBe(3);
+    expect(store.getState().eventStore[d1]).toEqual(['mine', 'lost note', 'later note']);
     expect(store.getState().eventStore[d2]).toEqual(['other']);
-    await whenSaved();
     expect(JSON.parse(disk.data.get('EventStore')!).state.eventStore).toEqual({
       ...getDefaultEvents(),
-      [d1]: ['mine', 'lost note'],
+      [d1]: ['mine', 'lost note', 'later note'],
       [d2]: ['other'],
     });
+    expect(keptTexts(disk, 'EventStore')).toEqual([]);
+    expect(keptTexts(disk, 'Theme')).toEqual(['not notes']);
     await expect(recoverKeptNotes(store, [disk])).resolves.toBe(0);
-    // The kept copy stays where it is.
-    expect(disk.data.get(keptNotesKey)).toBe(kept);
   });
 
-  test('the copy is looked for in each storage in turn; none anywhere recovers nothing', async () => {
+  test('while the merge is not saved, every copy stays', async () => {
+    const kept = envelope({ [d1]: ['lost note'] });
+    const disk = createMemoryStorage({ [keptNotesKey]: kept });
+    const store = createEventStore(() => disk);
+    await whenLoaded(store);
+    const refuse = jest.spyOn(disk, 'setItem').mockRejectedValue(new Error('disk is full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(recoverKeptNotes(store, [disk])).resolves.toBe(1);
+      expect(keptTexts(disk, 'EventStore')).toEqual([kept]);
+    } finally {
+      refuse.mockRestore();
+      warn.mockRestore();
+    }
+    // Saved at last: a later recovery finds the notes there and removes the copy.
+    store.getState().addEvent(d2, ['saved now']);
+    await expect(recoverKeptNotes(store, [disk])).resolves.toBe(0);
+    expect(keptTexts(disk, 'EventStore')).toEqual([]);
+  });
+
+  test('the copies are looked for in each storage in turn; none anywhere recovers nothing', async () => {
     const main = createMemoryStorage();
     const spare = createMemoryStorage({ [keptNotesKey]: envelope({ [d1]: ['from spare'] }) });
     const store = createEventStore(() => main);

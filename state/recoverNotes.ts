@@ -1,10 +1,19 @@
 /**
- * Taking notes back from a kept-aside copy of the saved events ("EventStore.unreadable"): a
- * saved text that could not be read in full when it was loaded.
+ * Taking notes back from the kept-aside copies of the saved events ("EventStore.unreadable.<time>",
+ * and "EventStore.unreadable" from earlier versions): saved texts that could not be read in full
+ * when they were loaded.
  */
-import { isRecord, unreadableSuffix, type KeyValueStorage } from './persist';
-
-export const keptNotesKey = 'EventStore' + unreadableSuffix;
+import {
+  isKeptCopyKey,
+  isRecord,
+  unreadableSuffix,
+  whenSaved,
+  type KeyValueStorage,
+} from './persist';
+import { isUnsaved } from './storageStatus';
+import { eventStoreName as eventsName } from './storageNames';
+/** The one key under which earlier versions kept a copy. */
+export const keptNotesKey = eventsName + unreadableSuffix;
 
 /** A day key as the event store writes it: "dd/mm/yyyy - dd/mm/yyyy". */
 const dayKey = /(?<!\\)"(\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4})"\s*:\s*\[/g;
@@ -66,25 +75,57 @@ export function readableNotes(text: string): Record<string, string[]> {
   return notes;
 }
 
-/** The kept copy: in the storage, else in the spare storage; null when there is none. */
-export async function keptNotesText(
+/** A kept-aside copy of the saved events: where it is, under which key, and its text. */
+export interface KeptCopy {
+  storage: KeyValueStorage;
+  key: string;
+  text: string;
+}
+
+/** The keys of the kept copies in `storage`; without a key list, the key earlier versions used. */
+async function keptKeys(storage: KeyValueStorage): Promise<string[]> {
+  if (!storage.keys) return [keptNotesKey];
+  return (await storage.keys()).filter((key) => isKeptCopyKey(eventsName, key)).sort();
+}
+
+/** Every kept copy, in each storage (oldest first); none anywhere gives an empty list. */
+export async function keptCopies(
   storages: readonly (KeyValueStorage | null)[],
-): Promise<string | null> {
+): Promise<KeptCopy[]> {
+  const copies: KeptCopy[] = [];
   for (const storage of storages) {
-    const text = storage ? await storage.getItem(keptNotesKey) : null;
-    if (text !== null) return text;
+    if (!storage) continue;
+    for (const key of await keptKeys(storage)) {
+      const text = await storage.getItem(key);
+      if (text !== null) copies.push({ storage, key, text });
+    }
   }
-  return null;
+  return copies;
 }
 
 /**
- * Merges every note still readable in the kept copy into the event store, as a restore does;
- * gives the number of notes added. Rejects when the copy cannot be read.
+ * Merges every note still readable in every kept copy into the event store, as a restore does,
+ * and gives the number of notes added. Once that merge is saved, the copies are removed (a
+ * copy whose text changed meanwhile stays); while it is not, they all stay. Rejects when the
+ * copies cannot be read.
  */
 export async function recoverKeptNotes(
   store: { getState(): { mergeEvents: (incoming: Record<string, string[]>) => number } },
   storages: readonly (KeyValueStorage | null)[],
 ): Promise<number> {
-  const text = await keptNotesText(storages);
-  return text === null ? 0 : store.getState().mergeEvents(readableNotes(text));
+  const copies = await keptCopies(storages);
+  let added = 0;
+  for (const copy of copies) added += store.getState().mergeEvents(readableNotes(copy.text));
+  await whenSaved();
+  if (isUnsaved(eventsName)) return added;
+  for (const { storage, key, text } of copies) {
+    try {
+      if (storage.removeItem && (await storage.getItem(key)) === text) {
+        await storage.removeItem(key);
+      }
+    } catch (error) {
+      console.warn(`Could not remove the recovered copy "${key}"; it stays.`, error);
+    }
+  }
+  return added;
 }

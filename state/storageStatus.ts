@@ -18,6 +18,12 @@ export interface StorageStatus {
   unreadable: boolean;
   /** Hides the start-up notice about the unreadable notes. */
   dismissUnreadable: () => void;
+  /**
+   * This window cannot open the notes saved before (a browser without a usable database): it
+   * saves its own, which are added to those at a later start. Until the user dismisses it.
+   */
+  windowOnly: boolean;
+  dismissWindowOnly: () => void;
 }
 
 export const useStorageStatus = create<StorageStatus>()((set) => ({
@@ -26,6 +32,8 @@ export const useStorageStatus = create<StorageStatus>()((set) => ({
   recoverable: false,
   unreadable: false,
   dismissUnreadable: () => set({ unreadable: false }),
+  windowOnly: false,
+  dismissWindowOnly: () => set({ windowOnly: false }),
 }));
 
 /** Names (store names, "Language") whose last write failed, with the reason. */
@@ -49,6 +57,18 @@ export function markSaved(name: string): void {
   if (failing.delete(name)) publish();
 }
 
+/** Resolves once no write under `name` is failing (at once when none is). */
+export function whenNotFailing(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (!failing.has(name)) return resolve();
+    const stop = useStorageStatus.subscribe(() => {
+      if (failing.has(name)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Whether the last write under `name` failed. */
 export function isUnsaved(name: string): boolean {
   return failing.has(name);
@@ -56,6 +76,10 @@ export function isUnsaved(name: string): boolean {
 
 export function markRecoverable(): void {
   if (!useStorageStatus.getState().recoverable) useStorageStatus.setState({ recoverable: true });
+}
+
+export function markWindowOnly(): void {
+  useStorageStatus.setState({ windowOnly: true });
 }
 
 export function markUnreadable(): void {

@@ -10,8 +10,9 @@ import { useScales } from './useScales';
 /**
  * What the user must know about saving, in place at the foot of the window: that the last
  * change is not saved yet (with the reason when it is known), shown until a retry saves it;
- * and, on a start that found the saved notes unreadable in full, where to take them back from,
- * until the user dismisses it.
+ * on a start that found the saved notes unreadable in full, where to take them back from; and
+ * in a window that cannot open the saved notes, that its own are kept and added to them later;
+ * the last two until the user dismisses them.
  */
 export default function SaveNotice() {
   const t = useT();
@@ -21,8 +22,10 @@ export default function SaveNotice() {
   const reason = useStorageStatus((s) => s.reason);
   const unreadable = useStorageStatus((s) => s.unreadable);
   const dismissUnreadable = useStorageStatus((s) => s.dismissUnreadable);
+  const windowOnly = useStorageStatus((s) => s.windowOnly);
+  const dismissWindowOnly = useStorageStatus((s) => s.dismissWindowOnly);
   const { bottom } = useSafeAreaInsets();
-  if (!unsaved && !unreadable) return null;
+  if (!unsaved && !unreadable && !windowOnly) return null;
 
   // Made when first shown: most runs never show it.
   const styles = stylesOf(scales);
@@ -46,22 +49,57 @@ export default function SaveNotice() {
         </View>
       ) : null}
       {unreadable ? (
-        <View style={[box, styles.row]} testID="unreadable-notice">
-          <AppText style={[styles.text, styles.grow, ink]} accessibilityRole="alert">
-            {t('saved notes unreadable')}
-          </AppText>
-          <Pressable
-            onPress={dismissUnreadable}
-            accessibilityRole="button"
-            accessibilityLabel={t('ok')}
-            style={styles.button}
-          >
-            <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
-              {t('ok')}
-            </AppText>
-          </Pressable>
-        </View>
+        <DismissableNotice
+          testID="unreadable-notice"
+          text={t('saved notes unreadable')}
+          onDismiss={dismissUnreadable}
+        />
       ) : null}
+      {windowOnly ? (
+        <DismissableNotice
+          testID="window-only-notice"
+          text={t('saved notes not openable')}
+          onDismiss={dismissWindowOnly}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A notice the user reads and puts away with "OK". */
+function DismissableNotice({
+  text,
+  onDismiss,
+  testID,
+}: {
+  text: string;
+  onDismiss: () => void;
+  testID: string;
+}) {
+  const t = useT();
+  const palette = usePalette();
+  const styles = stylesOf(useScales());
+  return (
+    <View
+      style={[styles.box, styles.row, { backgroundColor: palette.surfaceColor }]}
+      testID={testID}
+    >
+      <AppText
+        style={[styles.text, styles.grow, { color: palette.textColor }]}
+        accessibilityRole="alert"
+      >
+        {text}
+      </AppText>
+      <Pressable
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={t('ok')}
+        style={styles.button}
+      >
+        <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
+          {t('ok')}
+        </AppText>
+      </Pressable>
     </View>
   );
 }

@@ -1,0 +1,2 @@
+/** Phones: nothing to guard; the app keeps its unsaved changes while it is in the background. */
+export function useLeaveGuard(): void {}
