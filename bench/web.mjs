@@ -16,6 +16,10 @@
  *   year change    the year changing (paging timer or search) → the frame that shows the new
  *                  year's rows
  *   event change   cells drawn again after one day's list changes in the event store
+ *   saving         with 10,000 notes of the user's saved in the browser's IndexedDB: the
+ *                  main-thread time of one change, from the store's call until it is saved
+ *                  (DevTools' TaskDuration, less that of as long a wait with no change), and the
+ *                  opening → today drawn with those notes to load
  *
  * The benchmark builds the app with its own probe (bench/benchProbe.ts, put in place of the
  * calendar's empty hooks by metro.config.js when AWUD_BENCH_PROBE=1); it counts cell draws and
@@ -30,6 +34,8 @@
  *   BENCH_RUNS=<n>         runs per figure (default 5)
  *   CHROMIUM_PATH=<exe>    the browser (default: chromium on PATH)
  *   BENCH_DEBUG=1          also print each scrolling run and its tasks over 30 ms
+ *   BENCH_ONLY=<parts>     only these parts, comma-separated: opening, scrolling, search, events,
+ *                          saving (default: all)
  */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -61,6 +67,9 @@ const blankText = 'Open up App.tsx';
 const maxOpeningRatio = 3;
 /** Most JavaScript that the first load may fetch. */
 const maxFirstLoadBytes = 1_000_000;
+const onlyParts = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+/** Whether this run measures `part`. */
+const measures = (part) => onlyParts === null || onlyParts.has(part);
 
 function log(message) {
   process.stdout.write(`[bench:web] ${message}\n`);
@@ -403,6 +412,67 @@ async function eventChange(browser, url) {
   }
 }
 
+/** Notes of the user on as many days as half their number, as a long-used calendar has. */
+const manyNotes = 10_000;
+
+/**
+ * With `manyNotes` saved: opening → today drawn, and the main-thread time of one change until it
+ * is saved (its TaskDuration less that of an idle wait as long), at the given CPU slowdown.
+ */
+async function saving(browser, url, throttle) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await open(page, url);
+    await page.evaluate(async (count) => {
+      const { useEventStore, whenSaved } = window.__awudBench.stores;
+      const notes = {};
+      for (let i = 0; i < count; i++) {
+        const day = `bench day ${Math.floor(i / 2)}`;
+        (notes[day] ??= []).push(`Note ${i}: dentist at 9, then coffee with Abebe`);
+      }
+      useEventStore.getState().mergeEvents(notes);
+      await whenSaved();
+    }, manyNotes);
+    if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const start = Date.now();
+    await open(page, url);
+    const opening = await page.evaluate(() => window.__benchPage.todayDrawn);
+    const saved = await page.evaluate(
+      () =>
+        Object.values(window.__awudBench.stores.useEventStore.getState().eventStore).flat().length,
+    );
+    if (saved < manyNotes) throw new Error(`only ${saved} notes loaded (${Date.now() - start} ms)`);
+    await settle(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+        .value * 1000;
+    const changes = [];
+    for (let i = 0; i < 5; i++) {
+      const idleStart = await taskTime();
+      const idleWall = await page.evaluate(async () => {
+        const t = performance.now();
+        await new Promise((r) => setTimeout(r, 200));
+        return performance.now() - t;
+      });
+      const idle = (await taskTime()) - idleStart;
+      const before = await taskTime();
+      const wall = await page.evaluate(async (n) => {
+        const { useEventStore, whenSaved } = window.__awudBench.stores;
+        const t = performance.now();
+        useEventStore.getState().addEvent('10/04/2018 - 19/12/2025', [`bench ${n}`]);
+        await whenSaved();
+        await new Promise((r) => setTimeout(r, 200 - (performance.now() - t)));
+        return performance.now() - t;
+      }, i);
+      changes.push((await taskTime()) - before - (idle * wall) / idleWall);
+    }
+    return { opening, change: median(changes) };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
@@ -475,82 +545,116 @@ async function main() {
     log(`serving ${distDir} at ${url}, the blank app at ${blankUrl}; ${runs} runs per figure`);
     // Warm the servers and the browser's own caches of code.
     await openingTime(browser, url, 1);
-    await openingTime(browser, blankUrl, 1, true);
+    if (measures('opening')) {
+      await openingTime(browser, blankUrl, 1, true);
 
-    const open1 = [];
-    for (let i = 0; i < runs; i++) open1.push((await openingTime(browser, url, 1)).time);
-    // At 4× the two apps take turns, so that a slow spell of the machine falls on both.
-    const open4 = [];
-    const blank4 = [];
-    for (let i = 0; i < runs; i++) {
-      blank4.push(await openingTime(browser, blankUrl, 4, true));
-      open4.push(await openingTime(browser, url, 4));
+      const open1 = [];
+      for (let i = 0; i < runs; i++) open1.push((await openingTime(browser, url, 1)).time);
+      // At 4× the two apps take turns, so that a slow spell of the machine falls on both.
+      const open4 = [];
+      const blank4 = [];
+      for (let i = 0; i < runs; i++) {
+        blank4.push(await openingTime(browser, blankUrl, 4, true));
+        open4.push(await openingTime(browser, url, 4));
+      }
+      const appTime = median(open4.map((r) => r.time));
+      const blankTime = median(blank4.map((r) => r.time));
+      const appBytes = median(open4.map((r) => r.bytes));
+      const blankBytes = median(blank4.map((r) => r.bytes));
+      figure(
+        'opening → today drawn',
+        median(open1),
+        'ms',
+        '≤ 1000 ms',
+        median(open1) <= 1000,
+        `runs ${runList(open1)}`,
+      );
+      figure(
+        'opening → today drawn, CPU 4× slower',
+        appTime,
+        'ms',
+        '≤ 3000 ms',
+        appTime <= 3000,
+        `runs ${runList(open4.map((r) => r.time))}`,
+      );
+      figure(
+        'blank Expo app → its text drawn, CPU 4× slower',
+        blankTime,
+        'ms',
+        '(reference)',
+        true,
+        `runs ${runList(blank4.map((r) => r.time))}`,
+      );
+      figure(
+        'opening at 4×: this app ÷ the blank app',
+        appTime / blankTime,
+        '×',
+        `≤ ${maxOpeningRatio.toFixed(1)}×`,
+        appTime / blankTime <= maxOpeningRatio,
+        `${appTime.toFixed(0)} ms ÷ ${blankTime.toFixed(0)} ms, medians of the same run`,
+      );
+      figure(
+        'JavaScript of the first load',
+        appBytes / 1e6,
+        'MB',
+        `≤ ${megabytes(maxFirstLoadBytes)}`,
+        appBytes <= maxFirstLoadBytes,
+        `${appBytes} bytes; the blank app ${megabytes(blankBytes)}`,
+      );
     }
-    const appTime = median(open4.map((r) => r.time));
-    const blankTime = median(blank4.map((r) => r.time));
-    const appBytes = median(open4.map((r) => r.bytes));
-    const blankBytes = median(blank4.map((r) => r.bytes));
-    figure(
-      'opening → today drawn',
-      median(open1),
-      'ms',
-      '≤ 1000 ms',
-      median(open1) <= 1000,
-      `runs ${runList(open1)}`,
-    );
-    figure(
-      'opening → today drawn, CPU 4× slower',
-      appTime,
-      'ms',
-      '≤ 3000 ms',
-      appTime <= 3000,
-      `runs ${runList(open4.map((r) => r.time))}`,
-    );
-    figure(
-      'blank Expo app → its text drawn, CPU 4× slower',
-      blankTime,
-      'ms',
-      '(reference)',
-      true,
-      `runs ${runList(blank4.map((r) => r.time))}`,
-    );
-    figure(
-      'opening at 4×: this app ÷ the blank app',
-      appTime / blankTime,
-      '×',
-      `≤ ${maxOpeningRatio.toFixed(1)}×`,
-      appTime / blankTime <= maxOpeningRatio,
-      `${appTime.toFixed(0)} ms ÷ ${blankTime.toFixed(0)} ms, medians of the same run`,
-    );
-    figure(
-      'JavaScript of the first load',
-      appBytes / 1e6,
-      'MB',
-      `≤ ${megabytes(maxFirstLoadBytes)}`,
-      appBytes <= maxFirstLoadBytes,
-      `${appBytes} bytes; the blank app ${megabytes(blankBytes)}`,
-    );
 
-    redrawFigure('paging', await scrollFigure(1));
-    await scrollFigure(4);
-
-    const searchDelays = [];
-    for (let i = 0; i < Math.max(2, Math.ceil(runs / 2)); i++) {
-      searchDelays.push(...(await searching(browser, url)));
+    if (measures('scrolling')) {
+      redrawFigure('paging', await scrollFigure(1));
+      await scrollFigure(4);
     }
-    redrawFigure('search', searchDelays);
 
-    const events = [];
-    for (let i = 0; i < runs; i++) events.push(await eventChange(browser, url));
-    const redrawn = Math.max(...events.map((e) => Math.max(e.add, e.remove)));
-    figure(
-      'event change: cells drawn again',
-      median(events.map((e) => e.add)),
-      'cells',
-      '1',
-      redrawn === 1 && events.every((e) => e.dot),
-      `add ${events.map((e) => e.add).join(', ')}; remove ${events.map((e) => e.remove).join(', ')}; ${events[0].mounted} of the list's 525 cells mounted`,
-    );
+    if (measures('search')) {
+      const searchDelays = [];
+      for (let i = 0; i < Math.max(2, Math.ceil(runs / 2)); i++) {
+        searchDelays.push(...(await searching(browser, url)));
+      }
+      redrawFigure('search', searchDelays);
+    }
+
+    if (measures('events')) {
+      const events = [];
+      for (let i = 0; i < runs; i++) events.push(await eventChange(browser, url));
+      const redrawn = Math.max(...events.map((e) => Math.max(e.add, e.remove)));
+      figure(
+        'event change: cells drawn again',
+        median(events.map((e) => e.add)),
+        'cells',
+        '1',
+        redrawn === 1 && events.every((e) => e.dot),
+        `add ${events.map((e) => e.add).join(', ')}; remove ${events.map((e) => e.remove).join(', ')}; ${events[0].mounted} of the list's 525 cells mounted`,
+      );
+    }
+
+    for (const throttle of measures('saving') ? [1, 4] : []) {
+      const results = [];
+      for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++) {
+        results.push(await saving(browser, url, throttle));
+      }
+      const slower = throttle === 1 ? '' : `, CPU ${throttle}× slower`;
+      const changeTimes = results.map((r) => r.change);
+      figure(
+        `saving with ${manyNotes.toLocaleString('en')} notes: one change${slower}`,
+        median(changeTimes),
+        'ms',
+        throttle === 1 ? '≤ 15 ms' : '(reference)',
+        throttle !== 1 || median(changeTimes) <= 15,
+        `main-thread time until saved; runs ${runList(changeTimes)}`,
+      );
+      const openings = results.map((r) => r.opening);
+      figure(
+        `opening with ${manyNotes.toLocaleString('en')} notes → today drawn${slower}`,
+        median(openings),
+        'ms',
+        throttle === 1 ? '≤ 1000 ms' : '≤ 3000 ms',
+        median(openings) <= (throttle === 1 ? 1000 : 3000),
+        `runs ${runList(openings)}`,
+      );
+    }
   } finally {
     await browser.close();
     for (const srv of [server, blankServer]) {

@@ -14,7 +14,7 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { getCalendar } from '../engine';
 import { useT } from '../i18n';
-import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useTodayStore, whenSaved } from '../state';
 import AwudWeek from './AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
@@ -55,7 +55,7 @@ import { useScales } from '../ui/useScales';
 /** The day table, built once for the screen (its entries on first use). */
 const table = getCalendar();
 
-exposeToBench({ useEventStore, useCalendarTypeStore });
+exposeToBench({ useEventStore, useCalendarTypeStore, whenSaved });
 
 /** Delay of the today and search scrolls. */
 const scrollDelay = 200;

@@ -149,6 +149,33 @@ function sharingLists(next: EventMap, previous: EventMap): EventMap {
   return next;
 }
 
+/**
+ * The saved text of the map, the same as `JSON.stringify` of its envelope, built from a text of
+ * each list kept from the writes before. A list is never changed in place (each change puts a
+ * new array under its key), so a list's text stays right as long as the list is there; a write
+ * after one change turns only that day's list into text again.
+ */
+export function createEventsEncoder(): (fields: SavedEvents) => string {
+  const listTexts = new WeakMap<object, string>();
+  const keyTexts = new Map<string, string>();
+  return ({ eventStore }) => {
+    const parts: string[] = [];
+    for (const key of Object.keys(eventStore)) {
+      const list: unknown = eventStore[key];
+      if (list === undefined) continue;
+      let keyText = keyTexts.get(key);
+      if (keyText === undefined) keyTexts.set(key, (keyText = `${JSON.stringify(key)}:`));
+      let listText = Array.isArray(list) ? listTexts.get(list) : undefined;
+      if (listText === undefined) {
+        listText = JSON.stringify(list);
+        if (Array.isArray(list)) listTexts.set(list, listText);
+      }
+      parts.push(keyText + listText);
+    }
+    return `{"state":{"eventStore":{${parts.join(',')}}},"version":${storageVersion}}`;
+  };
+}
+
 /** The saved form of the given days' lists of `map`, as the store saves the whole map. */
 function daysText(map: EventMap, days: Iterable<string>): string {
   const eventStore: EventMap = {};
@@ -177,6 +204,7 @@ export function createEventStore(
     initial: () => ({ eventStore: getDefaultEvents() }),
     partialize: (s) => ({ eventStore: s.eventStore }),
     decode: decodeEvents,
+    encode: createEventsEncoder(),
     merge: (saved, current) => ({
       ...current,
       eventStore: sharingLists(saved.eventStore, current.eventStore),
