@@ -448,6 +448,45 @@ describe('loading the list', () => {
     await replaceMap({});
     expect(shown()).toEqual(['saved', 'state']);
   });
+
+  /** The texts of the rows that hold an element of the test ID (an open menu, the edit mark). */
+  const rowsWith = (testID: string) =>
+    rows()
+      .filter((row) => within(row).queryByTestId(testID) !== null)
+      .map((row) => within(row).getByTestId('event-text').props.children as string);
+
+  test('a reload keeps the open menu on its note, and closes it once the note is gone', async () => {
+    file(['a', 'b']);
+    openDay();
+    fireEvent.press(menuOf(1));
+    const steps: [string[], string[]][] = [
+      [['a', 'b'], ['b']],
+      [['a', 'b', 'c'], ['b']],
+      [['b', 'c'], ['b']],
+      [['c'], []],
+    ];
+    for (const [list, menus] of steps) {
+      await replaceMap({ ...useEventStore.getState().eventStore, [plainKey]: list });
+      expect(shown()).toEqual(list);
+      expect(rowsWith('event-menu')).toEqual(menus);
+    }
+  });
+
+  test.each([
+    ['kept on its note', ['x', 'a', 'b', 'c'], ['x', 'b', 'c', 'a changed']],
+    ['ended when its note is gone (the text is added)', ['b'], ['b', 'a changed']],
+  ])('an edit under way is %s through a reload', async (_, reloaded, after) => {
+    file(['a', 'b']);
+    openDay();
+    choose(0, 'Edit');
+    type('a changed');
+    await replaceMap({ [plainKey]: reloaded });
+    expect(rowsWith('event-box-editing')).toEqual(reloaded.includes('a') ? ['a'] : []);
+    expect(field().props.value).toBe('a changed');
+    pressAdd();
+    expect(shown()).toEqual(after);
+    expect(stored()).toEqual(after);
+  });
 });
 
 describe('date columns', () => {

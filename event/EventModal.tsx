@@ -11,7 +11,14 @@ import { focusFieldOnOpen, useEscapeKey, useReturnFocus } from '../ui/keyboard';
 import Event from './Event';
 import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
-import { listFromStore, rowKeys, submitted, withoutEntry, withoutMarker } from './eventList';
+import {
+  keysAfterChange,
+  listFromStore,
+  rowKeys,
+  submitted,
+  withoutEntry,
+  withoutMarker,
+} from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
@@ -63,18 +70,39 @@ function loadRows(
 }
 
 /**
+ * The rows once `map`, another map than the one `loaded` came from, has taken its place (another
+ * tab's change taken in). A map without a list under the day's key leaves the list as it is; a
+ * list with the same entries leaves the rows as they are. Otherwise the rows whose entries are
+ * still there keep their keys (`keysAfterChange`), so their open menus stay open, and an edit
+ * under way goes on unless its entry is gone (then it ends and the field keeps its text).
+ */
+function reloadRows(loaded: Loaded, map: Record<string, string[]>): Loaded {
+  const list = listFromStore(storedList(map, loaded.key));
+  const same =
+    list === null ||
+    (list.length === loaded.list.length && list.every((entry, i) => entry === loaded.list[i]));
+  if (same) return { ...loaded, map };
+  const { keys, next } = keysAfterChange(loaded.list, loaded.keys, list, loaded.next);
+  const editing = loaded.editing !== null && keys.includes(loaded.editing) ? loaded.editing : null;
+  return { map, key: loaded.key, list, keys, next, editing };
+}
+
+/**
  * One day of the calendar: its Awud date and weekday, its Ethiopian or Gregorian date and real
  * weekday, and its events, where the user adds, edits and deletes their own entries.
  *
  * The screen keeps its own copy of the day's list and makes every change both there and in the
  * event store. It loads the copy when it opens and again only when the store's map is replaced
- * by another object (the saved state arriving); adding and removing keep the same map.
+ * by another object (the saved state arriving, another tab's change taken in); the screen's own
+ * changes keep the same map. A reload keeps the rows whose entries are still there (see
+ * `reloadRows`), so a change elsewhere leaves open menus, the field and the focus as they are.
  *
  * "Edit" puts the entry's text into the field and marks the pressed row; nothing changes until
  * the field is submitted, which then replaces that row's entry (and no equal one in another row)
- * by the field's text, at the end of the list. "Delete" removes the pressed row alone. Leaving
- * the screen, or editing another entry, drops the edit and keeps the entry; submitting an empty
- * field while editing also keeps it.
+ * by the field's text, at the end of the list. "Delete" removes the pressed row alone. Both reach
+ * the store as changes of that one note (`editEvent`, `deleteEvent`), so that another tab's
+ * change to the day meanwhile is kept. Leaving the screen, or editing another entry, drops the
+ * edit and keeps the entry; submitting an empty field while editing also keeps it.
  */
 export default function EventModal({ route, navigation }: EventModalProps) {
   const params = route.params ?? {};
@@ -93,6 +121,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const eventStore = useEventStore((s) => s.eventStore);
   const addEvent = useEventStore((s) => s.addEvent);
+  const editEvent = useEventStore((s) => s.editEvent);
+  const deleteEvent = useEventStore((s) => s.deleteEvent);
 
   const [loaded, setLoaded] = useState<Loaded>(() =>
     loadRows(eventStore, key, listFromStore(storedList(eventStore, key)) ?? [], 0),
@@ -104,14 +134,15 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   useEscapeKey(true, () => navigation?.goBack());
   useReturnFocus();
 
-  // Reload while drawing when the map object (or the day) is another than the one loaded from;
-  // a map without a list under the key leaves the list as it is. Reloaded rows get new keys,
-  // so an edit under way ends (the field keeps its text).
+  // Reload while drawing when the map object (or the day) is another than the one loaded from.
+  // Another day's rows all get new keys.
   let rows = loaded;
-  if (loaded.map !== eventStore || loaded.key !== key) {
-    const sameDay = loaded.key === key;
-    const list = listFromStore(storedList(eventStore, key)) ?? (sameDay ? loaded.list : []);
+  if (loaded.key !== key) {
+    const list = listFromStore(storedList(eventStore, key)) ?? [];
     rows = loadRows(eventStore, key, list, loaded.next);
+    setLoaded(rows);
+  } else if (loaded.map !== eventStore) {
+    rows = reloadRows(loaded, eventStore);
     setLoaded(rows);
   }
   const { list, keys, editing } = rows;
@@ -135,7 +166,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
       next: current.next + 1,
       editing: null,
     }));
-    addEvent(key, next);
+    if (at === null) addEvent(key, next);
+    else editEvent(key, at, list[at], entry);
     setField('');
   };
 
@@ -153,17 +185,16 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const handleRemove = useCallback(
     (_entry: string, index: number) => {
       if (index < 0 || index >= list.length) return;
-      const next = withoutEntry(list, index);
       const gone = keys[index];
       setLoaded((current) => ({
         ...current,
-        list: next,
+        list: withoutEntry(current.list, index),
         keys: withoutEntry(current.keys, index),
         editing: current.editing === gone ? null : current.editing,
       }));
-      addEvent(key, next);
+      deleteEvent(key, index, list[index]);
     },
-    [addEvent, key, keys, list],
+    [deleteEvent, key, keys, list],
   );
 
   const names = weekdayNames(dayIndex, calendarType, t);

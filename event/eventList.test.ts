@@ -1,6 +1,7 @@
 import { defaultEventCode, getDefaultEvents } from '../engine';
 import { changeLanguage, t } from '../i18n';
 import {
+  keysAfterChange,
   listFromStore,
   rowKeys,
   rowUnit,
@@ -95,6 +96,37 @@ describe('list changes', () => {
     expect(list).toEqual(['a', 'b2']);
     expect(keys).toEqual(['2', '3']);
   });
+
+  // The rows of `before` are keyed '0', '1', ...; new keys are numbered on from 10.
+  test.each([
+    ['unchanged', ['a', 'b'], ['a', 'b'], ['0', '1']],
+    ['a note added at the end', ['a', 'b'], ['a', 'b', 'c'], ['0', '1', '10']],
+    ['the first note deleted', ['a', 'b', 'c'], ['b', 'c'], ['1', '2']],
+    [
+      'a note in the middle edited (the new text comes last)',
+      ['a', 'b', 'c'],
+      ['a', 'c', 'b2'],
+      ['0', '2', '10'],
+    ],
+    [
+      'changes at both ends and between',
+      ['a', 'b', 'c', 'd'],
+      ['b', 'c', 'x', 'd', 'y'],
+      ['1', '2', '10', '3', '11'],
+    ],
+    ['two notes swapped: one of them keeps its key', ['x', 'y'], ['y', 'x'], ['1', '10']],
+    ['one of three equal notes gone', ['a', 'a', 'a'], ['a', 'a'], ['0', '1']],
+    ['every note replaced', ['a', 'b'], ['c'], ['10']],
+    ['the day emptied', ['a'], [], []],
+    ['an empty day given notes', [], ['a', 'b'], ['10', '11']],
+  ])(
+    'row keys after another tab’s change, %s: rows whose notes are still there keep theirs',
+    (_, before, after, keys) => {
+      const result = keysAfterChange(before, rowKeys(before.length), after, 10);
+      expect(result.keys).toEqual(keys);
+      expect(result.next).toBe(10 + keys.filter((k) => Number(k) >= 10).length);
+    },
+  );
 
   test.each([
     ['a text without the marker', 'plain', 'plain'],

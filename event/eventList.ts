@@ -103,3 +103,67 @@ export function submitted<T>(list: readonly T[], item: T, editing: number | null
 export function rowKeys(count: number, first = 0): string[] {
   return Array.from({ length: count }, (_, i) => String(first + i));
 }
+
+/** Pairs of middle entries past which `keysAfterChange` matches no more (they get new keys). */
+const matchLimit = 1_000_000;
+
+/**
+ * Keys for the rows of `next`, a list that takes the place of `list` (whose rows have `keys`)
+ * when a change made elsewhere arrives. The entries the two have in common, in order, keep
+ * their rows' keys: the common start and end, and between them as many as can be matched by
+ * text (a longest common subsequence). So a row whose entry is still there keeps its open menu
+ * and its edit under way, at its new place; the other entries get new keys, numbered on from
+ * `first`. Gives the keys and the number the next new key takes.
+ */
+export function keysAfterChange(
+  list: readonly string[],
+  keys: readonly string[],
+  next: readonly string[],
+  first: number,
+): { keys: string[]; next: number } {
+  let start = 0;
+  while (start < list.length && start < next.length && list[start] === next[start]) start++;
+  let end = 0;
+  while (
+    end < list.length - start &&
+    end < next.length - start &&
+    list[list.length - 1 - end] === next[next.length - 1 - end]
+  ) {
+    end++;
+  }
+  const old = list.slice(start, list.length - end);
+  const now = next.slice(start, next.length - end);
+  const result = keys.slice(0, start);
+  let counter = first;
+  if (old.length * now.length <= matchLimit) {
+    // common[i * w + j]: how many of old[i..] and now[j..] can be matched.
+    const w = now.length + 1;
+    const common = new Uint32Array((old.length + 1) * w);
+    for (let i = old.length - 1; i >= 0; i--) {
+      for (let j = now.length - 1; j >= 0; j--) {
+        common[i * w + j] =
+          old[i] === now[j]
+            ? common[(i + 1) * w + j + 1] + 1
+            : Math.max(common[(i + 1) * w + j], common[i * w + j + 1]);
+      }
+    }
+    let i = 0;
+    let j = 0;
+    while (j < now.length) {
+      if (i < old.length && old[i] === now[j]) {
+        result.push(keys[start + i]);
+        i++;
+        j++;
+      } else if (i < old.length && common[(i + 1) * w + j] >= common[i * w + j + 1]) {
+        i++;
+      } else {
+        result.push(String(counter++));
+        j++;
+      }
+    }
+  } else {
+    for (let j = 0; j < now.length; j++) result.push(String(counter++));
+  }
+  result.push(...keys.slice(list.length - end));
+  return { keys: result, next: counter };
+}

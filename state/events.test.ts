@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { defaultEventCode, getDefaultEvents } from '../engine';
-import { createEventStore } from './events';
+import { createEventStore, type EventState } from './events';
 import { createMemoryStorage, whenLoaded, type MemoryStorage } from './memoryStorage';
 import { whenSaved } from './persist';
 
@@ -28,10 +28,10 @@ describe('event store operations', () => {
     expect(getDefaultEvents()[holidayKey]).toEqual([fireHoliday]);
   });
 
-  test('add and remove change the same map object, with new lists under the key', async () => {
+  test('add, edit, delete and remove change the same map object, with new lists under the key', async () => {
     const { store } = await freshStore();
     const map = store.getState().eventStore;
-    const { addEvent, removeEvent } = store.getState();
+    const { addEvent, editEvent, deleteEvent, removeEvent } = store.getState();
 
     const given = ['a'];
     addEvent(day, given);
@@ -41,10 +41,33 @@ describe('event store operations', () => {
     given.push('later');
     expect(store.getState().eventStore[day]).toEqual(['a']);
 
-    removeEvent(day, 'a');
+    const lists = [added];
+    const steps: [() => void, string[]][] = [
+      [() => addEvent(day, ['a', 'b', 'a']), ['a', 'b', 'a']],
+      [() => editEvent(day, 0, 'a', 'c'), ['b', 'a', 'c']],
+      [() => deleteEvent(day, 1, 'a'), ['b', 'c']],
+      [() => removeEvent(day, 'b'), ['c']],
+    ];
+    for (const [step, after] of steps) {
+      step();
+      const list = store.getState().eventStore[day];
+      expect(list).toEqual(after);
+      expect(lists).not.toContain(list);
+      lists.push(list);
+    }
     expect(store.getState().eventStore).toBe(map);
-    expect(store.getState().eventStore[day]).not.toBe(added);
-    expect(store.getState().revision).toBe(2);
+    expect(store.getState().revision).toBe(5);
+  });
+
+  test('deleteEvent of a note that is not there changes and publishes nothing', async () => {
+    const { store } = await freshStore();
+    store.getState().addEvent(day, ['a']);
+    const list = store.getState().eventStore[day];
+    store.getState().deleteEvent(day, 0, 'b');
+    store.getState().deleteEvent(otherDay, 0, 'a');
+    expect(store.getState().eventStore[day]).toBe(list);
+    expect(otherDay in store.getState().eventStore).toBe(false);
+    expect(store.getState().revision).toBe(1);
   });
 
   test('addEvent puts the list given in place of the old one whole', async () => {
@@ -87,6 +110,88 @@ describe('event store operations', () => {
     await whenSaved();
     expect(savedMap(disk)).toEqual({ ...getDefaultEvents(), [day]: ['a', 'a'] });
     expect(JSON.parse(disk.data.get('EventStore')!).version).toBe(0);
+  });
+});
+
+describe('editing or deleting one note while another tab changed its day', () => {
+  type Op = (store: EventState) => void;
+  const edit =
+    (index: number, from: string, to: string): Op =>
+    (s) =>
+      s.editEvent(day, index, from, to);
+  const del =
+    (index: number, text: string): Op =>
+    (s) =>
+      s.deleteEvent(day, index, text);
+  // Each case: the day's list when the note was picked, the list another tab saved before this
+  // tab's write (null: none), the operation, the list saved and held after the write.
+  const cases: [string, string[], string[] | null, Op, string[]][] = [
+    ['edit, nothing else changed', ['a', 'b', 'a'], null, edit(0, 'a', 'c'), ['b', 'a', 'c']],
+    [
+      'edit while a note was added',
+      ['a', 'b'],
+      ['a', 'b', 'x'],
+      edit(0, 'a', 'c'),
+      ['b', 'x', 'c'],
+    ],
+    [
+      'edit of the second of two equal notes while a note was added',
+      ['a', 'b', 'a'],
+      ['a', 'b', 'a', 'x'],
+      edit(2, 'a', 'c'),
+      ['a', 'b', 'x', 'c'],
+    ],
+    [
+      'edit after a note before it was deleted',
+      ['a', 'b', 'c'],
+      ['b', 'c'],
+      edit(1, 'b', 'B'),
+      ['c', 'B'],
+    ],
+    [
+      'edit of a note deleted meanwhile: its new text is added',
+      ['a', 'b'],
+      ['b'],
+      edit(0, 'a', 'c'),
+      ['b', 'c'],
+    ],
+    [
+      'edit of a note edited meanwhile: both new texts kept',
+      ['a', 'b'],
+      ['b', 'a2'],
+      edit(0, 'a', 'c'),
+      ['b', 'a2', 'c'],
+    ],
+    ['edit on a day emptied meanwhile', ['a'], [], edit(0, 'a', 'c'), ['c']],
+    ['delete, nothing else changed', ['a', 'b', 'a'], null, del(2, 'a'), ['a', 'b']],
+    [
+      'delete of the second of two equal notes while a note was added: the first stays in place',
+      ['a', 'b', 'a'],
+      ['a', 'b', 'a', 'x'],
+      del(2, 'a'),
+      ['a', 'b', 'x'],
+    ],
+    ['delete after a note before it was deleted', ['x', 'a', 'b'], ['a', 'b'], del(1, 'a'), ['b']],
+    [
+      'delete of a note edited meanwhile: the edit stays',
+      ['a', 'b'],
+      ['b', 'a2'],
+      del(0, 'a'),
+      ['b', 'a2'],
+    ],
+    ['delete of a note deleted meanwhile: no other goes', ['a', 'b'], ['b'], del(0, 'a'), ['b']],
+  ];
+
+  test.each(cases)('%s', async (_, before, meanwhile, op, expected) => {
+    const saved = (list: string[]) =>
+      JSON.stringify({ state: { eventStore: { [day]: list, [otherDay]: ['kept'] } }, version: 0 });
+    const { store, disk } = await freshStore(createMemoryStorage({ EventStore: saved(before) }));
+    op(store.getState());
+    // Another tab's write, stored before this tab's write reads what is stored.
+    if (meanwhile !== null) disk.data.set('EventStore', saved(meanwhile));
+    await whenSaved();
+    expect(savedMap(disk)).toEqual({ [day]: expected, [otherDay]: ['kept'] });
+    expect(store.getState().eventStore[day]).toEqual(expected);
   });
 });
 

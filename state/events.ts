@@ -31,9 +31,16 @@ import type { StrayNotes } from './strayNotes';
  * - a reader that must redraw on every change of content selects `revision`, which grows by
  *   one with each change and with each stored state taken in.
  *
- * Each change is saved as what it does (put this list in place of that one, remove a text,
- * merge notes), applied to the map as stored when its write comes, so that a change made in
- * another tab meanwhile is kept: see `persist.ts`.
+ * Each change is saved as what it does (put this list in place of that one, edit or delete one
+ * note, remove a text, merge notes), applied to the map as stored when its write comes, so that
+ * a change made in another tab meanwhile is kept: see `persist.ts`.
+ *
+ * A note is an entry of a day's list; equal texts are separate notes. `editEvent` and
+ * `deleteEvent` name the note by its place in the list and its text when the user picked it: when
+ * the list has changed since (another tab's change taken in, or coming with the write), the
+ * note is the entry still at that place with that text, else the first one with that text, else
+ * it is gone (another tab deleted or edited it). An edit of a note that is gone adds its new
+ * text, so nothing the user typed is lost; a delete of one does nothing.
  */
 export interface EventState {
   eventStore: Record<string, string[]>;
@@ -47,6 +54,17 @@ export interface EventState {
    * holds no list is left as it is.
    */
   removeEvent: (key: string, text: string) => void;
+  /**
+   * Edits the note at `index` of the list under `key`, whose text was `from`: it is taken out and
+   * `to` goes at the end of the list (an edited note comes last). When that note is gone, `to` is
+   * added at the end all the same. See the note above for how the note is found.
+   */
+  editEvent: (key: string, index: number, from: string, to: string) => void;
+  /**
+   * Deletes the one note at `index` of the list under `key`, whose text was `text`; equal notes
+   * elsewhere stay. A note that is gone is left gone.
+   */
+  deleteEvent: (key: string, index: number, text: string) => void;
   /** Merges notes in as `mergeNotes` does; gives the number of notes added. */
   mergeEvents: (incoming: Record<string, string[]>) => number;
 }
@@ -56,6 +74,9 @@ type SavedEvents = Pick<EventState, 'eventStore'>;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const own = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+/** The list under `key`, or undefined when the key holds none. */
+const listUnder = (map: EventMap, key: string): string[] | undefined =>
+  own(map, key) && Array.isArray(map[key]) ? map[key] : undefined;
 
 /**
  * Checks a saved event map in place (it is the freshly parsed object, used by no one else).
@@ -126,6 +147,39 @@ export function putList(
     else next.push(text);
   }
   map[key] = next;
+}
+
+/**
+ * Where the note that was at `index` with the text `text` is in `list` now: that place when it
+ * still holds the text, else the first entry with the text; -1 when there is none.
+ */
+export function placeOf(list: readonly string[], index: number, text: string): number {
+  return list[index] === text ? index : list.indexOf(text);
+}
+
+/**
+ * Takes the note that was at `index` with the text `from` out of the list under `key` (when it
+ * is still there, see `placeOf`) and appends `to`.
+ */
+export function editNote(
+  map: EventMap,
+  key: string,
+  index: number,
+  from: string,
+  to: string,
+): void {
+  const list = listUnder(map, key) ?? [];
+  const at = placeOf(list, index, from);
+  const next = list.filter((_, i) => i !== at);
+  next.push(to);
+  map[key] = next;
+}
+
+/** Takes the note that was at `index` with the text `text` out of the list under `key`. */
+export function deleteNote(map: EventMap, key: string, index: number, text: string): void {
+  const list = listUnder(map, key);
+  const at = list === undefined ? -1 : placeOf(list, index, text);
+  if (list !== undefined && at >= 0) map[key] = list.filter((_, i) => i !== at);
 }
 
 /** Removes every entry equal to `text` under `key`; a key that holds no list is left alone. */
@@ -247,6 +301,12 @@ export function createEventStore(
           const before = own(map, key) && Array.isArray(map[key]) ? map[key].slice() : undefined;
           const after = list.slice();
           change([key], (m) => putList(m, key, before, after));
+        },
+        editEvent: (key, index, from, to) => change((m) => editNote(m, key, index, from, to)),
+        deleteEvent: (key, index, text) => {
+          const list = listUnder(get().eventStore, key);
+          if (list === undefined || placeOf(list, index, text) < 0) return;
+          change((m) => deleteNote(m, key, index, text));
         },
         removeEvent: (key, text) => {
           const map = get().eventStore;

@@ -47,6 +47,14 @@ describe('two tabs adding and removing notes', () => {
       const list = store.getState().eventStore[key].filter((t) => t !== from);
       store.getState().addEvent(key, [...list, to]);
     };
+  const editNote =
+    (key: string, index: number, from: string, to: string): Step =>
+    (store) =>
+      store.getState().editEvent(key, index, from, to);
+  const deleteNote =
+    (key: string, index: number, text: string): Step =>
+    (store) =>
+      store.getState().deleteEvent(key, index, text);
   const cases: [string, Record<string, string[]>, Step, Step, Record<string, string[]>][] = [
     ['different days', {}, add(day, 'A'), add(otherDay, 'B'), { [day]: ['A'], [otherDay]: ['B'] }],
     ['the same day', {}, add(day, 'A'), add(day, 'B'), { [day]: ['A', 'B'] }],
@@ -70,6 +78,20 @@ describe('two tabs adding and removing notes', () => {
       edit(day, 'old', 'new'),
       add(day, 'B'),
       { [day]: ['keep', 'new', 'B'] },
+    ],
+    [
+      'one editing a note while the other deletes it',
+      { [day]: ['old', 'keep'] },
+      editNote(day, 0, 'old', 'new'),
+      deleteNote(day, 0, 'old'),
+      { [day]: ['keep', 'new'] },
+    ],
+    [
+      'one adding while the other deletes the second of two equal notes',
+      { [day]: ['same', 'keep', 'same'] },
+      add(day, 'B'),
+      deleteNote(day, 2, 'same'),
+      { [day]: ['same', 'keep', 'B'] },
     ],
     [
       'both adding the same text',
