@@ -253,31 +253,3 @@ describe('event store observers', () => {
     expect(mapDraws).toBe(2);
   });
 });
-
-describe('the saved text', () => {
-  test('is the text JSON.stringify gives, after every kind of change and after a load', async () => {
-    const disk = createMemoryStorage();
-    const { store } = await freshStore(disk);
-    const saved = () => disk.data.get('EventStore');
-    const stringified = () =>
-      JSON.stringify({ state: { eventStore: store.getState().eventStore }, version: 0 });
-    const steps: [string, () => void][] = [
-      ['an add', () => store.getState().addEvent(day, ['a "quoted" \\ note', 'ቡና'])],
-      ['another day', () => store.getState().addEvent(otherDay, ['b\nline'])],
-      ['a removal', () => store.getState().removeEvent(day, 'ቡና')],
-      ['a merge', () => store.getState().mergeEvents({ [day]: ['c'], '01/01/2000 - x': ['d'] })],
-      ['an emptied day', () => store.getState().removeEvent(otherDay, 'b\nline')],
-    ];
-    for (const [what, step] of steps) {
-      step();
-      await whenSaved();
-      expect([what, saved()]).toEqual([what, stringified()]);
-    }
-    const { store: later } = await freshStore(disk);
-    later.getState().addEvent(day, ['after the load']);
-    await whenSaved();
-    expect(saved()).toBe(
-      JSON.stringify({ state: { eventStore: later.getState().eventStore }, version: 0 }),
-    );
-  });
-});

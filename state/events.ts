@@ -203,33 +203,6 @@ function sharingLists(next: EventMap, previous: EventMap): EventMap {
   return next;
 }
 
-/**
- * The saved text of the map, the same as `JSON.stringify` of its envelope, built from a text of
- * each list kept from the writes before. A list is never changed in place (each change puts a
- * new array under its key), so a list's text stays right as long as the list is there; a write
- * after one change turns only that day's list into text again.
- */
-export function createEventsEncoder(): (fields: SavedEvents) => string {
-  const listTexts = new WeakMap<object, string>();
-  const keyTexts = new Map<string, string>();
-  return ({ eventStore }) => {
-    const parts: string[] = [];
-    for (const key of Object.keys(eventStore)) {
-      const list: unknown = eventStore[key];
-      if (list === undefined) continue;
-      let keyText = keyTexts.get(key);
-      if (keyText === undefined) keyTexts.set(key, (keyText = `${JSON.stringify(key)}:`));
-      let listText = Array.isArray(list) ? listTexts.get(list) : undefined;
-      if (listText === undefined) {
-        listText = JSON.stringify(list);
-        if (Array.isArray(list)) listTexts.set(list, listText);
-      }
-      parts.push(keyText + listText);
-    }
-    return `{"state":{"eventStore":{${parts.join(',')}}},"version":${storageVersion}}`;
-  };
-}
-
 /** The saved form of the given days' lists of `map`, as the store saves the whole map. */
 function daysText(map: EventMap, days: Iterable<string>): string {
   const eventStore: EventMap = {};
@@ -258,7 +231,6 @@ export function createEventStore(
     initial: () => ({ eventStore: getDefaultEvents() }),
     partialize: (s) => ({ eventStore: s.eventStore }),
     decode: decodeEvents,
-    encode: createEventsEncoder(),
     merge: (saved, current) => ({
       ...current,
       eventStore: sharingLists(saved.eventStore, current.eventStore),
@@ -302,11 +274,12 @@ export function createEventStore(
           const after = list.slice();
           change([key], (m) => putList(m, key, before, after));
         },
-        editEvent: (key, index, from, to) => change((m) => editNote(m, key, index, from, to)),
+        editEvent: (key, index, from, to) =>
+          change([key], (m) => editNote(m, key, index, from, to)),
         deleteEvent: (key, index, text) => {
           const list = listUnder(get().eventStore, key);
           if (list === undefined || placeOf(list, index, text) < 0) return;
-          change((m) => deleteNote(m, key, index, text));
+          change([key], (m) => deleteNote(m, key, index, text));
         },
         removeEvent: (key, text) => {
           const map = get().eventStore;

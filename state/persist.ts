@@ -220,11 +220,6 @@ export interface SafeStorageOptions<P> {
   onUnreadable?: () => void;
   /** Called when such a text has been kept aside. */
   onKeptAside?: () => void;
-  /**
-   * The saved text of `fields`, as `JSON.stringify` of the envelope makes it; a store may give a
-   * faster way to the same text.
-   */
-  encode?: (fields: P) => string;
   /** Called after a write failed (the changes stay in memory and are retried). */
   onWriteFailed?: () => void;
   /** Called after a write that left no change unsaved. */
@@ -441,9 +436,7 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
       done.keyAside = this.toKeepKey;
       if (done.keeping !== null) writes[done.keyAside] = done.keeping;
       if (done.count > 0 || done.merged !== null) {
-        done.text = this.options.encode
-          ? this.options.encode(fields)
-          : JSON.stringify({ state: fields, version: storageVersion });
+        done.text = JSON.stringify({ state: fields, version: storageVersion });
         writes[this.name] = done.text;
       } else {
         done.text = current;
