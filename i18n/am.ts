@@ -209,6 +209,10 @@ const am: Dictionary = {
   'notes recovered': 'የተመለሱ ማስታወሻዎች፦',
   'no notes to recover': 'ሊነበብ የሚችል ማስታወሻ ሁሉ በቀን መቁጠሪያው ውስጥ አለ።',
   'recover failed': 'የተያዘው ቅጂ ሊነበብ አልቻለም።',
+
+  // A new version of the web app, waiting while text is typed or a change is not saved
+  'A new version is ready': 'አዲስ ስሪት ዝግጁ ነው',
+  Reload: 'ዳግም ጫን',
 };
 
 export default am;

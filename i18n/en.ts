@@ -215,6 +215,10 @@ const en = {
   'notes recovered': 'Notes recovered:',
   'no notes to recover': 'Every note that can be read is already in the calendar.',
   'recover failed': 'The kept copy could not be read.',
+
+  // A new version of the web app, waiting while text is typed or a change is not saved
+  'A new version is ready': 'A new version is ready',
+  Reload: 'Reload',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { useStorageStatus } from '../state';
+import { useStorageStatus, type StorageStatus } from '../state';
 import AppText from './AppText';
 import { byScales, minTouchTarget, usePalette } from './theme';
 import { useScales } from './useScales';
@@ -25,7 +25,7 @@ export default function SaveNotice() {
   if (!unsaved && !unreadable) return null;
 
   // Made when first shown: most runs never show it.
-  const styles = stylesOf(scales);
+  const styles = noticeStylesOf(scales);
   const box = [styles.box, { backgroundColor: palette.surfaceColor }];
   const ink = { color: palette.textColor };
   const why = t(reason === 'full' ? 'save failed full' : 'save failed');
@@ -66,7 +66,12 @@ export default function SaveNotice() {
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+/** Whether the notice shows: other notices above it leave the window's foot to it. */
+export const showsSaveNotice = (status: StorageStatus): boolean =>
+  status.unsaved || status.unreadable;
+
+/** The look of the notices at the window's foot (this one and the new version's). */
+export const noticeStylesOf = byScales(({ heightScale }) =>
   StyleSheet.create({
     box: { paddingHorizontal: 16, paddingVertical: 8 * heightScale, gap: 2 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
