@@ -211,6 +211,10 @@ const am: Dictionary = {
   'recover failed': 'የተያዘው ቅጂ ሊነበብ አልቻለም።',
   'saved notes not openable':
     'የተቀመጡ ማስታወሻዎችዎ በዚህ መስኮት ሊከፈቱ አይችሉም። አዲስ ማስታወሻዎች ይቀመጣሉ፤ በኋላም ከነሱ ጋር ይጨመራሉ።',
+
+  // A new version of the web app, waiting while text is typed or a change is not saved
+  'A new version is ready': 'አዲስ ስሪት ዝግጁ ነው',
+  Reload: 'ዳግም ጫን',
 };
 
 export default am;

@@ -217,6 +217,10 @@ const en = {
   'recover failed': 'The kept copy could not be read.',
   'saved notes not openable':
     'Your saved notes cannot be opened in this window. New notes are kept and added to them later.',
+
+  // A new version of the web app, waiting while text is typed or a change is not saved
+  'A new version is ready': 'A new version is ready',
+  Reload: 'Reload',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */

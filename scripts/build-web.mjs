@@ -14,8 +14,9 @@
  *      the app's code at start-up and for a screen's chunk when it opens; other browsers read it
  *      as a comment;
  *   5. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
- *      visit the app opens with no network. A new build's worker takes over as soon as it is
- *      installed, and a page that an older worker served loads once more, on the new build.
+ *      visit the app opens with no network. A new build's worker installs and waits: the app
+ *      (shell/newVersion.web.ts) lets it take over with Workbox's SKIP_WAITING message and loads
+ *      again, at once when nothing would be lost, else when the user presses "Reload".
  *
  *   node scripts/build-web.mjs [output dir]     (default dist/)
  */
@@ -123,16 +124,11 @@ function writeManifest() {
 
 /**
  * The registration, kept out of the app's code: only a build that has a worker registers one.
- * It waits for the page's load so that the precache does not compete with the first draw. A
- * worker that takes over a page another worker served is a new build: the page loads again.
+ * It waits for the page's load so that the precache does not compete with the first draw. What
+ * a new build's worker does next is the app's (shell/newVersion.web.ts).
  */
 const registration = `<script>
 if ('serviceWorker' in navigator) {
-  var hadWorker = !!navigator.serviceWorker.controller;
-  navigator.serviceWorker.addEventListener('controllerchange', function () {
-    if (hadWorker) location.reload();
-    hadWorker = true;
-  });
   addEventListener('load', function () {
     navigator.serviceWorker.register('/sw.js');
   });
@@ -191,7 +187,9 @@ async function writeServiceWorker() {
     // Expo's file names carry a content hash; the worker need not add its own.
     dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    skipWaiting: true,
+    // The first worker serves the page that installed it at once; a new build's waits for the
+    // page's SKIP_WAITING message (Workbox listens for it when skipWaiting is off).
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     sourcemap: false,

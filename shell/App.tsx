@@ -7,6 +7,7 @@ import Drawer from './Drawer';
 import { initialMetrics } from './initialMetrics';
 import RootView from './RootView';
 import SaveNotice from '../ui/SaveNotice';
+import UpdateNotice from './UpdateNotice';
 import { useAppFonts } from './useAppFonts';
 import { useLeaveGuard } from './useLeaveGuard';
 import { maxColumnWidth, useLightTheme, usePalette } from '../ui/theme';
@@ -35,6 +36,7 @@ export default function App() {
             style={[styles.column, { backgroundColor: palette.pageBackground }]}
           >
             {ready ? <Drawer /> : null}
+            <UpdateNotice />
             <SaveNotice />
           </View>
         </View>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import i18n, { changeLanguage } from '../i18n';
 import Drawer, { getLanguage } from './Drawer';
@@ -78,6 +78,33 @@ describe('Drawer', () => {
     await waitFor(() => expect(drawerLabels()).toEqual(amharic));
     expect(screen.getAllByText('ዋና ገጽ').length).toBeGreaterThanOrEqual(2); // entry and bar title
     expect(await AsyncStorage.getItem('Language')).toBe('am');
+  });
+
+  test("the phone's back key walks back through the entries chosen, then leaves the app", async () => {
+    // The back key's handlers, as the platform calls them: the last one added first.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => handlers.at(-1)!());
+    const focused = () =>
+      routes.filter(
+        (route) => screen.getByTestId(`drawer-${route}`).props.accessibilityState?.selected,
+      );
+
+    render(<Drawer />);
+    for (const route of ['Help', 'SettingStack']) {
+      fireEvent.press(await screen.findByTestId(`drawer-${route}`));
+    }
+    expect(focused()).toEqual(['SettingStack']);
+    const steps: [boolean | null | undefined, string[]][] = [];
+    for (let i = 0; i < 3; i++) steps.push([await pressBack(), focused()]);
+    expect(steps).toEqual([
+      [true, ['Help']],
+      [true, ['CalendarStack']],
+      [false, ['CalendarStack']],
+    ]);
   });
 });
 

@@ -119,7 +119,14 @@ function DrawerPanel(props: DrawerContentComponentProps) {
 }
 const renderPanel = (props: DrawerContentComponentProps) => <DrawerPanel {...props} />;
 
-/** The navigation root: the drawer with its entries and the window's top bar. */
+/**
+ * The navigation root: the drawer with its entries and the window's top bar.
+ *
+ * Back walks through the entries in the order they were chosen, as through a browser's pages
+ * (each choice is an entry of the browser's history, so Back and Forward agree with the drawer):
+ * after Help and then Settings, the browser's Back or a phone's back key shows Help, then the
+ * calendar, and once more leaves the app.
+ */
 export default function Drawer() {
   const t = useT();
   const palette = usePalette();
@@ -162,6 +169,7 @@ export default function Drawer() {
     <NavigationContainer theme={theme} linking={linking}>
       <Nav.Navigator
         initialRouteName="CalendarStack"
+        backBehavior="fullHistory"
         screenOptions={screenOptions}
         drawerContent={renderPanel}
       >

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { useStorageStatus } from '../state';
+import { useStorageStatus, type StorageStatus } from '../state';
 import AppText from './AppText';
 import { byScales, minTouchTarget, usePalette } from './theme';
 import { useScales } from './useScales';
@@ -28,7 +28,7 @@ export default function SaveNotice() {
   if (!unsaved && !unreadable && !windowOnly) return null;
 
   // Made when first shown: most runs never show it.
-  const styles = stylesOf(scales);
+  const styles = noticeStylesOf(scales);
   const box = [styles.box, { backgroundColor: palette.surfaceColor }];
   const ink = { color: palette.textColor };
   const why = t(reason === 'full' ? 'save failed full' : 'save failed');
@@ -78,7 +78,7 @@ function DismissableNotice({
 }) {
   const t = useT();
   const palette = usePalette();
-  const styles = stylesOf(useScales());
+  const styles = noticeStylesOf(useScales());
   return (
     <View
       style={[styles.box, styles.row, { backgroundColor: palette.surfaceColor }]}
@@ -104,7 +104,12 @@ function DismissableNotice({
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+/** Whether the notice shows: other notices above it leave the window's foot to it. */
+export const showsSaveNotice = (status: StorageStatus): boolean =>
+  status.unsaved || status.unreadable || status.windowOnly;
+
+/** The look of the notices at the window's foot (this one and the new version's). */
+export const noticeStylesOf = byScales(({ heightScale }) =>
   StyleSheet.create({
     box: { paddingHorizontal: 16, paddingVertical: 8 * heightScale, gap: 2 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
