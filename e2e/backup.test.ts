@@ -11,8 +11,8 @@ import {
   setDarkMode,
   setLanguage,
   snap,
-  storedValue,
   waitForStill,
+  savedDays,
 } from './helpers';
 
 /**
@@ -157,8 +157,7 @@ test.describe('backup and restore', () => {
     expect(await shownTexts(other)).toEqual(['Air Awud Holiday', 'Picnic']);
     await expect
       .poll(async () => {
-        const saved = JSON.parse((await storedValue(other, 'EventStore')) ?? '{}');
-        return saved.state?.eventStore?.[days.next.key];
+        return (await savedDays(other))[days.next.key];
       })
       .toEqual([longAmharic]);
     await other.context().close();
@@ -186,8 +185,8 @@ test.describe('backup and restore', () => {
       await page.getByPlaceholder('Add Event').fill('mine');
       await page.getByRole('button', { name: 'Add Event' }).click();
       await closeDay(page);
-      await expect.poll(() => storedValue(page, 'EventStore')).toContain('"mine"');
-      const before = await storedValue(page, 'EventStore');
+      await expect.poll(async () => (await savedDays(page))[days.plain.key]).toEqual(['mine']);
+      const before = await savedDays(page);
 
       await openSettings(page);
       await restoreFrom(page, {
@@ -200,7 +199,7 @@ test.describe('backup and restore', () => {
       await expect(page.getByRole('button', { name: 'Restore', exact: true })).toHaveCount(0);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(dialog(page)).toHaveCount(0);
-      expect(await storedValue(page, 'EventStore')).toBe(before);
+      expect(await savedDays(page)).toEqual(before);
       await openDay(page, days.plain.awud);
       expect(await shownTexts(page)).toEqual(['mine']);
     });

@@ -8,9 +8,9 @@ import {
   setDarkMode,
   setLanguage,
   snap,
-  storedValue,
   waitForStill,
   dayCell as cell,
+  savedDays,
 } from './helpers';
 
 /**
@@ -49,8 +49,7 @@ const shownTexts = (page: Page) => page.getByTestId('event-text').allInnerTexts(
 
 /** The day's list as the app saved it. */
 async function savedList(page: Page, key: string): Promise<string[] | undefined> {
-  const text = await storedValue(page, 'EventStore');
-  return text == null ? undefined : JSON.parse(text).state.eventStore[key];
+  return (await savedDays(page))[key];
 }
 
 async function add(page: Page, text: string, by: 'button' | 'enter' = 'button') {

@@ -12,6 +12,7 @@
  *                               a copy that fits nowhere else goes); null when none
  *   putStored(page, key, text)  put a text into the app's IndexedDB storage
  *   storedKeys(page)            the keys of the app's IndexedDB storage, sorted
+ *   savedDays(page)             the days of notes saved, as { day key: list }
  *   waitForStill(locator)       wait until an element stops moving (drawer, modal animations)
  *   openDrawer(page)            open the drawer panel with the bar's drawer button and wait for it
  *   drawerItems(page)           the drawer entries, in panel order
@@ -314,4 +315,43 @@ export async function putStored(page: Page, key: string, value: string): Promise
 /** The keys of the app's IndexedDB storage, sorted. */
 export async function storedKeys(page: Page): Promise<string[]> {
   return (await inStore<IDBValidKey[]>(page, 'readonly', { op: 'keys' })).map(String).sort();
+}
+
+/** The days of notes the app has saved, each under its own key in IndexedDB ("EventStore:<day>"). */
+export async function savedDays(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(
+    async ({ db, store, prefix }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        const os = database.transaction(store).objectStore(store);
+        const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
+        const [keys, values] = await Promise.all(
+          [os.getAllKeys(range), os.getAll(range)].map(
+            (request) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        const days: Record<string, string[]> = {};
+        keys.forEach((key, i) => {
+          try {
+            days[String(key).slice(prefix.length)] = JSON.parse(String(values[i]));
+          } catch {
+            // a damaged day text holds no saved list
+          }
+        });
+        return days;
+      } finally {
+        database.close();
+      }
+    },
+    { db: databaseName, store: objectStoreName, prefix: 'EventStore:' },
+  );
 }

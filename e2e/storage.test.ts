@@ -14,6 +14,7 @@ import {
   storedKeys,
   storedValue,
   waitForStill,
+  savedDays,
 } from './helpers';
 
 /** 18 December 2025, the Awud 82/03/2018: the calendar opens on this day's row. */
@@ -47,10 +48,7 @@ async function add(page: Page, text: string) {
   await expect(field(page)).toHaveValue('');
 }
 
-async function savedMap(page: Page): Promise<Record<string, string[]>> {
-  const text = await storedValue(page, 'EventStore');
-  return text == null ? {} : JSON.parse(text).state.eventStore;
-}
+const savedMap = savedDays;
 
 test.describe('two tabs of the app', () => {
   test('notes added in both, on the same day and on different days, are all kept; an open day shows the other tab’s note as it arrives', async ({
@@ -201,7 +199,7 @@ test.describe('a full storage', () => {
     await add(page, 'Made while full');
     await expect(shownTexts(page)).toHaveText(['Made while full']);
     expect(await storedValue(page, 'Theme')).toBeNull();
-    expect(await storedValue(page, 'EventStore')).toBeNull();
+    expect(await savedDays(page)).toEqual({});
 
     // Room again: the retries a few seconds later save both changes, and the notice goes.
     await setFull(page, false);

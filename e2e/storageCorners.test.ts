@@ -11,8 +11,8 @@ import {
   putStored,
   reloadApp,
   storedKeys,
-  storedValue,
   waitForStill,
+  savedDays,
 } from './helpers';
 
 /** 18 December 2025, the Awud 82/03/2018. */
@@ -41,8 +41,7 @@ async function add(page: Page, text: string) {
 }
 
 async function savedNotes(page: Page, key: string): Promise<string[] | undefined> {
-  const text = await storedValue(page, 'EventStore');
-  return text == null ? undefined : JSON.parse(text).state.eventStore[key];
+  return (await savedDays(page))[key];
 }
 
 /** The keys of localStorage that hold notes. */
@@ -84,7 +83,7 @@ for (const [what, takeAway] of Object.entries(noDatabase)) {
     await expect(shownTexts(visit)).toHaveCount(0);
     await add(visit, 'Made in the visit');
     await add(visit, 'Saved before');
-    await expect(localNoteKeys(visit)).resolves.toEqual(['EventStore']);
+    await expect(localNoteKeys(visit)).resolves.toEqual([`EventStore:${day.key}`]);
     await visit.close();
 
     const after = await context.newPage();
@@ -159,8 +158,8 @@ test('two damaged saves at two starts are both kept, and "Recover notes" takes b
     .poll(async () => (await storedKeys(page)).filter((k) => k.startsWith('EventStore.')))
     .toHaveLength(1);
 
-  // Damaged again before the next start; this time nothing is recovered in between.
-  await putStored(page, 'EventStore', cut({ [nextDay.key]: ['Second lost'] }));
+  // A day damaged before the next start; this time nothing is recovered in between.
+  await putStored(page, `EventStore:${nextDay.key}`, '["Second lost", "cut sh');
   await reloadApp(page);
   await expect(page.getByTestId('unreadable-notice')).toBeVisible();
   await expect

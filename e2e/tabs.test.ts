@@ -5,7 +5,7 @@
  */
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { backButton, openApp, storedValue, waitForStill } from './helpers';
+import { backButton, openApp, savedDays, waitForStill } from './helpers';
 
 /** 18 December 2025, the Awud 82/03/2018: the calendar opens on this day's row. */
 const today = new Date(2025, 11, 18, 10, 0, 0);
@@ -84,10 +84,7 @@ async function choose(page: Page, text: string, item: 'Edit' | 'Delete') {
   await rowOf(page, text).getByRole('menuitem', { name: item }).click();
 }
 
-async function savedMap(page: Page): Promise<Record<string, string[]>> {
-  const text = await storedValue(page, 'EventStore');
-  return text == null ? {} : JSON.parse(text).state.eventStore;
-}
+const savedMap = savedDays;
 
 /** Tab A with `notes` on the day and that day open; tab B on the calendar. */
 async function dayOpenInA(context: BrowserContext, notes: string[]): Promise<[Page, Page]> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backButton, barTitle, dayCell, openApp, storedValue, waitForStill } from './helpers';
+import { backButton, barTitle, dayCell, openApp, savedDays, waitForStill } from './helpers';
 
 /**
  * The web app as a web app: installable (manifest, icons, theme colour), working offline after
@@ -136,8 +136,7 @@ test.describe('offline', () => {
     await page.reload();
     await expect(eventScreen(page)).toHaveText(nextDay.awudShown, { timeout: 30_000 });
     await expect(page.getByTestId('event-text')).toHaveText(['Written on a train']);
-    const saved = JSON.parse((await storedValue(page, 'EventStore'))!);
-    expect(saved.state.eventStore[nextDay.key]).toEqual(['Written on a train']);
+    expect((await savedDays(page))[nextDay.key]).toEqual(['Written on a train']);
 
     // Another screen whose code only the precache has.
     await page.goto('/about');

@@ -9,6 +9,21 @@ export const deviceStorage: KeyValueStorage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   keys: async () => [...(await AsyncStorage.getAllKeys())],
+  getMany: async (keys) => Object.fromEntries(await AsyncStorage.multiGet(keys)),
+  getPrefixed: async (prefix) => {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    const texts: Record<string, string> = {};
+    for (const [key, text] of await AsyncStorage.multiGet(keys))
+      if (text !== null) texts[key] = text;
+    return texts;
+  },
+  // The app is the storage's only writer here: reading, then writing, is one step enough.
+  updateMany: async (keys, write) => {
+    const writes = write(Object.fromEntries(await AsyncStorage.multiGet(keys)));
+    if (writes === null) return;
+    await AsyncStorage.multiSet(Object.entries(writes.put));
+    if (writes.remove.length > 0) await AsyncStorage.multiRemove([...writes.remove]);
+  },
 };
 
 export const spareStorage: KeyValueStorage | null = null;

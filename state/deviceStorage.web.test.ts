@@ -90,9 +90,18 @@ describe('notes in both places', () => {
     const { deviceStorage, strayNotes } = tab();
     await expect(deviceStorage.getItem('EventStore')).resolves.toBe(saved);
     const found = await strayNotes!.found();
-    expect(found).toEqual([{ key: 'EventStore', text: visit }]);
+    expect(found).toEqual([{ key: 'EventStore', stored: visit, text: visit }]);
     await strayNotes!.remove(found[0]);
     expect(local.has('EventStore')).toBe(false);
+  });
+
+  test('days a window without the database saved in localStorage are found as its notes', async () => {
+    await tab().deviceStorage.setItem('EventStore:d', '["in the database"]');
+    local.set('EventStore:d', '["in the window"]');
+    const { strayNotes } = tab();
+    const [found] = await strayNotes!.found();
+    expect(found).toMatchObject({ key: 'EventStore:d', stored: '["in the window"]' });
+    expect(JSON.parse(found.text)).toEqual({ state: { eventStore: { d: ['in the window'] } } });
   });
 
   test('a kept copy the database holds too moves under a key of its own', async () => {
@@ -114,7 +123,7 @@ describe('notes in both places', () => {
     expect(await gone.strayNotes!.found()).toEqual([]);
     // This browser has no Web Locks: a tab cannot tell whether another lives, and takes it.
     expect(await tab().strayNotes!.found()).toEqual([
-      { key: kept, text: envelope({ d: ['unsaved'] }) },
+      { key: kept, stored: envelope({ d: ['unsaved'] }), text: envelope({ d: ['unsaved'] }) },
     ]);
     gone.strayNotes!.dropUnsaved();
     expect(local.has(kept)).toBe(false);

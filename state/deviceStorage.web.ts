@@ -17,7 +17,16 @@
  * - localStorage is the spare storage: a kept-aside copy that does not fit in the database goes
  *   there, and so do the unsaved notes of a tab whose writes the database refuses.
  */
-import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import {
+  createStore,
+  del,
+  get,
+  getMany,
+  keys,
+  promisifyRequest,
+  set,
+  type UseStore,
+} from 'idb-keyval';
 
 import type { KeyValueStorage } from './persist';
 import { keptCopyKey, unreadableSuffix } from './persist';
@@ -130,6 +139,7 @@ function asText(key: string, value: unknown): string | null {
 
 type Listener = () => void;
 const listeners = new Map<string, Set<Listener>>();
+const prefixListeners = new Map<string, Set<(keys: string[]) => void>>();
 let channel: BroadcastChannel | null | undefined;
 
 function theChannel(): BroadcastChannel | null {
@@ -139,7 +149,12 @@ function theChannel(): BroadcastChannel | null {
     channel.onmessage = (event: MessageEvent<{ keys?: unknown }>) => {
       const keys = event.data?.keys;
       if (!Array.isArray(keys)) return;
-      for (const key of keys) listeners.get(String(key))?.forEach((listener) => listener());
+      const names = keys.map(String);
+      for (const key of names) listeners.get(key)?.forEach((listener) => listener());
+      for (const [prefix, group] of prefixListeners) {
+        const heard = names.filter((key) => key.startsWith(prefix));
+        if (heard.length > 0) group.forEach((listener) => listener(heard));
+      }
     };
     // Under Node (tests, benchmarks) the channel must not keep the process alive.
     (channel as unknown as { unref?: () => void }).unref?.();
@@ -216,6 +231,106 @@ export const deviceStorage: KeyValueStorage = {
     return [...found];
   },
 
+  async getMany(keys) {
+    const db = await database();
+    const texts: Record<string, string | null> = {};
+    if (!db) {
+      for (const key of keys) texts[key] = await local.getItem(key);
+      return texts;
+    }
+    const values = await getMany(keys as string[], db);
+    keys.forEach((key, i) => (texts[key] = asText(key, values[i])));
+    return texts;
+  },
+
+  async getPrefixed(prefix) {
+    const db = await database();
+    const texts: Record<string, string> = {};
+    if (!db) {
+      const store = localStore();
+      for (let i = 0; store && i < store.length; i++) {
+        const key = store.key(i);
+        const text = key?.startsWith(prefix) ? store.getItem(key) : null;
+        if (key && text !== null) texts[key] = text;
+      }
+      return texts;
+    }
+    const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
+    await db('readonly', (os) => {
+      const keysRequest = os.getAllKeys(range);
+      const valuesRequest = os.getAll(range);
+      return promisifyRequest(os.transaction).then(() => {
+        keysRequest.result.forEach((key, i) => {
+          const text = asText(String(key), valuesRequest.result[i]);
+          if (text !== null) texts[String(key)] = text;
+        });
+      });
+    });
+    return texts;
+  },
+
+  async updateMany(keys, write) {
+    const db = await database();
+    let written: string[] = [];
+    if (!db) {
+      const current: Record<string, string | null> = {};
+      for (const key of keys) current[key] = await local.getItem(key);
+      const writes = write(current);
+      if (writes === null) return;
+      for (const [k, v] of Object.entries(writes.put)) await local.setItem(k, v);
+      for (const k of writes.remove) localStore()?.removeItem(k);
+      written = [...Object.keys(writes.put), ...writes.remove];
+    } else {
+      await db(
+        'readwrite',
+        (os) =>
+          new Promise<void>((resolve, reject) => {
+            const current: Record<string, string | null> = {};
+            let left = keys.length;
+            const finish = () => {
+              try {
+                const writes = write(current);
+                if (writes !== null) {
+                  for (const [k, v] of Object.entries(writes.put)) os.put(v, k);
+                  for (const k of writes.remove) os.delete(k);
+                  written = [...Object.keys(writes.put), ...writes.remove];
+                }
+              } catch (error) {
+                try {
+                  os.transaction.abort();
+                } catch {
+                  // already finished
+                }
+                reject(error);
+                return;
+              }
+              promisifyRequest(os.transaction).then(() => resolve(), reject);
+            };
+            if (left === 0) return finish();
+            for (const key of keys) {
+              const request = os.get(key);
+              request.onerror = () => reject(request.error);
+              request.onsuccess = () => {
+                current[key] = asText(key, request.result);
+                if (--left === 0) finish();
+              };
+            }
+          }),
+      );
+    }
+    announce(written);
+  },
+
+  watchPrefix(prefix, listener) {
+    theChannel();
+    let group = prefixListeners.get(prefix);
+    if (!group) prefixListeners.set(prefix, (group = new Set()));
+    group.add(listener);
+    return () => {
+      group.delete(listener);
+    };
+  },
+
   watch(key, listener) {
     theChannel();
     let group = listeners.get(key);
@@ -279,7 +394,14 @@ export const strayNotes: StrayNotes | null = {
     if (!db || !store) return [];
     const strays: StrayText[] = [];
     const notes = store.getItem(eventStoreName);
-    if (notes !== null) strays.push({ key: eventStoreName, text: notes });
+    if (notes !== null) strays.push({ key: eventStoreName, stored: notes, text: notes });
+    const dayPrefix = `${eventStoreName}:`;
+    for (const key of await spareStorage.keys!()) {
+      const text = key.startsWith(dayPrefix) ? store.getItem(key) : null;
+      if (text === null) continue;
+      const day = JSON.stringify(key.slice(dayPrefix.length));
+      strays.push({ key, stored: text, text: `{"state":{"eventStore":{${day}:${text}}}}` });
+    }
     let unsaved = (await spareStorage.keys!()).filter(
       (key) => key.startsWith(unsavedPrefix) && key !== unsavedPrefix + tabId,
     );
@@ -291,16 +413,16 @@ export const strayNotes: StrayNotes | null = {
       const gone = unsaved.filter((key) => !(living?.has(lockOf(key)) ?? false));
       for (const key of gone) {
         const text = store.getItem(key);
-        if (text !== null) strays.push({ key, text });
+        if (text !== null) strays.push({ key, stored: text, text });
       }
       unsaved = unsaved.filter((key) => !gone.includes(key));
     }
     return strays;
   },
 
-  async remove({ key, text }) {
+  async remove({ key, stored }) {
     const store = localStore();
-    if (store?.getItem(key) === text) store.removeItem(key);
+    if (store?.getItem(key) === stored) store.removeItem(key);
   },
 
   keepUnsaved(text) {

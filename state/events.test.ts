@@ -2,7 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { defaultEventCode, getDefaultEvents } from '../engine';
 import { createEventStore, type EventState } from './events';
-import { createMemoryStorage, whenLoaded, type MemoryStorage } from './memoryStorage';
+import {
+  createMemoryStorage,
+  putSavedDays,
+  savedDays,
+  savedEventMap,
+  whenLoaded,
+  type MemoryStorage,
+} from './memoryStorage';
 import { whenSaved } from './persist';
 
 const day = '26/10/1996 - 03/07/2004';
@@ -15,9 +22,7 @@ async function freshStore(disk: MemoryStorage = createMemoryStorage()) {
   return { store, disk };
 }
 
-function savedMap(disk: MemoryStorage): Record<string, string[]> {
-  return JSON.parse(disk.data.get('EventStore')!).state.eventStore;
-}
+const savedMap = savedEventMap;
 
 describe('event store operations', () => {
   test('starts with the built-in table and shares no list with it', async () => {
@@ -104,12 +109,14 @@ describe('event store operations', () => {
     expect(savedMap(disk)[day]).toEqual([]);
   });
 
-  test('every change saves the whole map, built-in entries included', async () => {
+  test('a change saves its day alone; the next load has the built-in lists and the saved days', async () => {
     const { store, disk } = await freshStore();
     store.getState().addEvent(day, ['a', 'a']);
     await whenSaved();
-    expect(savedMap(disk)).toEqual({ ...getDefaultEvents(), [day]: ['a', 'a'] });
-    expect(JSON.parse(disk.data.get('EventStore')!).version).toBe(0);
+    expect([...disk.data.keys()]).toEqual([`EventStore:${day}`]);
+    expect(savedDays(disk)).toEqual({ [day]: ['a', 'a'] });
+    const { store: later } = await freshStore(disk);
+    expect(later.getState().eventStore).toEqual({ ...getDefaultEvents(), [day]: ['a', 'a'] });
   });
 });
 
@@ -188,9 +195,9 @@ describe('editing or deleting one note while another tab changed its day', () =>
     const { store, disk } = await freshStore(createMemoryStorage({ EventStore: saved(before) }));
     op(store.getState());
     // Another tab's write, stored before this tab's write reads what is stored.
-    if (meanwhile !== null) disk.data.set('EventStore', saved(meanwhile));
+    if (meanwhile !== null) putSavedDays(disk, { [day]: meanwhile });
     await whenSaved();
-    expect(savedMap(disk)).toEqual({ [day]: expected, [otherDay]: ['kept'] });
+    expect(savedDays(disk)).toEqual({ [day]: expected, [otherDay]: ['kept'] });
     expect(store.getState().eventStore[day]).toEqual(expected);
   });
 });
@@ -243,10 +250,7 @@ describe('event store observers', () => {
     expect(mapHook.result.current).toBe(firstMap);
 
     // Loading saved state is the one thing that puts another map in place.
-    disk.data.set(
-      'EventStore',
-      JSON.stringify({ state: { eventStore: { [day]: ['saved'] } }, version: 0 }),
-    );
+    putSavedDays(disk, { [day]: ['saved'] });
     await act(async () => store.persist.rehydrate());
     expect(mapHook.result.current).not.toBe(firstMap);
     expect(dayHook.result.current).toEqual(['saved']);

@@ -3,14 +3,9 @@ import { persist } from 'zustand/middleware';
 
 import { getDefaultEvents } from '../engine';
 import { mergeNotes } from './mergeNotes';
-import {
-  isRecord,
-  safePersist,
-  storageVersion,
-  type Decoded,
-  type KeyValueStorage,
-} from './persist';
+import { isRecord, storageVersion, type Decoded, type KeyValueStorage } from './persist';
 import { markRecoverable, markUnreadable } from './storageStatus';
+import { dayPersist } from './dayStorage';
 import { eventStoreName } from './storageNames';
 import type { StrayNotes } from './strayNotes';
 
@@ -224,12 +219,11 @@ export function createEventStore(
   /** The days changed since every change was last saved. */
   const changedDays = new Set<string>();
   let keptUnsaved = false;
-  const saving = safePersist<EventState, SavedEvents>({
+  const saving = dayPersist<EventState>({
     name: eventStoreName,
     storage,
     spare,
-    initial: () => ({ eventStore: getDefaultEvents() }),
-    partialize: (s) => ({ eventStore: s.eventStore }),
+    defaults: getDefaultEvents,
     decode: decodeEvents,
     merge: (saved, current) => ({
       ...current,
@@ -254,14 +248,11 @@ export function createEventStore(
   const store = create<EventState>()(
     persist((set, get) => {
       /** Makes the change of `days` in memory now, and has it saved as what it does. */
-      function change<T>(days: Iterable<string>, apply: (map: EventMap) => T): T {
+      function change<T>(days: readonly string[], apply: (map: EventMap) => T): T {
         for (const day of days) changedDays.add(day);
         const { eventStore, revision } = get();
         const result = apply(eventStore);
-        saving.record((fields) => {
-          apply(fields.eventStore);
-          return fields;
-        });
+        saving.record({ apply, days });
         set({ revision: revision + 1 });
         return result;
       }

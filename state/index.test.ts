@@ -57,7 +57,7 @@ test('a restart restores every store from the saved texts', async () => {
   first.state.useCalendarTypeStore.getState().setCalendarType('None');
   first.state.useEventStore.getState().addEvent(day, ['b', 'a', 'b']);
   await first.state.whenSaved();
-  expect(Object.keys(first.disk).sort()).toEqual(['CalendarType', 'EventStore', 'Theme']);
+  expect(Object.keys(first.disk).sort()).toEqual(['CalendarType', `EventStore:${day}`, 'Theme']);
   expect(JSON.parse(first.disk.Theme)).toEqual({ state: { theme: 'light' }, version: 0 });
 
   const second = await start(first.disk);

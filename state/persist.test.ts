@@ -1,7 +1,15 @@
 import { getDefaultEvents } from '../engine';
 import { createCalendarTypeStore } from './calendarType';
 import { createEventStore } from './events';
-import { createMemoryStorage, keptTexts, whenLoaded, type MemoryStorage } from './memoryStorage';
+import {
+  createMemoryStorage,
+  keptTexts,
+  savedDays,
+  savedEventMap,
+  whenLoaded,
+  type MemoryStorage,
+} from './memoryStorage';
+import { readableNotes } from './recoverNotes';
 import { whenSaved } from './persist';
 import { useStorageStatus } from './storageStatus';
 import { createThemeStore } from './theme';
@@ -23,7 +31,11 @@ async function startAll(disk: MemoryStorage) {
   return { theme, calendarType, events };
 }
 
-const saved = (disk: MemoryStorage, name: string) => JSON.parse(disk.data.get(name)!).state;
+/** The saved fields of a store: the event store's from its day keys, the others' from their text. */
+const saved = (disk: MemoryStorage, name: string) =>
+  name === 'EventStore'
+    ? { eventStore: savedEventMap(disk) }
+    : JSON.parse(disk.data.get(name)!).state;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -84,9 +96,10 @@ describe('unreadable saved text', () => {
         name === 'EventStore' ? initial.EventStore : loaded.EventStore,
       );
 
-      // The old text goes aside at once, and stays where it is until a change.
+      // The old text goes aside at once; it stays where it is until a change, but for the
+      // event store's, which moves into day keys at once.
       await whenSaved();
-      expect(disk.data.get(name)).toBe(text);
+      expect(disk.data.get(name)).toBe(name === 'EventStore' ? undefined : text);
       expect(keptTexts(disk, name)).toEqual([text]);
       if (name === 'Theme') stores.theme.getState().toggleDarkMode();
       if (name === 'CalendarType') stores.calendarType.getState().setCalendarType('None');
@@ -135,6 +148,7 @@ describe('unreadable saved text', () => {
     const store = createEventStore(() => disk);
     await whenLoaded(store);
     expect(store.getState().eventStore).toEqual({
+      ...getDefaultEvents(),
       [day]: ['a', 'b'],
       '01/01/2000 - 09/09/2007': [],
       '02/01/2000 - 10/09/2007': ['kept', 'also kept'],
@@ -146,6 +160,25 @@ describe('unreadable saved text', () => {
     await whenSaved();
     expect(keptTexts(disk, 'EventStore')).toEqual([text]);
     expect(saved(disk, 'EventStore').eventStore[day]).toEqual([]);
+  });
+
+  test('a day text that cannot be read in full is kept aside before it is written over', async () => {
+    const disk = createMemoryStorage({
+      [`EventStore:${day}`]: '["a", 7, "b"]',
+      'EventStore:01/01/2000 - 09/09/2007': '["cut',
+    });
+    const store = createEventStore(() => disk);
+    await whenLoaded(store);
+    expect(store.getState().eventStore[day]).toEqual(['a', 'b']);
+    expect(store.getState().eventStore['01/01/2000 - 09/09/2007']).toEqual([]);
+    store.getState().addEvent(day, ['a', 'b', 'c']);
+    await whenSaved();
+    expect(savedDays(disk)[day]).toEqual(['a', 'b', 'c']);
+    // A copy of each damaged day, which "Recover notes" reads as it reads a whole text.
+    const kept = keptTexts(disk, 'EventStore');
+    expect(kept.map(readableNotes)).toEqual(expect.arrayContaining([{ [day]: ['a', 'b'] }, {}]));
+    expect(kept.join()).toContain('["cut');
+    expect(useStorageStatus.getState()).toMatchObject({ recoverable: true });
   });
 
   test.each([
@@ -209,7 +242,7 @@ describe('storage failures', () => {
       events.getState().addEvent(day, ['first']);
       await whenSaved();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('"EventStore"'), error);
-      expect(disk.data.has('EventStore')).toBe(false);
+      expect(savedDays(disk)).toEqual({});
       expect(events.getState().eventStore[day]).toEqual(['first']);
       expect(status()).toEqual({ unsaved: true, reason });
 
@@ -256,7 +289,7 @@ describe('storage failures', () => {
     jest.spyOn(disk, 'setItem').mockRejectedValueOnce(quotaError());
     events.getState().addEvent(day, ['waiting']);
     await whenSaved();
-    expect(disk.data.has('EventStore')).toBe(false);
+    expect(savedDays(disk)).toEqual({});
     theme.getState().toggleDarkMode();
     await whenSaved();
     expect(saved(disk, 'EventStore').eventStore[day]).toEqual(['waiting']);
@@ -273,8 +306,11 @@ describe('storage failures', () => {
       expect(events.getState().eventStore).toEqual(getDefaultEvents());
       events.getState().addEvent('27/10/1996 - 04/07/2004', ['meanwhile']);
       await whenSaved();
-      // The write applied the change to what was stored: the saved note survives.
+      await jest.advanceTimersByTimeAsync(2_000);
+      await whenSaved();
+      // Read again, the saved note is there beside the change, in memory and in storage.
       expect(saved(disk, 'EventStore').eventStore).toEqual({
+        ...getDefaultEvents(),
         [day]: ['saved'],
         '27/10/1996 - 04/07/2004': ['meanwhile'],
       });
@@ -381,7 +417,7 @@ describe('write order', () => {
     await whenLoaded(events);
     await whenSaved();
     // The store holds the saved map with the change on top, and so does the storage.
-    const both = { [day]: ['saved'], '27/10/1996 - 04/07/2004': ['early'] };
+    const both = { ...getDefaultEvents(), [day]: ['saved'], '27/10/1996 - 04/07/2004': ['early'] };
     expect(events.getState().eventStore).toEqual(both);
     expect(saved(disk, 'EventStore')).toEqual({ eventStore: both });
   });

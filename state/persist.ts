@@ -57,6 +57,61 @@ export interface KeyValueStorage {
   removeItem?(key: string): Promise<void>;
   /** Every key that holds a text. */
   keys?(): Promise<string[]>;
+  /** The texts under the given keys (null where there is none), read in one step. */
+  getMany?(keys: readonly string[]): Promise<Record<string, string | null>>;
+  /** Every text whose key begins with `prefix`, by key. */
+  getPrefixed?(prefix: string): Promise<Record<string, string>>;
+  /**
+   * Reads the texts under `keys` (null where there is none) and puts and removes what `write`
+   * makes of them (any keys; null changes nothing), as one step no other writer comes between.
+   * `write` runs synchronously. Without it, the texts are read, then put and removed one by one.
+   */
+  updateMany?(keys: readonly string[], write: ManyWrite): Promise<void>;
+  /** Calls `listener` with the keys beginning with `prefix` that another tab has written. */
+  watchPrefix?(prefix: string, listener: (keys: string[]) => void): () => void;
+}
+
+/** What `updateMany` makes of the texts it read. */
+export type ManyWrite = (
+  current: Record<string, string | null>,
+) => { put: Record<string, string>; remove: readonly string[] } | null;
+
+/** The texts under `keys`, through the storage's `getMany` where it has one. */
+export async function readMany(
+  storage: KeyValueStorage,
+  keys: readonly string[],
+): Promise<Record<string, string | null>> {
+  if (storage.getMany) return storage.getMany(keys);
+  const texts: Record<string, string | null> = {};
+  for (const key of keys) texts[key] = await storage.getItem(key);
+  return texts;
+}
+
+/** The texts whose keys begin with `prefix`, through `getPrefixed` or the key list. */
+export async function readPrefix(
+  storage: KeyValueStorage,
+  prefix: string,
+): Promise<Record<string, string>> {
+  if (storage.getPrefixed) return storage.getPrefixed(prefix);
+  const keys = ((await storage.keys?.()) ?? []).filter((key) => key.startsWith(prefix));
+  const texts: Record<string, string> = {};
+  for (const [key, text] of Object.entries(await readMany(storage, keys))) {
+    if (text !== null) texts[key] = text;
+  }
+  return texts;
+}
+
+/** `updateMany` of the storage, or its reads and writes one by one where it has none. */
+export async function updateMany(
+  storage: KeyValueStorage,
+  keys: readonly string[],
+  write: ManyWrite,
+): Promise<void> {
+  if (storage.updateMany) return storage.updateMany(keys, write);
+  const writes = write(await readMany(storage, keys));
+  if (writes === null) return;
+  for (const [key, text] of Object.entries(writes.put)) await storage.setItem(key, text);
+  for (const key of writes.remove) await storage.removeItem?.(key);
 }
 
 /** Result of checking a saved state: what can be used, and whether that is all of it. */
@@ -135,6 +190,12 @@ export function decodeText<P>(
 }
 
 const writesUnderWay = new Set<Promise<void>>();
+
+/** Counts `done` among the reads and writes under way until it settles (see `whenSaved`). */
+export function trackWrite(done: Promise<void>): void {
+  writesUnderWay.add(done);
+  void done.then(() => writesUnderWay.delete(done));
+}
 
 /** Resolves once every read and write started so far (and any it leads to) has finished. */
 export async function whenSaved(): Promise<void> {
@@ -387,8 +448,7 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
       () => undefined,
     );
     this.chain = done;
-    writesUnderWay.add(done);
-    void done.then(() => writesUnderWay.delete(done));
+    trackWrite(done);
     return result;
   }
 

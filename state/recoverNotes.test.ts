@@ -1,6 +1,6 @@
 import { getDefaultEvents } from '../engine';
 import { createEventStore } from './events';
-import { createMemoryStorage, keptTexts, whenLoaded } from './memoryStorage';
+import { createMemoryStorage, keptTexts, savedEventMap, whenLoaded } from './memoryStorage';
 import { keptNotesKey, readableNotes, recoverKeptNotes } from './recoverNotes';
 
 const d1 = '05/11/1996 - 12/07/2004';
@@ -53,7 +53,7 @@ describe('recoverKeptNotes', () => {
     await expect(recoverKeptNotes(store, [disk])).resolves.toBe(3);
     expect(store.getState().eventStore[d1]).toEqual(['mine', 'lost note', 'later note']);
     expect(store.getState().eventStore[d2]).toEqual(['other']);
-    expect(JSON.parse(disk.data.get('EventStore')!).state.eventStore).toEqual({
+    expect(savedEventMap(disk)).toEqual({
       ...getDefaultEvents(),
       [d1]: ['mine', 'lost note', 'later note'],
       [d2]: ['other'],

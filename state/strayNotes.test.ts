@@ -1,5 +1,5 @@
 import { createEventStore } from './events';
-import { createMemoryStorage, whenLoaded } from './memoryStorage';
+import { createMemoryStorage, savedEventMap, whenLoaded } from './memoryStorage';
 import { whenSaved } from './persist';
 import { mergeStrayNotes, type StrayNotes, type StrayText } from './strayNotes';
 
@@ -16,9 +16,9 @@ function strays(entries: Record<string, string>) {
   const kept: string[] = [];
   let dropped = 0;
   const api: StrayNotes = {
-    found: async () => [...held].map(([key, text]): StrayText => ({ key, text })),
-    remove: async ({ key, text }) => {
-      if (held.get(key) === text) held.delete(key);
+    found: async () => [...held].map(([key, text]): StrayText => ({ key, stored: text, text })),
+    remove: async ({ key, stored }) => {
+      if (held.get(key) === stored) held.delete(key);
     },
     keepUnsaved: (text) => void kept.push(text),
     dropUnsaved: () => void dropped++,
@@ -43,7 +43,7 @@ describe('mergeStrayNotes', () => {
     await expect(mergeStrayNotes(store, api)).resolves.toBe(2);
     await whenSaved();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(JSON.parse(disk.data.get('EventStore')!).state.eventStore).toMatchObject({
+    expect(savedEventMap(disk)).toMatchObject({
       [d1]: ['saved', 'from a window'],
       [d2]: ['unsaved in a tab'],
     });

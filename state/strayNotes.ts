@@ -1,10 +1,10 @@
 /**
  * Notes that live outside the saved event store for a while, and their way back into it.
  *
- * In a browser two kinds of such texts can be found at start, both in localStorage and both in
- * the event store's saved form:
+ * In a browser two kinds of such texts can be found at start, both in localStorage:
  * - the notes of a visit that could not open IndexedDB (a private window, say) and saved in
- *   localStorage instead, where the database already holds notes of its own;
+ *   localStorage instead: its days ("EventStore:<day>"), or an earlier version's whole text
+ *   where the database already holds notes of its own;
  * - the unsaved notes of a tab whose writes the database refused (a full disk), kept there until
  *   the database took them, when that tab went away first.
  * Each is merged into the saved notes as a restore merges (nothing removed, nothing doubled), and
@@ -15,9 +15,12 @@ import { readableNotes } from './recoverNotes';
 import { isUnsaved, whenNotFailing } from './storageStatus';
 import { eventStoreName } from './storageNames';
 
-/** A text of notes found outside the event store, and where. */
+/** Notes found outside the event store, in its saved form (`text`), and the text where found. */
 export interface StrayText {
   key: string;
+  /** The text under `key` as found; it is removed only while it still is. */
+  stored: string;
+  /** The notes, as a saved text of the event store. */
   text: string;
 }
 

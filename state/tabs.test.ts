@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getDefaultEvents } from '../engine';
 import { createEventStore } from './events';
-import { createSharedStorage, whenLoaded } from './memoryStorage';
+import { createSharedStorage, savedEventMap, whenLoaded } from './memoryStorage';
 import { whenSaved } from './persist';
 import { createThemeStore } from './theme';
 
@@ -23,8 +23,7 @@ async function twoTabs(entries: Record<string, string> = {}) {
   const first = createEventStore(shared.tab);
   const second = createEventStore(shared.tab);
   await Promise.all([whenLoaded(first), whenLoaded(second)]);
-  const stored = (): Record<string, string[]> =>
-    JSON.parse(shared.data.get('EventStore')!).state.eventStore;
+  const stored = () => savedEventMap(shared);
   return { shared, first, second, stored };
 }
 
