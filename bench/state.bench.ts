@@ -1,8 +1,9 @@
 /**
  * Event store timings with 10,000 user events beside the built-in table: over an in-memory
  * storage (the store's own work: JSON, checks, merge, publishing), and through the web build's
- * storage, IndexedDB (here an in-memory one, fake-indexeddb), where every change is read, applied
- * and written in one transaction.
+ * storage, IndexedDB (here an in-memory one, fake-indexeddb), where every change reads, applies
+ * and writes the days it touches in one transaction. (`npm run bench:web` measures the same in
+ * Chromium's own IndexedDB.)
  *   node --import tsx bench/state.bench.ts   (or: npx tsx bench/state.bench.ts)
  * prints the figures beside their targets, then one JSON line with the array of figures
  * { name, value, unit, target }, each the median of several runs.
@@ -16,7 +17,7 @@ import { EMPTY, eventKeyOf, getCalendar } from '../engine';
 import { createEventStore } from '../state/events';
 import { databaseName, deviceStorage, objectStoreName } from '../state/deviceStorage.web';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
-import { whenSaved, type KeyValueStorage } from '../state/persist';
+import { readPrefix, whenSaved, type KeyValueStorage } from '../state/persist';
 
 type Figure = { name: string; value: number; unit: string; target: number };
 
@@ -43,16 +44,17 @@ function dayKeys(count: number): string[] {
 }
 
 let savedSize = 0;
+const dayKey = (key: string) => `EventStore:${key}`;
 
-/** One storage to measure: a fresh one holding `saved` (or nothing), and its label. */
+/** One storage to measure: a fresh one holding the `saved` texts (or nothing), and its label. */
 interface Subject {
   label: string;
-  fresh: (saved?: string) => Promise<KeyValueStorage>;
+  fresh: (saved?: Record<string, string>) => Promise<KeyValueStorage>;
 }
 
 const inMemory: Subject = {
   label: 'in memory',
-  fresh: async (saved) => createMemoryStorage(saved === undefined ? {} : { EventStore: saved }),
+  fresh: async (saved) => createMemoryStorage(saved ?? {}),
 };
 
 /** The web build's storage; each fresh one empties the database first, then seeds it. */
@@ -60,7 +62,7 @@ const indexedDb: Subject = {
   label: 'IndexedDB',
   fresh: async (saved) => {
     await clear(createStore(databaseName, objectStoreName));
-    if (saved !== undefined) await deviceStorage.setItem('EventStore', saved);
+    for (const [key, text] of Object.entries(saved ?? {})) await deviceStorage.setItem(key, text);
     return deviceStorage;
   },
 };
@@ -76,8 +78,8 @@ async function measure(subject: Subject): Promise<Figure[]> {
     store.getState().addEvent(key, [...list, ...mine]);
   });
   await whenSaved();
-  const savedText = (await disk.getItem('EventStore'))!;
-  savedSize = savedText.length;
+  const savedTexts = await readPrefix(disk, 'EventStore:');
+  savedSize = Object.values(savedTexts).reduce((n, text) => n + text.length, 0);
 
   for (let i = 0; i < dayReaders; i++) {
     const key = keys[i];
@@ -97,13 +99,14 @@ async function measure(subject: Subject): Promise<Figure[]> {
     await whenSaved();
     add.push(performance.now() - t0);
   }
-  if (!(await disk.getItem('EventStore'))!.includes(`Added in run ${runs - 1}`)) {
+  const lastKey = dayKey(keys[((runs - 1) * 37) % keys.length]);
+  if (!(await disk.getItem(lastKey))?.includes(`Added in run ${runs - 1}`)) {
     throw new Error('the last change was not saved');
   }
 
   const load: number[] = [];
   for (let r = 0; r < runs; r++) {
-    const again = await subject.fresh(savedText);
+    const again = await subject.fresh(savedTexts);
     const t0 = performance.now();
     const fresh = createEventStore(() => again);
     await whenLoaded(fresh);
@@ -140,7 +143,7 @@ if (require.main === module) {
         const ok = f.value <= f.target ? 'ok' : 'MISSED';
         console.log(`${f.name}: ${f.value.toFixed(2)} ${f.unit} (target ≤ ${f.target}) ${ok}`);
       }
-      console.log(`(saved text: ${(savedSize / 1e6).toFixed(2)} million characters)`);
+      console.log(`(saved days: ${(savedSize / 1e6).toFixed(2)} million characters)`);
       console.log(JSON.stringify(figures));
     },
     (error: unknown) => {

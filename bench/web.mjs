@@ -19,7 +19,7 @@
  *   saving         with 10,000 notes of the user's saved in the browser's IndexedDB: the
  *                  main-thread time of one change, from the store's call until it is saved
  *                  (DevTools' TaskDuration, less that of as long a wait with no change), and the
- *                  opening → today drawn with those notes to load
+ *                  opening with those notes to load → today drawn, and → the notes loaded
  *
  * The benchmark builds the app with its own probe (bench/benchProbe.ts, put in place of the
  * calendar's empty hooks by metro.config.js when AWUD_BENCH_PROBE=1); it counts cell draws and
@@ -434,14 +434,21 @@ async function saving(browser, url, throttle) {
       await whenSaved();
     }, manyNotes);
     if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const start = Date.now();
     await open(page, url);
     const opening = await page.evaluate(() => window.__benchPage.todayDrawn);
+    // The calendar draws before the saved notes are read; they arrive a moment later.
+    const loaded = await (
+      await page.waitForFunction(
+        () => window.__awudBench.stores.useEventStore.persist.hasHydrated() && performance.now(),
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      )
+    ).jsonValue();
     const saved = await page.evaluate(
       () =>
         Object.values(window.__awudBench.stores.useEventStore.getState().eventStore).flat().length,
     );
-    if (saved < manyNotes) throw new Error(`only ${saved} notes loaded (${Date.now() - start} ms)`);
+    if (saved < manyNotes) throw new Error(`only ${saved} notes loaded`);
     await settle(page);
     await cdp.send('Performance.enable');
     const taskTime = async () =>
@@ -467,7 +474,7 @@ async function saving(browser, url, throttle) {
       }, i);
       changes.push((await taskTime()) - before - (idle * wall) / idleWall);
     }
-    return { opening, change: median(changes) };
+    return { opening, loaded, change: median(changes) };
   } finally {
     await context.close();
   }
@@ -653,6 +660,15 @@ async function main() {
         throttle === 1 ? '≤ 1000 ms' : '≤ 3000 ms',
         median(openings) <= (throttle === 1 ? 1000 : 3000),
         `runs ${runList(openings)}`,
+      );
+      const loads = results.map((r) => r.loaded);
+      figure(
+        `opening with ${manyNotes.toLocaleString('en')} notes → notes loaded${slower}`,
+        median(loads),
+        'ms',
+        '(reference)',
+        true,
+        `runs ${runList(loads)}`,
       );
     }
   } finally {
