@@ -27,8 +27,9 @@ import type { StrayNotes } from './strayNotes';
  *   one with each change and with each stored state taken in.
  *
  * Each change is saved as what it does (put this list in place of that one, edit or delete one
- * note, remove a text, merge notes), applied to the map as stored when its write comes, so that
- * a change made in another tab meanwhile is kept: see `persist.ts`.
+ * note, remove a text, merge notes), applied to the days as stored when its write comes, so that
+ * a change made in another tab meanwhile is kept: see `dayStorage.ts`, which saves each day under
+ * a key of its own.
  *
  * A note is an entry of a day's list; equal texts are separate notes. `editEvent` and
  * `deleteEvent` name the note by its place in the list and its text when the user picked it: when
