@@ -423,6 +423,7 @@ async function saving(browser, url, throttle) {
   const { context, page, cdp } = await newPage(browser);
   try {
     await open(page, url);
+    await page.waitForFunction(() => window.__awudBench.stores.useEventStore.persist.hasHydrated());
     await page.evaluate(async (count) => {
       const { useEventStore, whenSaved } = window.__awudBench.stores;
       const notes = {};
