@@ -395,12 +395,12 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
             value={searchText}
             onChangeText={setSearchText}
             onSubmitEditing={searchYear}
-            placeholder="Year"
+            placeholder={t('year')}
             placeholderTextColor={palette.hintColor}
             keyboardType="numeric"
             returnKeyType="done"
             keyboardAppearance={isLight ? 'light' : 'dark'}
-            accessibilityLabel="Year"
+            accessibilityLabel={t('year')}
             testID="year-field"
           />
         </View>

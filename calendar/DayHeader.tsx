@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { calendarWords } from '../i18n/calendarWords';
+import { calendarWords, type Lookup } from '../i18n/calendarWords';
 import { useCalendarTypeStore } from '../state';
 import { byScales, fonts, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
 /** The letters the header shows for a calendar type; "None" follows the language. */
-export function headerLetters(calendarType: string, t: (key: string) => string): string[] {
+export function headerLetters(calendarType: string, t: Lookup): string[] {
   return calendarWords(calendarType, t).headerLetters();
 }
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useT } from '../i18n';
+import { useT, type TranslationKey } from '../i18n';
 import { useCalendarTypeStore } from '../state';
 import { byScales, fonts, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
@@ -28,7 +28,7 @@ function SwitchCalnedarType() {
 
 interface SwitchButtonProps {
   type: 'Ethiopian' | 'Gregorian';
-  labelKey: string;
+  labelKey: TranslationKey;
   testID: string;
 }
 

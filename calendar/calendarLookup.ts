@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { t } from '../i18n';
+import { t, type Lookup } from '../i18n';
 
 /**
  * The translation lookup for the calendar's many cells. The calendar screen provides the lookup
@@ -8,4 +8,4 @@ import { t } from '../i18n';
  * it; one subscription to the language serves all of them. Outside the screen the plain lookup
  * serves.
  */
-export const CalendarLookup = createContext<(key: string) => string>(t);
+export const CalendarLookup = createContext<Lookup>(t);

@@ -23,7 +23,7 @@ import {
   type CurrentDay,
   type DayRecord,
 } from '../engine';
-import { calendarWords, secondCalendar } from '../i18n/calendarWords';
+import { calendarWords, secondCalendar, type Lookup } from '../i18n/calendarWords';
 import { baseRowHeight } from '../ui/baseRowHeight';
 
 /** Week rows of one awud block. */
@@ -300,12 +300,7 @@ function monthOf(date: string, names: readonly string[]): string {
 }
 
 /** Text of the awud label on a block's first row, or a blank past the last year. */
-export function awudLabel(
-  row: number,
-  yearIndex: number,
-  calendarType: string,
-  t: (key: string) => string,
-): string {
+export function awudLabel(row: number, yearIndex: number, calendarType: string, t: Lookup): string {
   const year = yearIndex + Math.floor(row / yearRows) + startingYear;
   if (year > startingYear + yearLength) return ' ';
   const awud = Math.floor(row / blockRows) % 4;
@@ -313,6 +308,6 @@ export function awudLabel(
 }
 
 /** The today button's text: fixed by the calendar type, looked up only for "None". */
-export function todayButtonText(calendarType: string, t: (key: string) => string): string {
+export function todayButtonText(calendarType: string, t: Lookup): string {
   return calendarWords(calendarType, t).todayText();
 }

@@ -3,7 +3,7 @@
  * no date arithmetic, so a cell stays cheap to draw.
  */
 import { EMPTY, eventKeyOf, senbetLabel, senbeteSenbetatLabel, type DayRecord } from '../engine';
-import { calendarWords } from '../i18n/calendarWords';
+import { calendarWords, type Lookup } from '../i18n/calendarWords';
 import { cellColors, type CellPalette } from '../ui/palette';
 
 /** The day's key in the event store. */
@@ -46,11 +46,7 @@ export interface CellTexts {
  * The texts of a dated cell for a calendar type. `t` is the translation lookup, used only for
  * the special-day labels in "None" mode; the other words follow the calendar type.
  */
-export function cellTexts(
-  day: DayRecord,
-  calendarType: string,
-  t: (key: string) => string,
-): CellTexts {
+export function cellTexts(day: DayRecord, calendarType: string, t: Lookup): CellTexts {
   const words = calendarWords(calendarType, t);
   const label = isSpecialDay(day.awudDay) ? words.specialDayLabel(day.awudDay) : null;
   return {
@@ -62,11 +58,7 @@ export function cellTexts(
 }
 
 /** The weekday name a screen reader says for a cell, in the calendar type's language. */
-export function weekdayName(
-  day: DayRecord,
-  calendarType: string,
-  t: (key: string) => string,
-): string {
+export function weekdayName(day: DayRecord, calendarType: string, t: Lookup): string {
   return calendarWords(calendarType, t).weekdayName(Number(day.dayIndex.charAt(0)));
 }
 
@@ -78,7 +70,7 @@ export function weekdayName(
 export function cellLabel(
   day: DayRecord,
   calendarType: string,
-  t: (key: string) => string,
+  t: Lookup,
   marks: { today: boolean; hasEvents: boolean },
 ): string {
   const words = calendarWords(calendarType, t);

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NOT_FOUND } from '../engine';
-import { useT } from '../i18n';
+import { useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
 import { usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
@@ -53,7 +53,7 @@ export default memo(function AwudConverterBox() {
 
   const ink = { color: palette.textColor };
   const found = dates !== null && dates !== NOT_FOUND ? dates : null;
-  const line = (key: string, date: string | undefined, testID: string) => (
+  const line = (key: TranslationKey, date: string | undefined, testID: string) => (
     <AppText style={[boxText.text, boxText.result, ink]} testID={testID}>
       {`${t(key)}: ${date ?? ''}`}
     </AppText>
@@ -98,7 +98,7 @@ export default memo(function AwudConverterBox() {
       result={
         <View style={styles.lines} testID="awud-result">
           {dates === NOT_FOUND ? (
-            <AppText style={[boxText.text, boxText.result, ink]}>{NOT_FOUND}</AppText>
+            <AppText style={[boxText.text, boxText.result, ink]}>{t(NOT_FOUND)}</AppText>
           ) : (
             <>
               {line('ethiopian day', found?.ethiopianDay, 'awud-ethiopian')}

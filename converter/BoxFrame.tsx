@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useT } from '../i18n';
+import { useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
 import { byScales, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
@@ -10,7 +10,7 @@ import ShowInCalendarButton from './ShowInCalendarButton';
 export interface BoxFrameProps {
   /** Prefix of the test ids of the box's controls ("ethiopian", "gregorian", "awud"). */
   id: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   /** The three selectors, shown in one row. */
   selectors: ReactNode;
   /** The result lines, shown between the selectors and the convert button. */

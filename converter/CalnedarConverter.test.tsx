@@ -146,7 +146,7 @@ describe('convert', () => {
       'የአውድ ቀን: ሰንበተ ሰንበታት/አፈር ዓውድ/1997',
     ],
     ['ethiopian', 18, 7, 2024, 'Awud Day: Senbet/Earth Awud/2024', 'የአውድ ቀን: ሰንበት/አፈር ዓውድ/2024'],
-    ['ethiopian', 6, 13, 1998, 'Awud Day: Not Found', 'የአውድ ቀን: Not Found'],
+    ['ethiopian', 6, 13, 1998, 'Awud Day: Not Found', 'የአውድ ቀን: አልተገኘም'],
     ['ethiopian', 6, 13, 1999, 'Awud Day: 70/Water Awud/2000', 'የአውድ ቀን: 70/ውሃ ዓውድ/2000'],
     ['gregorian', 1, 1, 2005, 'Awud Day: 91/Air Awud/1997', 'የአውድ ቀን: 91/ንፋስ ዓውድ/1997'],
   ] as const)(
@@ -273,13 +273,16 @@ describe('Awud box', () => {
     },
   );
 
-  test('a Senbet day of a year without a leap week is not found, and has nothing to show', () => {
+  test('a Senbet day of a year without a leap week is not found, and has nothing to show', async () => {
     render(<CalnedarConverter />);
     convertAwudDate('82', '82', 3, 'air', 2018);
     expect(screen.getByTestId('awud-show')).toBeTruthy();
     convertAwudDate('ሰንበት 1', 'senbet 1', 4, 'earth', 2025);
     expect(awudLines()).toHaveTextContent('Not Found', { exact: true });
     expect(screen.queryByTestId('awud-show')).toBeNull();
+    await act(() => changeLanguage('am'));
+    expect(awudLines()).toHaveTextContent('አልተገኘም', { exact: true });
+    await act(() => changeLanguage('en'));
   });
 
   test('a convert with a field not chosen keeps the lines', () => {

@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ethiopianMonths, gregorianMonths } from '../engine';
-import { useT } from '../i18n';
+import { NOT_FOUND, ethiopianMonths, gregorianMonths } from '../engine';
+import { useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
 import AwudConverterBox from './AwudConverterBox';
 import BoxFrame, { boxTextOf } from './BoxFrame';
@@ -31,7 +31,7 @@ import { useScales } from '../ui/useScales';
 interface BoxProps {
   /** Prefix of the test ids of the box's controls ("ethiopian" or "gregorian"). */
   id: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   monthNames: readonly string[];
   dayItems: (monthName?: string) => readonly DayItem[];
   monthItems: readonly MonthItem[];
@@ -70,6 +70,8 @@ const ConverterBox = memo(function ConverterBox({
     const next = convert(choice);
     if (next !== null) setConverted(next);
   };
+  const { result } = converted;
+  const awudText = result === NOT_FOUND ? t(NOT_FOUND) : replaceAwudMonths(result, t);
 
   return (
     <BoxFrame
@@ -110,7 +112,7 @@ const ConverterBox = memo(function ConverterBox({
           style={[boxText.text, boxText.result, { color: palette.textColor }]}
           testID={`${id}-result`}
         >
-          {`${t('awud day')}: ${replaceAwudMonths(converted.result, t)}`}
+          {`${t('awud day')}: ${awudText}`}
         </AppText>
       }
     />

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { useT } from '../i18n';
+import { useT, type TranslationKey } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
 import { useSelectSemantics } from './useSelectSemantics';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
@@ -19,13 +19,13 @@ export interface DateSelectProps<V extends string | number> {
   /** Test id of the button; the items get `<testID>-<value>`, the search field `<testID> input`. */
   testID: string;
   /** Placeholder key of the field ("day", "month" or "year"), for the accessibility label. */
-  field: string;
+  field: TranslationKey;
   items: readonly SelectItem<V>[];
   /** The field's current value: its placeholder key until something is picked. */
   value: string | number;
   width: number;
   onPick: (value: V) => void;
-  /** How a value reads on the button and in the list; the lookup of the value by default. */
+  /** How a value reads on the button and in the list; the value itself by default. */
   captionOf?: (value: string | number) => string;
 }
 
@@ -46,8 +46,8 @@ function DateSelect<V extends string | number>({
   const scales = useScales();
   const styles = stylesOf(scales);
   const captionFor = useCallback(
-    (shown: string | number) => (captionOf ? captionOf(shown) : t(String(shown))),
-    [captionOf, t],
+    (shown: string | number) => (captionOf ? captionOf(shown) : String(shown)),
+    [captionOf],
   );
 
   const data = useMemo<ShownItem<V>[]>(

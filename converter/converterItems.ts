@@ -21,6 +21,7 @@ import {
   senbeteSenbetatLabel,
   startingYear,
 } from '../engine';
+import type { Lookup } from '../i18n';
 
 /** One entry of a selector: `title` is shown in the open list, `value` is what a pick stores. */
 export interface SelectItem<V extends string | number = string | number> {
@@ -213,27 +214,27 @@ const awudYears = numberItems(startingYear, lastYear);
  * How a value of the Awud box's day selector is shown: a number as it is, a special day by its
  * label in the current language ("Senbet 3", "Senbete Senbetat"; the long label on one line).
  */
-export function awudDayCaption(value: string, t: (key: string) => string): string {
+export function awudDayCaption(value: string, t: Lookup): string {
   if (value === senbeteSenbetatLabel) return t(senbeteSenbetatLabel).replace('\n', ' ');
   if (value.startsWith(`${senbetLabel} `)) {
     return `${t(senbetLabel)}${value.slice(senbetLabel.length)}`;
   }
-  return t(value);
+  return value;
 }
 
 /** How an awud number is shown: the awud's name in the current language ("Fire Awud"). */
-export function awudCaption(value: string | number, t: (key: string) => string): string {
+export function awudCaption(value: string | number, t: Lookup): string {
   const name = awudMonthsAmharic[Number(value) - 1];
-  return name === undefined ? t(String(value)) : t(name);
+  return name === undefined ? String(value) : t(name);
 }
 
 /** Days 1 to 91, "ሰንበት 1" to "ሰንበት 7" and the last day, titled in the current language. */
-export function getAwudNumberOfDays(t: (key: string) => string): DayItem[] {
+export function getAwudNumberOfDays(t: Lookup): DayItem[] {
   return awudDayValues.map((value) => ({ title: awudDayCaption(value, t), value }));
 }
 
 /** The four awuds, titled by name in the current language; the value is the awud number. */
-export function getAwudMonth(t: (key: string) => string): MonthItem[] {
+export function getAwudMonth(t: Lookup): MonthItem[] {
   return awudMonthsAmharic.map((name, i) => ({ title: t(name), value: i + 1 }));
 }
 

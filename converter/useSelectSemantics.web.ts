@@ -4,7 +4,8 @@ import type * as Platform from './useSelectSemantics';
 
 /**
  * What the dropdown library leaves out in the browser: its button gets the role "button" and
- * says whether its list is open, and the open list (a dialog) gets the field's name.
+ * says whether its list is open, and the open list (a dialog) gets the field's name. The list
+ * inside it loses the name the library makes up for it ("Day flatlist"): the dialog names it.
  */
 export const useSelectSemantics: typeof Platform.useSelectSemantics = (testID, open, name) => {
   useEffect(() => {
@@ -20,6 +21,9 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (testID, o
       const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
       const dialog = dialogs[dialogs.length - 1];
       if (dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', name);
+      document
+        .querySelector(`[data-testid="${CSS.escape(`${testID} flatlist`)}"]`)
+        ?.removeAttribute('aria-label');
     }, 0);
     return () => clearTimeout(timer);
   });

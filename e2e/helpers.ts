@@ -14,6 +14,7 @@
  *   storedKeys(page)            the keys of the app's IndexedDB storage, sorted
  *   savedDays(page)             the days of notes saved, as { day key: list }
  *   waitForStill(locator)       wait until an element stops moving (drawer, modal animations)
+ *   menuButton(page)            the bar's menu button (its name in English or Amharic)
  *   openDrawer(page)            open the drawer panel with the bar's drawer button and wait for it
  *   drawerItems(page)           the drawer entries, in panel order
  *   drawerLabels(page)          their labels, in panel order
@@ -29,7 +30,7 @@
  *   rgb(hex)                    a palette colour ("#181a1a", "#9955ffff") as "rgb(r, g, b)"
  *   palette                     the theme colours, to compare pages with
  *   snap(page, name)            save a screenshot to e2e/artifacts/<name>.png once all is still
- *   backButton(page)            the back control of a stack screen's own bar
+ *   backButton(page)            the back control of a stack screen's own bar (in either language)
  *   dayCell(page, awudDate)     the calendar's day cell of a padded Awud date ("82/03/2018"),
  *                               found by its accessible name: the shown texts, then that date
  *   stubLinks(page)             record the links the app hands to the browser instead of
@@ -40,6 +41,8 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import am from '../i18n/am';
+import en from '../i18n/en';
 import { databaseName, objectStoreName } from '../state/storageNames';
 
 export const artifactsDir = join(__dirname, 'artifacts');
@@ -169,12 +172,18 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
   return box != null && column != null && box.x >= column.x;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The bar's menu button, named in English or Amharic. */
+export function menuButton(page: Page): Locator {
+  const names = [en['show menu'], am['show menu']].map(escaped).join('|');
+  return page.getByRole('button', { name: new RegExp(`^(${names})$`) }).first();
+}
+
 export async function openDrawer(page: Page): Promise<void> {
   const first = page.getByTestId('drawer-CalendarStack');
   await waitForStill(first);
-  if (!(await drawerIsOpen(page))) {
-    await page.getByRole('button', { name: 'Show navigation menu' }).first().click();
-  }
+  if (!(await drawerIsOpen(page))) await menuButton(page).click();
   await expect.poll(() => drawerIsOpen(page)).toBe(true);
   await waitForStill(first);
 }
@@ -264,9 +273,12 @@ export async function paintedBackgroundOf(locator: Locator): Promise<string> {
   });
 }
 
-/** The back control of a stack screen's own bar. */
+/** The back control of a stack screen's own bar, named in English or Amharic. */
 export function backButton(page: Page): Locator {
-  return page.getByRole('link', { name: /, back$/ });
+  const names = [en['back to'], am['back to']]
+    .map((name) => escaped(name).replace(escaped('{{screen}}'), '.+'))
+    .join('|');
+  return page.getByRole('link', { name: new RegExp(`^(${names})$`) });
 }
 
 /**

@@ -24,26 +24,44 @@ async function openIn(page: Page, language: Code) {
 }
 
 const helpTitles: Record<Code, string[]> = {
-  en: ['Home', 'Calendar Converter', 'About', 'Settings'],
-  am: ['ዋና ገጽ', 'የቀን መቁጠሪያ መቀየሪያ', 'ስለ ቀን መቁጠሪያ', 'ማስተካከል'],
+  en: [
+    'Home',
+    'Event',
+    'Notes',
+    'Calendar Converter',
+    'Settings',
+    'About',
+    'Background Information',
+    'Keyboard',
+  ],
+  am: [
+    'ዋና ገጽ',
+    'ክስተት',
+    'ማስታወሻዎች',
+    'የቀን መቁጠሪያ መቀየሪያ',
+    'ማስተካከል',
+    'ስለ ቀን መቁጠሪያ',
+    'ዳራ መረጃ',
+    'የቁልፍ ሰሌዳ',
+  ],
 };
 
 test.describe('help page', () => {
   for (const language of ['en', 'am'] as const) {
-    test(`shows its four sections in ${language}`, async ({ page }) => {
+    test(`shows its sections in ${language}`, async ({ page }) => {
       await openIn(page, language);
       await openEntry(page, 'Help');
       await expect(barTitle(page)).toHaveText(language === 'en' ? 'Help' : 'መርዳት');
       const titles = page.getByTestId('help-page').getByRole('heading');
       await expect(titles).toHaveText(helpTitles[language]);
-      // Lines with a glyph: in English the glyph ends the line, in Amharic the verb follows it.
-      for (const line of ['search year/0', 'Remove Event/1', 'Remove Event/2', 'Edit Event/2']) {
+      // Lines with a control's glyph: the glyph stands inside the sentence, which goes on after
+      // it (in Amharic with its verb).
+      for (const line of ['search year/0', 'Edit Event/1', 'Remove Event/1']) {
         const text = [...((await page.getByTestId(`help-${line}`).textContent()) ?? '')];
         const glyphAt = text.findIndex((c) => /[\ue000-\uf8ff]/.test(c));
         expect(glyphAt).toBeGreaterThan(0);
         const after = withoutGlyphs(text.slice(glyphAt + 1).join(''));
-        if (language === 'en') expect(after).toBe('');
-        else expect(after).not.toBe('');
+        expect(after).toMatch(language === 'en' ? /\.$/ : /ይጫኑ።$/);
       }
     });
   }
@@ -83,16 +101,18 @@ test.describe('about page', () => {
     expect(new URL(privacyPolicyUrl).pathname).toBe('/app/calendar_policy');
   });
 
-  test('only the version label follows the language', async ({ page }) => {
+  test('the labels follow the language, the copyright notice stays', async ({ page }) => {
     await openApp(page);
     await openEntry(page, 'About');
     await expect(page.getByTestId('about-version')).toHaveText(`Version ${appVersion}`);
-    await expect(page.getByText(copyrightNotice)).toBeVisible();
+    for (const label of ['Email', 'Website', 'Privacy Policy', copyrightNotice]) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
     await setLanguage(page, 'am');
     await openEntry(page, 'About');
     await expect(page.getByTestId('about-version')).toHaveText(`ስሪት ${appVersion}`);
-    for (const fixed of ['Email', 'Website', 'Privacy Policy', copyrightNotice]) {
-      await expect(page.getByText(fixed, { exact: true })).toBeVisible();
+    for (const label of ['ኢሜይል', 'ድረ ገጽ', 'የግላዊነት መመሪያ', copyrightNotice]) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
   });
 

@@ -84,7 +84,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
             ref={menuButton}
             onPress={toggleMenu}
             accessibilityRole="button"
-            accessibilityLabel="Options"
+            accessibilityLabel={t('options')}
             accessibilityState={{ expanded: menuOpen }}
             aria-haspopup="menu"
             hitSlop={8}
@@ -127,7 +127,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
       {menuOpen ? (
         <View
           accessibilityRole="menu"
-          accessibilityLabel="Options"
+          accessibilityLabel={t('options')}
           testID="event-menu"
           style={[
             styles.menu,
@@ -136,13 +136,13 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
         >
           <MenuItem
             ref={firstItem}
-            label="Edit"
+            label={t('edit')}
             icon="pencil-square-o"
             color={palette.textColor}
             onPress={onEdit}
           />
           <View style={[styles.separator, { backgroundColor: palette.separatorColor }]} />
-          <MenuItem label="Delete" icon="trash" color={palette.textColor} onPress={onRemove} />
+          <MenuItem label={t('delete')} icon="trash" color={palette.textColor} onPress={onRemove} />
         </View>
       ) : null}
     </View>
@@ -152,7 +152,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
 export default memo(Event);
 
 interface MenuItemProps {
-  /** Shown as it is in both languages. */
+  /** The item's word in the current language. */
   label: string;
   icon: ComponentProps<typeof FontAwesome>['name'];
   color: string;

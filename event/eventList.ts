@@ -7,6 +7,7 @@
  * is the user's own text and is shown exactly as it was typed.
  */
 import { defaultEventCode } from '../engine';
+import { isTranslationKey } from '../i18n/keys';
 import type { Lookup } from './eventDay';
 
 /** Height of one row unit, and how many UTF-16 units of text one unit holds. */
@@ -18,7 +19,8 @@ export const isBuiltIn = (entry: string) => entry.includes(defaultEventCode);
 /** The text a row shows: a built-in entry's holiday name translated, a user's text as typed. */
 export function shownText(entry: string, t: Lookup): string {
   if (!isBuiltIn(entry)) return entry;
-  return t(entry.replace(defaultEventCode, () => ''));
+  const name = entry.replace(defaultEventCode, () => '');
+  return isTranslationKey(name) ? t(name) : name;
 }
 
 /**

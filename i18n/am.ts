@@ -2,8 +2,8 @@
  * Amharic dictionary, typed against the English one: it must hold exactly the same keys.
  *
  * Help sentences that name a control quote the control's Amharic label exactly as it
- * reads in this dictionary. In the four sentences split around an inline glyph the verb
- * comes after the glyph. The background essay says in seven paragraphs what the English
+ * reads in this dictionary. In a sentence split around an inline glyph the verb comes
+ * after the glyph. The background essay says in seven paragraphs what the English
  * says in eight, so "paragraph8" is empty here.
  */
 import type { Dictionary } from './en';
@@ -70,49 +70,152 @@ const am: Dictionary = {
   month: 'ወር',
   year: 'አመት',
 
-  // Help headings
+  // Window bar, menu and back controls
+  'show menu': 'ምናሌውን አሳይ',
+  'close menu': 'ምናሌውን ዝጋ',
+  'back to': 'ወደ {{screen}} ተመለስ',
+  'go back': 'ተመለስ',
+
+  // A note's menu
+  options: 'አማራጮች',
+  edit: 'አስተካክል',
+  delete: 'ሰርዝ',
+
+  // The year search's dialog
+  'invalid input title': 'የተሳሳተ ግብዓት',
+  'invalid input message': 'የገባው ቁጥር አይደለም',
+  'invalid input button': 'እሺ',
+
+  // Converter results and the About page's links
+  'Not Found': 'አልተገኘም',
+  email: 'ኢሜይል',
+  website: 'ድረ ገጽ',
+  'privacy policy': 'የግላዊነት መመሪያ',
+
+  // Help: section titles and headings
+  'help keyboard': 'የቁልፍ ሰሌዳ',
+  'help read heading': 'ቀን መቁጠሪያውን ለማንበብ',
   'Change calendar': 'ቀን መቁጠሪያ ለመቀየር',
   "To Set Calendar To Today's Date": 'የቀን መቁጠሪያውን የዛሬ ቀን ላይ ለማስተካከል',
   'search year': 'ዓመት ለመፈለግ',
   'Add Event': 'ክስተት ለመጨመር',
-  'Remove Event': 'ክስተቱን ለመሰረዝ',
   'Edit Event': 'ክስተት ለማስተካከል',
-  'To Convert Date': 'ቀን መቁጠሪያ ለመቀየር',
-  'To Send Message': 'መልዕክት ለማስቀመጥ',
-  'Visit Website': 'ድህረገፅ ለመጎብኘት',
+  'Remove Event': 'ክስተቱን ለመሰረዝ',
+  'help holidays heading': 'በዓላት',
+  'help share heading': 'ቀንን ለማጋራት',
+  'help search notes heading': 'ማስታወሻዎችን ለመፈለግ',
+  'help open note heading': 'የማስታወሻን ቀን ለመክፈት',
+  'To Convert Date': 'ቀን ለመለወጥ',
+  'help show in calendar heading': 'ቀኑን በቀን መቁጠሪያው ላይ ለማየት',
   'To Change Dark Mode And Light Mode': 'የምሽት / የቀን ገጽታን ለመቀያየር',
+  'help high contrast heading': 'ቀለሞችን ለማጉላት',
   'To Change Language': 'ቋንቋ ለመቀየር',
+  'help backup heading': 'የማስታወሻዎችዎን ምትኬ ለመያዝ',
+  'help restore heading': 'ማስታወሻዎችን ከምትኬ ለመመለስ',
+  'help export heading': 'ማስታወሻዎችዎን ወደ ሌላ ቀን መቁጠሪያ ለመውሰድ',
+  'help recover heading': 'የተቀመጡ ማስታወሻዎች ሊነበቡ ካልቻሉ',
+  'To Send Message': 'ኢሜይል ለመላክ',
+  'Visit Website': 'ድረ ገጻችንን ለመጎብኘት',
+  'help privacy heading': 'የግላዊነት መመሪያውን ለማንበብ',
+  'help keys moving heading': 'በገጾቹ ውስጥ ለመንቀሳቀስ',
+  'help keys calendar heading': 'በቀን መቁጠሪያው ላይ',
+  'help keys typing heading': 'ለመጻፍና ለመዝጋት',
 
-  // Help sentences
-  'To enter home page': 'ወደ ዋና ገጹ ለመግባት ከምናሌው "ዋና ገጽ" የሚለውን ይምረጡ።',
-  'On top right corner select':
-    '1. ወደ ኢትዮጵያ ቀን መቁጠሪያ ለመቀየር በማያ ገጹ ላይኛው ቀኝ ጥግ ያለውን "ኢትዮ መ." የሚለውን፣ ወደ ግሪጎሪያን ቀን መቁጠሪያ ለመቀየር ደግሞ "ግሪጎ መ." የሚለውን ይጫኑ።',
-  'On the right bottom of the screen': '1. በማያ ገጹ ታችኛው ቀኝ ጥግ ያለውን "የዛሬ ቀን" የሚለውን ቁልፍ ይጫኑ።',
-  'search on the right bottom of the screen1': '1. በማያ ገጹ ታችኛው ቀኝ ጥግ ያለውን የመፈለጊያ ቁልፍ ',
-  'search on the right bottom of the screen2': ' ይጫኑ።',
-  'Select the date that you want': '1. በቀን መቁጠሪያው ሰንጠረዥ ላይ የሚፈልጉትን ቀን ይምረጡ።',
-  'Check if the date you selected': '2. የመረጡት ቀን ትክክል መሆኑን ያረጋግጡና ክስተቱን ይጻፉ።',
-  'At last select Add button': '3. በመጨረሻም "+" የሚለውን ቁልፍ ይጫኑ።',
-  clickPre: 'ወደ ክስተቱ ይሂዱና',
-  click: 'የሚለውን ምልክት ይጫኑ።',
-  'To remove the event': '3. ክስተቱን ለመሰረዝ ',
-  'press delete': ' የሚለውን ይጫኑ።',
-  'To edit the event': '3. ክስተቱን ለማስተካከል ',
-  'press edit': ' የሚለውን ይጫኑ።',
+  // Help: the Home page
+  'help home intro':
+    'ዋና ገጹ የዓውድ ቀን መቁጠሪያን ያሳያል። ከሌላ ገጽ ወደ እሱ ለመመለስ በላይኛው ግራ ጥግ ያለውን የምናሌ ቁልፍ ይጫኑና ከምናሌው "ዋና ገጽ" የሚለውን ይምረጡ።',
+  'help read rows':
+    'እያንዳንዱ ረድፍ ከእሁድ እስከ ቅዳሜ ያለ አንድ ሳምንት ነው፤ እያንዳንዱ የአልማዝ ቅርጽ ደግሞ የዓውድ ቀን ቁጥሩን የያዘ አንድ ቀን ነው። አንድ ዓመት እያንዳንዳቸው 13 ሳምንታት ያሏቸው አራት ዓውዶች አሉት፤ እነሱም እሳት፣ ውሃ፣ ንፋስና አፈር ናቸው። ዓመቱ ሰንበተ ሰንበታት በሚባል አንድ ተጨማሪ ቀን ይፈጸማል፤ በየ28ኛው ዓመትም ሰባት የሰንበት ቀናት ያሉበት ተጨማሪ ሳምንት ይገባል።',
+  'help read marks': 'የዛሬው ቀን ነጭ ክብ አለው። በአንድ ቀን ላይ ያለ ነጥብ ቀኑ ማስታወሻ ወይም በዓል እንዳለው ያሳያል።',
+  'help read second':
+    'የኢትዮጵያ ወይም የግሪጎሪያን ቀን መቁጠሪያ በሚታይበት ጊዜ እያንዳንዱ ቀን በዚያ ቀን መቁጠሪያ ያለውን የቀን ቁጥሩንና የሳምንቱ ቀን የመጀመሪያ ፊደልን ያሳያል፤ የወሩም ስም ከላይ ይታያል።',
+  'help change calendar':
+    'በላይኛው ቀኝ ጥግ ከዓውድ ቀናቱ አጠገብ የኢትዮጵያን ቀኖች ለማሳየት "ኢትዮ መ." የሚለውን፣ የግሪጎሪያን ቀኖችን ለማሳየት ደግሞ "ግሪጎ መ." የሚለውን ይጫኑ። የዓውድ ቀናትን ብቻ ለማሳየት የደመቀውን ቁልፍ እንደገና ይጫኑ።',
+  'help today': 'በማያ ገጹ ታችኛው ቀኝ ጥግ ያለውን "የዛሬ ቀን" የሚለውን ቁልፍ ይጫኑ፤ ቀን መቁጠሪያው ወደ ዛሬው ቀን ይመለሳል።',
+  'help search year 1': '1. በማያ ገጹ ታችኛው ቀኝ ጥግ ያለውን የመፈለጊያ ቁልፍ ',
+  'help search year 1 end': ' ይጫኑ።',
+  'help search year 2':
+    '2. "አመት" በሚለው መስክ ውስጥ ከ1997 እስከ 2304 ያለ ዓመት ይጻፉና የኢንተር ቁልፍን ይጫኑ፤ ቀን መቁጠሪያው ወደዚያ ዓመት መጀመሪያ ይሄዳል።',
+  'help search year 3':
+    '3. ከ1997 በፊት ወይም ከ2304 በኋላ ያለ ዓመት ወደ መጀመሪያው ወይም ወደ መጨረሻው ዓመት ይወስድዎታል። ቁጥር ያልሆነ ጽሑፍ "የተሳሳተ ግብዓት" በሚል መልዕክት ተቀባይነት አያገኝም።',
+
+  // Help: a day's page
+  'help event intro':
+    'በቀን መቁጠሪያው ላይ ማንኛውንም ቀን ሲጫኑ የቀኑ ገጽ ይከፈታል። ገጹ የቀኑን የዓውድ ቀን፣ ሁለተኛ ቀን መቁጠሪያ በሚታይበት ጊዜም የኢትዮጵያ ወይም የግሪጎሪያን ቀኑን፣ ከዚያም የቀኑን ማስታወሻዎችና በዓላት ያሳያል። ገጹን ለመዝጋት በላይኛው ግራ ጥግ ያለውን የመመለሻ ቁልፍ ይጫኑ።',
+  'help add 1': '1. በቀን መቁጠሪያው ላይ ቀኑን ይጫኑ።',
+  'help add 2': '2. ማስታወሻዎን "ክስተት ጨምር" በሚለው መስክ ውስጥ ይጻፉ።',
+  'help add 3': '3. "+" የሚለውን ቁልፍ ወይም የኢንተር ቁልፍን ይጫኑ።',
+  'help open day': '1. በቀን መቁጠሪያው ላይ የማስታወሻውን ቀን፣ ወይም በማስታወሻዎች ገጽ ላይ ማስታወሻውን ይጫኑ።',
+  'help options': '2. ከማስታወሻው በላይ በቀኝ በኩል ያለውን የአማራጮች ቁልፍ ',
+  'help options end': ' ይጫኑ።',
+  'help edit':
+    '3. "አስተካክል" የሚለውን ይምረጡ፤ ማስታወሻው ወደ መስኩ ይገባል፣ እየተስተካከለ መሆኑም ምልክት ይደረግበታል። ጽሑፉን ይቀይሩና "+" ወይም የኢንተር ቁልፍን ይጫኑ፤ የተቀየረው ማስታወሻ ወደ ቀኑ ዝርዝር መጨረሻ ይሄዳል።',
+  'help delete': '3. "ሰርዝ" የሚለውን ይምረጡ፤ ማስታወሻው ወዲያውኑ ይሰረዛል።',
+  'help holidays':
+    'የቀን መቁጠሪያው በዓላት አስቀድመው በቀናቸው ላይ ይገኛሉ፤ በመረጡት ቋንቋም ይታያሉ። እነሱን ማስተካከልም ሆነ መሰረዝ አይቻልም።',
+  'help share':
+    'የቀኑን ቀኖችና ማስታወሻዎች እንደ ጽሑፍ ወደ ሌላ መተግበሪያ ለመላክ "አጋራ" የሚለውን ይጫኑ። ማጋራት በማይቻልበት ቦታ ጽሑፉ በምትኩ ይቀዳል፤ "ተቀድቷል" የሚለውም ለአፍታ ይታያል።',
+
+  // Help: the notes overview
+  'help notes intro':
+    'የማስታወሻዎች ገጽ የጻፏቸውን ማስታወሻዎች ሁሉ በየቀናቸው ይዘረዝራል፤ መጀመሪያ ዛሬና የሚመጡት ቀናት ከቅርቡ ጀምሮ፣ ከዚያም ያለፉት ቀናት ከቅርቡ ጀምሮ ይመጣሉ። ወደ ገጹ ለመግባት ከምናሌው "ማስታወሻዎች" የሚለውን ይምረጡ።',
+  'help search notes':
+    '"ማስታወሻዎችን ፈልግ" በሚለው መስክ ውስጥ ይጻፉ፤ የጻፉትን የያዙ ማስታወሻዎች ብቻ በዝርዝሩ ውስጥ ይቀራሉ። የላቲን ፊደላት ትልቅና ትንሽ መሆን ልዩነት አያመጣም።',
+  'help open note': 'የቀኑን ገጽ ለመክፈት ማስታወሻውን ይጫኑ፤ እዚያም ማስታወሻውን ማስተካከል ወይም መሰረዝ ይችላሉ።',
+
+  // Help: the converter
   'To enter Calender Converter page select':
     'ወደ ቀን መቁጠሪያ መቀየሪያው ገጽ ለመግባት ከምናሌው "የቀን መቁጠሪያ መቀየሪያ" የሚለውን ይምረጡ።',
-  'To convert form Ethiopia calendar to Awud calendar':
-    '1. የኢትዮጵያን ቀን ወደ ዓውድ ቀን ለመቀየር በመጀመሪያው ሳጥን ውስጥ ቀኑን፣ ወሩንና ዓመቱን ይምረጡና "ለውጥ" የሚለውን ይጫኑ።',
-  'To convert form Gregorian calendar to Awud calendar':
-    '2. የግሪጎሪያንን ቀን ወደ ዓውድ ቀን ለመቀየር በሁለተኛው ሳጥን ውስጥ ቀኑን፣ ወሩንና ዓመቱን ይምረጡና "ለውጥ" የሚለውን ይጫኑ።',
-  'To enter About page select': 'ስለ መተግበሪያው የሚገልጸውን ገጽ ለመክፈት ከምናሌው "ስለ ቀን መቁጠሪያ" የሚለውን ይምረጡ።',
-  'Click on the button with Mail':
-    '1. ጥያቄዎን ወይም ሃሳብዎን ለመላክ የፖስታ ምልክት ያለበትን ቁልፍ ይጫኑ፤ የኢሜይል መተግበሪያዎ ይከፈታል።',
-  'Click on the button with Brelvan': '1. ድህረገፃችንን ለመጎብኘት አርማችን ያለበትን ቁልፍ ይጫኑ።',
+  'help convert ethiopian':
+    '1. "ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር" በሚለው ሳጥን ውስጥ የአንድን የኢትዮጵያ ቀን ቀኑን፣ ወሩንና ዓመቱን ይምረጡና "ለውጥ" የሚለውን ይጫኑ፤ የዓውድ ቀኑ ከዝርዝሮቹ በታች ይታያል።',
+  'help convert gregorian':
+    '2. "ከግሪጎሪያን የዘመን አቆጣጠር ወደ አውድ ዘመን አቆጣጠር" የሚለው ሳጥን ለግሪጎሪያን ቀን እንዲሁ ያደርጋል። እንደ ኤፕሪል 31 ያለ የሌለ ቀን "አልተገኘም" ይላል።',
+  'help convert awud':
+    '3. "ከአውድ ዘመን አቆጣጠር ወደ ኢትዮጵያ እና ግሪጎሪያን ዘመን አቆጣጠሮች" በሚለው ሳጥን ውስጥ የዓውድ ቀን፣ ዓውድና ዓመት ይምረጡና "ለውጥ" የሚለውን ይጫኑ፤ የኢትዮጵያና የግሪጎሪያን ቀኖቹ ይታያሉ። ተጨማሪ ሳምንት በሌለው ዓመት ውስጥ ያለ የሰንበት ቀን "አልተገኘም" ይላል።',
+  'help convert lists': '4. እያንዳንዱ ዝርዝር ሲከፈት መፈለጊያ መስክ አለው፤ ዝርዝሩን ለማሳጠር የሚፈልጉትን በከፊል ይጻፉ።',
+  'help show in calendar':
+    'አንድ ሳጥን ቀን ካገኘ በኋላ ከሥሩ ያለውን "በቀን መቁጠሪያው አሳይ" የሚለውን ይጫኑ፤ ዋናው ገጽ በዚያ ቀን ላይ ይከፈታል፤ ቀኑም ለአፍታ በዙሪያው መስመር ይደረግበታል።',
+
+  // Help: settings
   'To enter Settings page select': 'ወደ ማስተካከያ ገጹ ለመግባት ከምናሌው "ማስተካከል" የሚለውን ይምረጡ።',
-  'Select Dark Mode toggle': '1. በምሽትና በቀን ገጽታ መካከል ለመቀያየር "የምሽት ገጽታ" የሚለውን ማብሪያ ማጥፊያ ይጠቀሙ።',
+  'Select Dark Mode toggle': 'በምሽትና በቀን ገጽታ መካከል ለመቀያየር "የምሽት ገጽታ" የሚለውን ማብሪያ ማጥፊያ ይጠቀሙ።',
+  'help high contrast':
+    '"ከፍተኛ ንፅፅር" የሚለውን ማብሪያ ማጥፊያ ያብሩ፤ ጽሑፎች፣ መስመሮችና ክፈፎች ከበስተጀርባቸው ይበልጥ ጎልተው ይታያሉ፤ ይህም በምሽቱም በቀኑም ገጽታ ይሠራል።',
   'Select Language': '1. "ቋንቋ" የሚለውን ይምረጡ።',
   'Select the language you want': '2. የሚፈልጉትን ቋንቋ ይምረጡ።',
+  'help backup':
+    '"ማስታወሻዎችን አስቀምጥ" የሚለውን ይጫኑ፤ የጻፏቸው ማስታወሻዎች ሁሉ በዕለቱ ቀን በተሰየመ አንድ ፋይል ውስጥ ይቀመጣሉ። በድር አሳሽ ውስጥ ፋይሉ ይወርዳል፤ በስልክ ላይ ደግሞ ፋይሉን በፈለጉት ቦታ እንዲያስቀምጡ የማጋሪያ ምናሌው ይከፈታል። መተግበሪያው በዓላቱን ስለሚያውቃቸው በፋይሉ ውስጥ አይካተቱም።',
+  'help restore 1': '1. "ማስታወሻዎችን መልስ" የሚለውን ይጫኑና የምትኬ ፋይል ይምረጡ።',
+  'help restore 2':
+    '2. መተግበሪያው ፋይሉ ስንት ማስታወሻዎችን እንደያዘና ከነሱም ስንቱ አስቀድመው እዚህ እንዳሉ ይነግርዎታል። የቀሩትን ለመጨመር "መልስ"፣ ማስታወሻዎችዎን እንዳሉ ለመተው ደግሞ "ተው" የሚለውን ይጫኑ።',
+  'help restore 3':
+    '3. መመለስ ምንም ማስታወሻ አያጠፋም፤ አንዱንም ሁለት ጊዜ አይጨምርም፤ ስለዚህ ያንኑ ፋይል እንደገና መመለስ ምንም አይለውጥም።',
+  'help export':
+    '"ወደ ቀን መቁጠሪያ ላክ (.ics)" የሚለውን ይጫኑ፤ ማስታወሻዎችዎ የጉግል፣ የአፕልና የአውትሉክ ቀን መቁጠሪያዎች ሊያስገቡት በሚችሉት የቀን መቁጠሪያ ፋይል ውስጥ ይቀመጣሉ፤ እያንዳንዱ ማስታወሻም በቀኑ ላይ ቀኑን ሙሉ የሚቆይ ክስተት ይሆናል። በኋላ የተላከን ፋይል እንደገና ማስገባት ክስተቶቹን ሁለት ጊዜ ከመጨመር ይልቅ ያዘምናቸዋል።',
+  'help recover':
+    'አንዳንድ የተቀመጡ ማስታወሻዎች ሊነበቡ ካልቻሉ መተግበሪያው ቅጂያቸውን ይይዛል፤ ይህንንም ይነግርዎታል። ያኔ በማስተካከያ ገጹ ላይ "ማስታወሻዎችን አድን" የሚለው ይታያል፤ አሁንም ሊነበብ የሚችለውን ማስታወሻ ሁሉ ለመመለስ ይጫኑት።',
+
+  // Help: about and background
+  'To enter About page select': 'ስለ መተግበሪያው የሚገልጸውን ገጽ ለመክፈት ከምናሌው "ስለ ቀን መቁጠሪያ" የሚለውን ይምረጡ።',
+  'help email': 'ጥያቄዎን ወይም ሃሳብዎን ከኢሜይል መተግበሪያዎ ለመላክ "ኢሜይል" የሚለውን ይጫኑ።',
+  'help website': 'ድረ ገጻችንን ለመጎብኘት "ድረ ገጽ" የሚለውን ይጫኑ።',
+  'help privacy':
+    'መተግበሪያው መረጃዎን እንዴት እንደሚይዝ ለማንበብ "የግላዊነት መመሪያ" የሚለውን ይጫኑ። ማስታወሻዎችዎ ከመሣሪያዎ አይወጡም፤ መተግበሪያው መለያም ሆነ አገልጋይ የለውም።',
+  'help background intro':
+    'የዳራ መረጃ ገጹ የዓውድ ቀን መቁጠሪያ የተገነባባቸውን የጊዜ መለኪያዎችና ትርጉማቸውን ያብራራል። ለማንበብ ከምናሌው "ዳራ መረጃ" የሚለውን ይምረጡ።',
+
+  // Help: the keyboard (its keys are named as Amharic writers name them)
+  'help keyboard intro': 'በድር አሳሽ ውስጥ በመተግበሪያው ያለውን ሁሉ በቁልፍ ሰሌዳም መሥራት ይቻላል።',
+  'help keys tab': 'ታብና ሺፍት+ታብ በገጹ ቁልፎችና መስኮች መካከል ያንቀሳቅሳሉ፤ ኢንተር ወይም ስፔስ ትኩረቱ ያለበትን ቁልፍ ይጫናል።',
+  'help keys menu':
+    'በላይኛው ግራ ጥግ ያለው የምናሌ ቁልፍ ምናሌውን ይከፍታል። ምናሌው ክፍት ሆኖ ሳለ ታብና ሺፍት+ታብ በምናሌው ምርጫዎች ላይ ይዞራሉ፤ ኤስኬፕ ደግሞ ምናሌውን ይዘጋል።',
+  'help keys grid':
+    'ቀን መቁጠሪያው በታብ የሚደረስበት አንድ ቦታ ብቻ ነው፤ እሱም ትኩረቱ ያለበት ቀን፣ በመጀመሪያ የዛሬው ቀን ነው። የቀስት ቁልፎች ትኩረቱን ያንቀሳቅሳሉ፤ ወደ ግራና ወደ ቀኝ በአንድ ቀን፣ ወደ ላይና ወደ ታች በአንድ ሳምንት፤ ቀን መቁጠሪያውም አብሮ ይሸበለላል።',
+  'help keys open': 'ኢንተር ትኩረቱ ያለበትን ቀን ይከፍታል፤ "የዛሬ ቀን" ደግሞ ትኩረቱን ወደ ዛሬው ቀን ይመልሳል።',
+  'help keys fields':
+    '"ክስተት ጨምር" በሚለው መስክ ውስጥ ኢንተር ማስታወሻውን ይጨምራል፤ "አመት" በሚለው መስክ ውስጥ ደግሞ ወደ ዓመቱ ይሄዳል።',
+  'help keys escape':
+    'ኤስኬፕ ክፍት የሆነውን ይዘጋል፤ የማስታወሻን አማራጮች፣ የቀንን ገጽ፣ የቋንቋ ገጹን ወይም ምናሌውን። ትኩረቱም ወደነበረበት ይመለሳል።',
 
   // Background essay (seven paragraphs)
   paragraph1:
@@ -134,7 +237,6 @@ const am: Dictionary = {
   // Texts of controls the application does not have; kept so both dictionaries stay complete.
   'contact us': 'ያግኙን',
   'full/brand name': 'ሙሉ ስም / የድርጅት ስም',
-  email: 'ኢሜይል',
   subject: 'ርዕስ',
   message: 'መልዕክት',
   submit: 'ላክ',

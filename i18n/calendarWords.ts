@@ -22,9 +22,9 @@ import {
   senbetLabel,
   senbeteSenbetatLabel,
 } from '../engine';
+import { isTranslationKey, type Lookup, type TranslationKey } from './keys';
 
-/** The translation lookup; a text that is no key comes back unchanged. */
-export type Lookup = (key: string) => string;
+export type { Lookup };
 
 /** The three kinds of calendar words; any other calendar type text reads as "None". */
 export type CalendarKind = 'Ethiopian' | 'Gregorian' | 'None';
@@ -41,15 +41,15 @@ export const amharicHeaderLetters = ['እ', 'ሰ', 'ማ', 'ረ', 'ሐ', 'አ', '
 /**
  * A fixed set of calendar words, keyed as the dictionaries key them: the Amharic awud names,
  * the two special-day labels, "today", "events", the header keys and the English weekday
- * names. A text that is no calendar word comes back unchanged, as from the lookup.
+ * names. A key that is no calendar word comes back as it is.
  */
-function fixedWords(words: [key: string, word: string][]): Lookup {
+function fixedWords(words: [key: TranslationKey, word: string][]): Lookup {
   const table = new Map(words);
   return (key) => table.get(key) ?? key;
 }
 
-const zip = (keys: readonly string[], words: readonly string[]) =>
-  keys.map((key, i): [string, string] => [key, words[i]]);
+const zip = (keys: readonly TranslationKey[], words: readonly string[]) =>
+  keys.map((key, i): [TranslationKey, string] => [key, words[i]]);
 
 const amharicWords = fixedWords([
   ...zip(awudMonthsAmharic, awudMonthsAmharic),
@@ -141,7 +141,10 @@ function makeWords(word: Lookup, second: SecondCalendar | null): CalendarWords {
     specialDayLabel: (awudDay) =>
       word(awudDay.includes(senbetLabel) ? senbetLabel : senbeteSenbetatLabel),
     headerLetters: () => headerKeys.map((key) => word(key).charAt(0)),
-    awudName: (awud) => word(awudMonthsAmharic[awud] ?? ''),
+    awudName: (awud) => {
+      const name = awudMonthsAmharic[awud];
+      return name === undefined ? '' : word(name);
+    },
     todayText: () => word('today'),
     eventsWord: () => word('events'),
     weekdayName: (weekday) => weekdayIn(word, weekday),
@@ -189,7 +192,7 @@ function replaceFirst(text: string, search: string, replacement: string): string
 export function replaceAwudMonths(awudDate: string, t: Lookup): string {
   let line = getFormattedAwudDate(awudDate);
   const { month } = getUnformattedDay(line);
-  line = replaceFirst(line, month, t(month));
+  if (isTranslationKey(month)) line = replaceFirst(line, month, t(month));
   if (line.includes(senbetLabel)) return replaceFirst(line, senbetLabel, t(senbetLabel));
   if (!line.includes(senbeteSenbetatLabel)) return line;
   return replaceFirst(replaceFirst(line, senbeteSenbetatLabel, t(senbeteSenbetatLabel)), '\n', ' ');

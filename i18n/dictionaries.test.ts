@@ -8,8 +8,9 @@ import {
   senbeteSenbetatLabel,
   senbetLabel,
 } from '../engine';
+import { helpSections, type HelpLine } from '../pages/helpSections';
 import am from './am';
-import en, { type TranslationKey } from './en';
+import en, { type Dictionary, type TranslationKey } from './en';
 
 const dictionaries = { en, am } as const;
 const languages = ['en', 'am'] as const;
@@ -71,52 +72,57 @@ describe('texts the calendar code produces are keys', () => {
   });
 });
 
-/** Form of a help sentence and the keys of the controls whose labels it quotes. */
-type Form = 'intro' | 1 | 2 | 3 | 'before glyph' | 'after glyph';
-const help: [TranslationKey, Form, (TranslationKey | '+')[]][] = [
-  ['To enter home page', 'intro', ['home']],
-  ['On top right corner select', 1, ['ethio C.', 'grego C.']],
-  ['On the right bottom of the screen', 1, ['today']],
-  ['search on the right bottom of the screen1', 1, []],
-  ['search on the right bottom of the screen2', 'after glyph', []],
-  ['Select the date that you want', 1, []],
-  ['Check if the date you selected', 2, []],
-  ['At last select Add button', 3, ['+']],
-  ['clickPre', 'before glyph', []],
-  ['click', 'after glyph', []],
-  ['To remove the event', 3, []],
-  ['press delete', 'after glyph', []],
-  ['To edit the event', 3, []],
-  ['press edit', 'after glyph', []],
-  ['To enter Calender Converter page select', 'intro', ['calendarConverter']],
-  ['To convert form Ethiopia calendar to Awud calendar', 1, ['convert']],
-  ['To convert form Gregorian calendar to Awud calendar', 2, ['convert']],
-  ['To enter About page select', 'intro', ['about']],
-  ['Click on the button with Mail', 1, []],
-  ['Click on the button with Brelvan', 1, []],
-  ['To enter Settings page select', 'intro', ['setting']],
-  ['Select Dark Mode toggle', 1, ['dark mode']],
-  ['Select Language', 1, ['language']],
-  ['Select the language you want', 2, []],
-];
+/** The help page's lines in a dictionary: each piece's text (a glyph as null), by heading. */
+function helpLines(d: Dictionary) {
+  const text = (pieces: HelpLine) => pieces.map((p) => (typeof p === 'string' ? d[p] : null));
+  return helpSections.flatMap((section) => [
+    ...(section.intro ? [{ heading: section.title, pieces: [d[section.intro]] }] : []),
+    ...section.subsections.flatMap((sub) =>
+      sub.lines.map((pieces) => ({ heading: sub.heading, pieces: text(pieces) })),
+    ),
+  ]);
+}
 
 const quoted = (text: string) => [...text.matchAll(/"([^"]*)"/g)].map((m) => m[1]);
+const joined = (pieces: (string | null)[]) => pieces.map((p) => p ?? ' ').join('');
 
-describe('help sentences', () => {
-  test('there are 24', () => {
-    expect(new Set(help.map(([key]) => key)).size).toBe(24);
-  });
+/** The keys whose texts a line quotes ("+" stands for itself), in the order it quotes them. */
+function quotedKeys(d: Dictionary, text: string): string[] {
+  return quoted(text).map((label) =>
+    label === '+'
+      ? '+'
+      : Object.keys(d)
+          .filter((key) => d[key as TranslationKey] === label)
+          .join(' | '),
+  );
+}
 
+describe('help', () => {
   describe.each(languages)('in %s', (language) => {
     const d = dictionaries[language];
+    const lines = helpLines(d);
 
-    test.each(help)('%s has its form and quotes exactly its controls', (key, form, controls) => {
-      const value = d[key];
-      if (typeof form === 'number') expect(value.startsWith(`${form}. `)).toBe(true);
-      if (form === 'intro' || form === 'before glyph') expect(value).not.toMatch(/^\d/);
-      if (form !== 'after glyph') expect(value.trim()).not.toBe('');
-      const labels = controls.map((control) => (control === '+' ? '+' : d[control]));
-      expect(quoted(value).sort()).toEqual(labels.sort());
+    test('every text is written out; a glyph stands inside a sentence, after a blank', () => {
+      for (const { pieces } of lines) {
+        pieces.forEach((piece, i) => {
+          if (piece === null) {
+            expect(pieces[i - 1]).toMatch(/ $/);
+            expect(pieces[i + 1]).toMatch(language === 'en' ? /\.$/ : /ይጫኑ።$/);
+          } else expect(piece.trim()).not.toBe('');
+        });
+      }
+    });
+
+    test('the lines under a heading are numbered 1, 2, 3 in order, or none is', () => {
+      const byHeading = new Map<string, (number | null)[]>();
+      for (const { heading, pieces } of lines) {
+        const n = /^(\d+)\. /.exec(joined(pieces))?.[1];
+        byHeading.set(heading, [...(byHeading.get(heading) ?? []), n ? Number(n) : null]);
+      }
+      for (const [heading, numbers] of byHeading) {
+        const expected = numbers.every((n) => n === null) ? numbers : numbers.map((_, i) => i + 1);
+        expect({ heading, numbers }).toEqual({ heading, numbers: expected });
+      }
     });
 
     test('every text quoted anywhere is a label of the same dictionary', () => {
@@ -132,28 +138,39 @@ describe('help sentences', () => {
     });
   });
 
-  test.each<[TranslationKey, TranslationKey, boolean]>([
-    [
-      'search on the right bottom of the screen1',
-      'search on the right bottom of the screen2',
-      true,
-    ],
-    ['To remove the event', 'press delete', true],
-    ['To edit the event', 'press edit', true],
-    ['clickPre', 'click', false],
-  ])(
-    '%s / %s: English ends at the glyph, Amharic puts its verb after it',
-    (before, after, ownBlanks) => {
-      expect(en[after]).toBe('');
-      expect(am[after].trim()).toMatch(/ይጫኑ።$/);
-      for (const d of [en, am]) {
-        // The options line gets its blanks from the screen; the others carry their own.
-        expect(d[before].endsWith(' ')).toBe(ownBlanks);
-      }
-      expect(am[after].startsWith(' ')).toBe(ownBlanks);
-      expect(am[after].endsWith(' ')).toBe(false);
-    },
-  );
+  test('each line quotes the same controls in both languages', () => {
+    const [english, amharic] = [helpLines(en), helpLines(am)];
+    expect(amharic).toHaveLength(english.length);
+    english.forEach((line, i) => {
+      const keys = (d: Dictionary, pieces: (string | null)[]) =>
+        quotedKeys(d, joined(pieces)).sort();
+      expect({ line: joined(line.pieces), keys: keys(am, amharic[i].pieces) }).toEqual({
+        line: joined(line.pieces),
+        keys: keys(en, line.pieces),
+      });
+    });
+  });
+
+  test('the English help names the controls as they are shown', () => {
+    const named = new Set(helpLines(en).flatMap(({ pieces }) => quoted(joined(pieces))));
+    const controls: (TranslationKey | '+')[] = [
+      ...(['home', 'notes', 'calendarConverter', 'setting', 'about', 'backgroundInfo'] as const),
+      ...(['ethio C.', 'grego C.', 'today', 'year', 'invalid input title'] as const),
+      ...(['add event', '+', 'edit', 'delete', 'share', 'copied', 'search notes'] as const),
+      ...([
+        'convert',
+        'show in calendar',
+        'Not Found',
+        'EthiopianToAwud',
+        'GregorianToAwud',
+      ] as const),
+      ...(['AwudToEthiopianAndGregorian', 'dark mode', 'high contrast', 'language'] as const),
+      ...(['backup notes', 'restore notes', 'restore', 'cancel', 'export calendar'] as const),
+      ...(['Recover notes', 'email', 'website', 'privacy policy'] as const),
+    ];
+    const labels = controls.map((key) => (key === '+' ? '+' : en[key]));
+    expect(labels.filter((label) => !named.has(label))).toEqual([]);
+  });
 });
 
 describe('background essay', () => {

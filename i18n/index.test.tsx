@@ -2,7 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import i18n, { changeLanguage, t, useLanguage, useT } from '.';
+import i18n, {
+  changeLanguage,
+  fill,
+  isTranslationKey,
+  t,
+  useLanguage,
+  useT,
+  type Lookup,
+  type TranslationKey,
+} from '.';
 
 afterEach(async () => {
   await changeLanguage('en');
@@ -19,19 +28,18 @@ describe('set-up', () => {
 
 describe('lookup', () => {
   test.each`
-    key                                            | english                              | amharic
-    ${'setting'}                                   | ${'Settings'}                        | ${'ማስተካከል'}
-    ${'Mo'}                                        | ${'M'}                               | ${'ሰ'}
-    ${'ሰንበተ\nሰንበታት'}                               | ${'Senbete\nSenbetat'}               | ${'ሰንበተ\nሰንበታት'}
-    ${'ethio C.'}                                  | ${'Ethio C.'}                        | ${'ኢትዮ መ.'}
-    ${"To Set Calendar To Today's Date"}           | ${"To Set Calendar To Today's Date"} | ${'የቀን መቁጠሪያውን የዛሬ ቀን ላይ ለማስተካከል'}
-    ${'Add Event'}                                 | ${'To Add Event'}                    | ${'ክስተት ለመጨመር'}
-    ${'add event'}                                 | ${'Add Event'}                       | ${'ክስተት ጨምር'}
-    ${'home'}                                      | ${'Home'}                            | ${'ዋና ገጽ'}
-    ${'search on the right bottom of the screen2'} | ${''}                                | ${' ይጫኑ።'}
-    ${'click'}                                     | ${''}                                | ${'የሚለውን ምልክት ይጫኑ።'}
-    ${'press delete'}                              | ${''}                                | ${' የሚለውን ይጫኑ።'}
-    ${'press edit'}                                | ${''}                                | ${' የሚለውን ይጫኑ።'}
+    key                                  | english                              | amharic
+    ${'setting'}                         | ${'Settings'}                        | ${'ማስተካከል'}
+    ${'Mo'}                              | ${'M'}                               | ${'ሰ'}
+    ${'ሰንበተ\nሰንበታት'}                     | ${'Senbete\nSenbetat'}               | ${'ሰንበተ\nሰንበታት'}
+    ${'ethio C.'}                        | ${'Ethio C.'}                        | ${'ኢትዮ መ.'}
+    ${"To Set Calendar To Today's Date"} | ${"To Set Calendar To Today's Date"} | ${'የቀን መቁጠሪያውን የዛሬ ቀን ላይ ለማስተካከል'}
+    ${'Add Event'}                       | ${'To Add Event'}                    | ${'ክስተት ለመጨመር'}
+    ${'add event'}                       | ${'Add Event'}                       | ${'ክስተት ጨምር'}
+    ${'home'}                            | ${'Home'}                            | ${'ዋና ገጽ'}
+    ${'help options end'}                | ${' above the note, on the right.'}  | ${' ይጫኑ።'}
+    ${'Not Found'}                       | ${'Not Found'}                       | ${'አልተገኘም'}
+    ${'back to'}                         | ${'{{screen}}, back'}                | ${'ወደ {{screen}} ተመለስ'}
   `('$key in both languages', async ({ key, english, amharic }) => {
     expect(t(key)).toBe(english);
     await changeLanguage('am');
@@ -44,27 +52,24 @@ describe('lookup', () => {
     expect(t('paragraph8')).not.toBe(t('paragraph7'));
   });
 
-  test.each<[string, string | number, string]>([
-    ['a day number', '12', '12'],
-    ['a number', 12, '12'],
-    ['zero', 0, '0'],
-    ['a year', 2015, '2015'],
-    ['a fraction', 1.5, '1.5'],
-    ['an empty text', '', ''],
-    ['a user text', 'Meet Abebe at 5', 'Meet Abebe at 5'],
-    ['a text that differs from a key in case', 'Home', 'Home'],
-    ['an interpolation-like text', '{{x}}', '{{x}}'],
-    ['a nesting-like text', '$t(home)', '$t(home)'],
-    ['a mixed text', 'a {{b}} $t(setting) c', 'a {{b}} $t(setting) c'],
-    ['a text with separators', 'home.x:y/z', 'home.x:y/z'],
-    ['Not Found', 'Not Found', 'Not Found'],
-  ])('%s comes back unchanged in both languages', async (_, text, expected) => {
-    expect(t(text)).toBe(expected);
-    await changeLanguage('am');
-    expect(t(text)).toBe(expected);
+  test.each<[string, string, boolean]>([
+    ['a key', 'home', true],
+    ['a key with a line break', 'ሰንበተ\nሰንበታት', true],
+    ['a key with blanks and a "."', 'ethio C.', true],
+    ['a text that differs from a key in case', 'Home', false],
+    ['a day number', '12', false],
+    ['an empty text', '', false],
+    ['a user text', 'Meet Abebe at 5', false],
+    ['a name every object has', 'constructor', false],
+    ['another one', 'toString', false],
+    ['the prototype', '__proto__', false],
+  ])('%s (%j) is a key: %s', (_, text, expected) => {
+    expect(isTranslationKey(text)).toBe(expected);
   });
 
+  // Keys that only a test adds at run time are no keys of the dictionaries' type.
   describe('with keys added for the test', () => {
+    const added = (key: string) => t(key as TranslationKey);
     beforeAll(() => {
       i18n.addResource('en', 'translation', 'ns:key', 'colon');
       i18n.addResource('en', 'translation', 'first line\nsecond.line', 'two lines');
@@ -77,33 +82,33 @@ describe('lookup', () => {
       ['a key with a line break and a "."', 'first line\nsecond.line', 'two lines'],
       ['a value that looks like markup or a template', 'literal', '{{x}} $t(home) <b>&</b>'],
     ])('%s is matched as a whole text', (_, key, expected) => {
-      expect(t(key)).toBe(expected);
+      expect(added(key)).toBe(expected);
     });
 
     test('a key missing in Amharic falls back to English', async () => {
       await changeLanguage('am');
-      expect(t('only English')).toBe('English value');
+      expect(added('only English')).toBe('English value');
     });
   });
 
   test('a text looked up before it is a key is translated once a dictionary has it', async () => {
-    expect(t('added later')).toBe('added later');
+    const laterKey = 'added later' as TranslationKey;
+    expect(t(laterKey)).toBe('added later');
     i18n.addResource('en', 'translation', 'added later', 'now a key');
-    expect(t('added later')).toBe('now a key');
+    expect(t(laterKey)).toBe('now a key');
     await changeLanguage('am');
-    expect(t('added later')).toBe('now a key');
+    expect(t(laterKey)).toBe('now a key');
     i18n.addResource('am', 'translation', 'added later', 'ተጨመረ');
-    expect(t('added later')).toBe('ተጨመረ');
+    expect(t(laterKey)).toBe('ተጨመረ');
     await changeLanguage('en');
-    expect(t('added later')).toBe('now a key');
+    expect(t(laterKey)).toBe('now a key');
   });
 
   test('a language without a dictionary gives the English texts', async () => {
     await changeLanguage('fr');
     expect(i18n.language).toBe('fr');
     expect(t('home')).toBe('Home');
-    expect(t('click')).toBe('');
-    expect(t('12')).toBe('12');
+    expect(t('help search year 1 end')).toBe('.');
   });
 
   test('a change of language takes effect at once, before the promise settles', () => {
@@ -113,9 +118,34 @@ describe('lookup', () => {
   });
 });
 
+describe('texts with places to fill', () => {
+  test('take their values in the current language, or in the one asked for', async () => {
+    expect(fill('back to', { screen: 'Settings' })).toBe('Settings, back');
+    await changeLanguage('am');
+    expect(fill('back to', { screen: 'ማስተካከል' })).toBe('ወደ ማስተካከል ተመለስ');
+    expect(fill('go back', {}, 'en')).toBe('Go back');
+    await changeLanguage('en');
+    expect(fill('go back', {}, 'am')).toBe('ተመለስ');
+  });
+
+  test('counted texts take the form of their count', () => {
+    expect([0, 1, 2].map((count) => fill('restored', { count }))).toEqual([
+      'Nothing was added: every note in the file was already here.',
+      '1 note was added.',
+      '2 notes were added.',
+    ]);
+  });
+
+  test('a value is filled in as it is, never read as markup or a key', () => {
+    expect(fill('back to', { screen: '{{x}} $t(home) <b>&</b>' })).toBe(
+      '{{x}} $t(home) <b>&</b>, back',
+    );
+  });
+});
+
 describe('hooks', () => {
   const renders = { child: 0 };
-  const Child = memo(function Child({ lookup }: { lookup: (key: string) => string }) {
+  const Child = memo(function Child({ lookup }: { lookup: Lookup }) {
     renders.child += 1;
     return <Text testID="child">{lookup('setting')}</Text>;
   });
@@ -126,7 +156,6 @@ describe('hooks', () => {
       <>
         <Text testID="title">{tr('home')}</Text>
         <Text testID="language">{language}</Text>
-        <Text testID="number">{tr(7)}</Text>
         <Child lookup={tr} />
       </>
     );
@@ -142,7 +171,6 @@ describe('hooks', () => {
     expect(screen.getByTestId('title')).toHaveTextContent('ዋና ገጽ');
     expect(screen.getByTestId('language')).toHaveTextContent('am');
     expect(screen.getByTestId('child')).toHaveTextContent('ማስተካከል');
-    expect(screen.getByTestId('number')).toHaveTextContent('7');
 
     await act(() => changeLanguage('en'));
     expect(screen.getByTestId('title')).toHaveTextContent('Home');

@@ -5,25 +5,24 @@
  * first load).
  *
  * Keys are whole texts: they hold blanks, ".", ":", "/", "'", "+", "-" and line breaks,
- * so i18next's key and namespace separators are off. Callers also pass texts that are no
- * key at all (day numbers, the user's event texts); those come back unchanged, and never
- * go through i18next's interpolation or nesting, so a text such as "{{x}}" or "$t(home)"
- * is shown as typed.
+ * so i18next's key and namespace separators are off. The lookup `t` takes a dictionary key
+ * and nothing else (`TranslationKey`): a text shown without a key is a compile error. Its
+ * texts never go through i18next's interpolation or nesting; texts with places to fill in
+ * go through `fill`.
  */
 import { createInstance, type LoggerModule } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { loadAmharic } from './amharic';
 import { followDocumentLanguage } from './documentLanguage';
-import en, { type Dictionary, type TranslationKey } from './en';
+import en, { type Dictionary } from './en';
+import { isTranslationKey, type CountedKey, type Lookup, type TranslationKey } from './keys';
 
-export type { Dictionary, TranslationKey };
+export { isTranslationKey };
+export type { CountedKey, Dictionary, Lookup, TranslationKey };
 
 /** Codes of the languages that have a dictionary. */
 export type LanguageCode = 'en' | 'am';
-
-/** What the lookup accepts: a key (offered by the editor), or any other text or number. */
-export type LookupText = TranslationKey | (string & {}) | number;
 
 const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 
@@ -75,18 +74,32 @@ void i18n
 followDocumentLanguage(i18n);
 
 /**
- * Looks a text up in the current language, then in English; a text that is a key in
- * neither comes back unchanged, a number as its decimal text. An empty value is a text
- * like any other and is given as it is.
+ * Looks a key up in the current language, then in English (a key a dictionary lacks at run
+ * time comes back as it is). An empty value is a text like any other and is given as it is.
  */
-export function t(key: LookupText): string {
-  const text = String(key);
-  let found = looked.get(text);
+export function t(key: TranslationKey): string {
+  let found = looked.get(key);
   if (found === undefined) {
-    found = i18n.exists(text) ? i18n.t(text, { skipInterpolation: true }) : text;
-    looked.set(text, found);
+    found = i18n.exists(key) ? i18n.t(key, { skipInterpolation: true }) : key;
+    looked.set(key, found);
   }
   return found;
+}
+
+/**
+ * A text with places to fill in ("{{count}} notes", "{{screen}}, back"), in the current
+ * language or the one given. A counted text is asked for by its key without the ending and
+ * takes `count`. The values filled in are never read as markup or as nested keys.
+ */
+export function fill(
+  key: TranslationKey | CountedKey,
+  values: Record<string, string | number>,
+  language?: string,
+): string {
+  return i18n.getFixedT(language ?? null, 'translation')(key, {
+    ...values,
+    interpolation: { escapeValue: false, skipOnVariables: true },
+  });
 }
 
 /**
@@ -104,19 +117,19 @@ i18n.store.on('removed', forgetLookups);
  * One lookup function per language: a change of language hands components a new
  * function, so memoised children that take it draw again too.
  */
-const lookups = new Map<string, typeof t>();
+const lookups = new Map<string, Lookup>();
 
-function lookupFor(language: string): typeof t {
+function lookupFor(language: string): Lookup {
   let lookup = lookups.get(language);
   if (!lookup) {
-    lookup = (key: LookupText) => t(key);
+    lookup = (key: TranslationKey) => t(key);
     lookups.set(language, lookup);
   }
   return lookup;
 }
 
 /** The lookup for a component: the component draws again when the language changes. */
-export function useT(): typeof t {
+export function useT(): Lookup {
   return lookupFor(useTranslation().i18n.language);
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { appVersion, contactEmail, website } from '../config';
+import { appVersion, contactEmail, copyrightNotice, website } from '../config';
 import { changeLanguage } from '../i18n';
 import About, { openLink } from './About';
 
@@ -46,12 +46,13 @@ test('a link the phone cannot open changes nothing on the page', async () => {
   await expect(openLink('https://example.invalid')).resolves.toBeUndefined();
 });
 
-test('only the version label follows the language', async () => {
+test('the labels follow the language; the copyright notice stays as it is', async () => {
   render(<About />);
   expect(screen.getByTestId('about-version')).toHaveTextContent(`Version ${appVersion}`);
   await act(() => changeLanguage('am'));
   expect(screen.getByTestId('about-version')).toHaveTextContent(`ስሪት ${appVersion}`);
-  for (const fixed of ['Email', 'Website', 'Privacy Policy']) {
-    expect(screen.getByText(fixed)).toBeTruthy();
+  for (const label of ['ኢሜይል', 'ድረ ገጽ', 'የግላዊነት መመሪያ']) {
+    expect(screen.getByRole('link', { name: label })).toHaveTextContent(label, { exact: false });
   }
+  expect(screen.getByText(copyrightNotice)).toBeTruthy();
 });

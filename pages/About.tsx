@@ -39,24 +39,33 @@ export default function About() {
   const text = { color: palette.textColor };
   const surface = { backgroundColor: palette.surfaceColor };
 
-  const linkBox = (label: string, hint: string, url: string, picture: ReactNode, gap: number) => (
-    <Pressable
-      style={[styles.linkBox, surface, { marginBottom: gap }]}
-      onPress={() => void openLink(url)}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      testID={`about-${label.toLowerCase()}`}
-    >
-      <View style={[styles.cell, styles.leftCell]}>
-        {picture}
-        <AppText style={[styles.small, text]}>{label}</AppText>
-      </View>
-      <View style={[styles.cell, styles.rightCell]}>
-        <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
-      </View>
-    </Pressable>
-  );
+  const linkBox = (
+    labelKey: 'email' | 'website',
+    hint: string,
+    url: string,
+    picture: ReactNode,
+    gap: number,
+  ) => {
+    const label = t(labelKey);
+    return (
+      <Pressable
+        style={[styles.linkBox, surface, { marginBottom: gap }]}
+        onPress={() => void openLink(url)}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        testID={`about-${labelKey}`}
+      >
+        <View style={[styles.cell, styles.leftCell]}>
+          {picture}
+          <AppText style={[styles.small, text]}>{label}</AppText>
+        </View>
+        <View style={[styles.cell, styles.rightCell]}>
+          <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
+        </View>
+      </Pressable>
+    );
+  };
 
   return (
     <View
@@ -65,14 +74,14 @@ export default function About() {
       style={[styles.page, { backgroundColor: palette.pageBackground }]}
     >
       {linkBox(
-        'Email',
+        'email',
         contactEmail,
         mailUrl,
         <AntDesign name="mail" size={35} color={palette.mailGlyph} />,
         10 * scales.heightScale,
       )}
       {linkBox(
-        'Website',
+        'website',
         website,
         website,
         <Image
@@ -98,13 +107,13 @@ export default function About() {
         style={styles.privacy}
         onPress={() => void openLink(privacyPolicyUrl)}
         accessibilityRole="link"
-        accessibilityLabel="Privacy Policy"
+        accessibilityLabel={t('privacy policy')}
         testID="about-privacy"
       >
         <AppText
           style={[styles.rowText, styles.privacyText, text, { opacity: palette.fadedOpacity }]}
         >
-          Privacy Policy
+          {t('privacy policy')}
         </AppText>
       </Pressable>
     </View>

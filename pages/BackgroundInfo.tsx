@@ -1,11 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLanguage, useT } from '../i18n';
+import { useLanguage, useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
-const paragraphs = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `paragraph${n}`);
+const paragraphs: readonly TranslationKey[] = [
+  'paragraph1',
+  'paragraph2',
+  'paragraph3',
+  'paragraph4',
+  'paragraph5',
+  'paragraph6',
+  'paragraph7',
+  'paragraph8',
+];
 
 /**
  * A short essay on time and the Awud calendar. The Amharic text says it all in seven paragraphs,

@@ -11,7 +11,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changeLanguage, useT } from '../i18n';
+import { changeLanguage, useT, type TranslationKey } from '../i18n';
 import {
   getLanguage as readStoredLanguage,
   setLanguage as storeLanguage,
@@ -51,7 +51,7 @@ type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 /** The drawer's entries in panel order: route, title key, glyph, screen. */
 const entries: readonly {
   name: keyof DrawerParamList;
-  titleKey: string;
+  titleKey: TranslationKey;
   glyph: GlyphName;
   component: React.ComponentType<object>;
 }[] = [
@@ -146,7 +146,8 @@ export default function Drawer() {
     const drawerWidth = Math.min(300 * heightScale, layoutWidth * 0.85);
     const inactive = palette.inactiveTint;
     return {
-      ...menuButtonOptions,
+      ...menuButtonOptions(t('show menu')),
+      overlayAccessibilityLabel: t('close menu'),
       headerStyle: {
         backgroundColor: palette.barBackground,
         borderBottomWidth: 0.4,
@@ -163,7 +164,7 @@ export default function Drawer() {
         fontFamily: fonts.regular,
       },
     };
-  }, [palette, heightScale, layoutWidth]);
+  }, [palette, heightScale, layoutWidth, t]);
 
   return (
     <NavigationContainer theme={theme} linking={linking}>

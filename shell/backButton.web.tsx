@@ -12,8 +12,13 @@ const styles = StyleSheet.create({
   target: reachTouchTarget(drawn, drawn),
 });
 
-/** Stack options for the browser: the stacks' own back control with a full-size press area. */
-export const backButtonOptions: typeof Platform.backButtonOptions = {
+/**
+ * Stack options for the browser: the stacks' own back control with a full-size press area, named
+ * in the current language after the screen it goes back to.
+ */
+export const backButtonOptions: typeof Platform.backButtonOptions = (nameOf) => ({
   headerLeft: (props) =>
-    props.canGoBack ? <HeaderBackButton {...props} style={styles.target} /> : null,
-};
+    props.canGoBack ? (
+      <HeaderBackButton {...props} accessibilityLabel={nameOf(props.label)} style={styles.target} />
+    ) : null,
+});

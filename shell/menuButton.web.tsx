@@ -21,7 +21,10 @@ const MenuButton = DrawerToggleButton as ComponentType<
   ComponentProps<typeof DrawerToggleButton> & { style?: StyleProp<ViewStyle> }
 >;
 
-/** Drawer options for the browser: the drawer's own menu button with a full-size press area. */
-export const menuButtonOptions: typeof Platform.menuButtonOptions = {
-  headerLeft: (props) => <MenuButton {...props} style={styles.target} />,
-};
+/**
+ * Drawer options for the browser: the drawer's own menu button with a full-size press area and
+ * its name in the current language.
+ */
+export const menuButtonOptions: typeof Platform.menuButtonOptions = (label) => ({
+  headerLeft: (props) => <MenuButton {...props} accessibilityLabel={label} style={styles.target} />,
+});

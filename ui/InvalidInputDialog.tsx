@@ -1,22 +1,21 @@
 import { Alert, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { t as lookUp, useT } from '../i18n';
 import { byScales, fonts, usePalette } from './theme';
 import { useScales } from './useScales';
-
-/** The fixed texts of the invalid year dialog (never translated). */
-export const invalidInputTitle = 'Invalid Input';
-export const invalidInputMessage = 'Input is not number';
-export const invalidInputButton = 'Ok';
 
 /** Whether the dialog is drawn in the app: the web has no native alert dialog. */
 export const dialogInApp = Platform.OS === 'web';
 
-/** The phone's alert dialog with the invalid year texts; `onOk` runs on its one button. */
+/**
+ * The phone's alert dialog with the invalid year texts, in the current language; `onOk` runs on
+ * its one button.
+ */
 export function alertInvalidInput(onOk: () => void): void {
   Alert.alert(
-    invalidInputTitle,
-    invalidInputMessage,
-    [{ text: invalidInputButton, onPress: onOk }],
+    lookUp('invalid input title'),
+    lookUp('invalid input message'),
+    [{ text: lookUp('invalid input button'), onPress: onOk }],
     {
       cancelable: false,
     },
@@ -30,9 +29,12 @@ export interface InvalidInputDialogProps {
 
 /** The same dialog drawn in the app, for the web. */
 export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialogProps) {
+  const t = useT();
   const palette = usePalette();
   const styles = stylesOf(useScales());
   if (!visible) return null;
+  const title = t('invalid input title');
+  const button = t('invalid input button');
   return (
     <Modal transparent visible animationType="none" onRequestClose={onOk}>
       <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
@@ -40,20 +42,20 @@ export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialog
           style={[styles.box, { backgroundColor: palette.surfaceColor }]}
           accessibilityRole="alert"
           aria-modal
-          aria-label={invalidInputTitle}
+          aria-label={title}
           testID="invalid-input-dialog"
         >
-          <Text style={[styles.title, { color: palette.textColor }]}>{invalidInputTitle}</Text>
-          <Text style={[styles.message, { color: palette.textColor }]}>{invalidInputMessage}</Text>
+          <Text style={[styles.title, { color: palette.textColor }]}>{title}</Text>
+          <Text style={[styles.message, { color: palette.textColor }]}>
+            {t('invalid input message')}
+          </Text>
           <TouchableOpacity
             style={styles.button}
             onPress={onOk}
             accessibilityRole="button"
-            accessibilityLabel={invalidInputButton}
+            accessibilityLabel={button}
           >
-            <Text style={[styles.buttonText, { color: palette.accentColor }]}>
-              {invalidInputButton}
-            </Text>
+            <Text style={[styles.buttonText, { color: palette.accentColor }]}>{button}</Text>
           </TouchableOpacity>
         </View>
       </View>
