@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
@@ -32,9 +32,19 @@ async function start(page: Page, seed?: Record<string, string>) {
 async function faults(page: Page, withContrast: boolean): Promise<string[]> {
   // Let animations (drawer, modal, list) finish, so that axe sees the page as the user does.
   await page.waitForTimeout(400);
-  const builder = new AxeBuilder({ page });
-  if (!withContrast) builder.disableRules(['color-contrast']);
-  const { violations } = await builder.analyze();
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const options: RunOptions = withContrast
+    ? {}
+    : { rules: { 'color-contrast': { enabled: false } } };
+  const { violations } = await page.evaluate(
+    (o) =>
+      (
+        window as unknown as { axe: { run: (c: Document, o: RunOptions) => Promise<AxeResults> } }
+      ).axe.run(document, o),
+    options,
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
