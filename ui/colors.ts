@@ -4,7 +4,7 @@
  * names them all.
  */
 import { colors, darkColors } from '../engine/constants';
-import type { CellPalette, Palette } from './palette';
+import type { CellPalette, Palette } from './paletteTypes';
 
 const accent = '#9955ffff';
 

@@ -1,6 +1,6 @@
 /** The dark theme: every colour that differs from the light one in `colors.ts`. */
 import { sharedColors } from './colors';
-import type { Palette } from './palette';
+import type { Palette } from './paletteTypes';
 
 export const darkPalette: Readonly<Palette> = {
   ...sharedColors,

@@ -5,7 +5,7 @@
  */
 import { cellColors, lightPalette } from './colors';
 import { darkPalette } from './colorsDark';
-import type { CellPalette, Palette } from './palette';
+import type { CellPalette, Palette } from './paletteTypes';
 
 export const lightHighContrastPalette: Readonly<Palette> = {
   ...lightPalette,
