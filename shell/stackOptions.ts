@@ -6,23 +6,23 @@ import { useScales } from '../ui/useScales';
 import { backButtonOptions } from './backButton';
 
 /** The title of every bar, the window's and the stacks' own: accent colour, regular face. */
-export function barTitleStyle(accentColor: string, heightScale: number) {
-  return { color: accentColor, fontFamily: fonts.regular, fontSize: 16 * heightScale };
+export function barTitleStyle(accentColor: string, fontScale: number) {
+  return { color: accentColor, fontFamily: fonts.regular, fontSize: 16 * fontScale };
 }
 
 /** Bar colours shared by both stacks: the bar background, the title and back control in accent. */
 export function useStackScreenOptions(): NativeStackNavigationOptions {
   const palette = usePalette();
-  const { heightScale } = useScales();
+  const { fontScale } = useScales();
   return useMemo(
     () => ({
       headerStyle: { backgroundColor: palette.barBackground },
       headerTintColor: palette.accentColor,
-      headerTitleStyle: barTitleStyle(palette.accentColor, heightScale),
+      headerTitleStyle: barTitleStyle(palette.accentColor, fontScale),
       headerBackButtonDisplayMode: 'minimal',
       contentStyle: { backgroundColor: palette.pageBackground },
       ...backButtonOptions,
     }),
-    [palette, heightScale],
+    [palette, fontScale],
   );
 }
