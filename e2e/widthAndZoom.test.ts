@@ -383,6 +383,25 @@ test.describe('text follows the reader’s size', () => {
     }
   });
 
+  test('a phone’s window 430 × 932 at 200 % zoom: no page scrolls sideways, no text crosses its edge', async ({
+    browser,
+  }) => {
+    // 215 × 466 CSS pixels: the seven columns share that width, and every screen fits in it.
+    const zoomed = await textsOfEveryScreen(browser, {
+      width: 215,
+      height: 466,
+      deviceScaleFactor: 2,
+    });
+    expect(zoomed.calendar.sizes['82']).toBeDefined();
+    for (const [where, look] of Object.entries(zoomed)) {
+      expect({ where, across: look.across, sideways: look.sideways }).toEqual({
+        where,
+        across: [],
+        sideways: [],
+      });
+    }
+  });
+
   /**
    * The browser's font size setting: 24 px makes every text half as large again, but for the
    * day cells' texts, which stay inside cells whose seven columns share the column's width.
