@@ -145,7 +145,8 @@ interface EntryProps {
 /** A row of the Settings page: its text at the left, a glyph at the right; the row is the button. */
 function Entry({ label, icon, onPress, testID }: EntryProps) {
   const palette = usePalette();
-  const styles = stylesOf(useScales());
+  const scales = useScales();
+  const styles = stylesOf(scales);
   return (
     <Pressable
       style={styles.row}
@@ -155,12 +156,12 @@ function Entry({ label, icon, onPress, testID }: EntryProps) {
       testID={testID}
     >
       <AppText style={[styles.label, { color: palette.textColor }]}>{label}</AppText>
-      <FontAwesome name={icon} size={15} color={palette.textColor} />
+      <FontAwesome name={icon} size={15 * scales.fontScale} color={palette.textColor} />
     </Pressable>
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     row: {
       minHeight: 44,
@@ -169,6 +170,6 @@ const stylesOf = byScales(({ heightScale }) =>
       justifyContent: 'space-between',
       paddingVertical: 6,
     },
-    label: { fontSize: 18 * heightScale },
+    label: { fontSize: 18 * fontScale },
   }),
 );

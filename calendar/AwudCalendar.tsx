@@ -49,7 +49,7 @@ import WeekList, { type WeekListHandle, type WeekScrollEvent } from './WeekList'
 import MonthTitleBand, { type MonthTitleBandHandle } from './MonthTitleBand';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
 import type { CalendarStackParamList } from '../ui/navigation';
-import { byScales, fonts, useLightTheme, usePalette } from '../ui/theme';
+import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
 /** The day table, built once for the screen (its entries on first use). */
@@ -414,7 +414,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
               accessibilityLabel={searchLabel}
               testID="search-button"
             >
-              <AntDesign name="search" size={14 * scales.heightScale} color={palette.textColor} />
+              <AntDesign name="search" size={14 * scales.fontScale} color={palette.textColor} />
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.button, styles.todayButton, buttonSurface]}
@@ -481,7 +481,7 @@ const AwudLabel = memo(function AwudLabel({ row, yearIndex }: { row: number; yea
   );
 });
 
-const stylesOf = byScales(({ heightScale, rowHeight, rowScale }) =>
+const stylesOf = byScales(({ boxWidth, fontScale, layoutWidth, textScale, rowHeight, rowScale }) =>
   StyleSheet.create({
     screen: {
       flex: 1,
@@ -491,17 +491,17 @@ const stylesOf = byScales(({ heightScale, rowHeight, rowScale }) =>
     },
     searchBar: {
       width: '100%',
-      height: 70 * heightScale,
+      height: 70 * textScale,
       alignItems: 'center',
       justifyContent: 'center',
     },
     searchField: {
-      width: 250 * heightScale,
-      height: 40 * heightScale,
-      fontSize: 16 * heightScale,
+      width: boxWidth(250),
+      height: Math.max(40 * textScale, minTouchTarget),
+      fontSize: 16 * fontScale,
       fontFamily: fonts.regular,
       borderWidth: StyleSheet.hairlineWidth,
-      paddingHorizontal: 8 * heightScale,
+      paddingHorizontal: 8 * textScale,
     },
     listArea: {
       flex: 1,
@@ -530,35 +530,37 @@ const stylesOf = byScales(({ heightScale, rowHeight, rowScale }) =>
       top: -100 * rowScale,
     },
     labelText: {
-      fontSize: 26 * heightScale,
+      fontSize: 26 * fontScale,
       fontFamily: fonts.extraBold,
     },
     buttons: {
       position: 'absolute',
       zIndex: 1,
-      bottom: 80 * heightScale,
+      bottom: 80 * textScale,
       right: 5,
       flexDirection: 'row',
     },
     button: {
-      width: 90 * heightScale,
-      paddingVertical: 10 * heightScale,
+      // Two of them side by side, 5 from the column's right edge: never wider than it.
+      width: Math.min(90 * textScale, layoutWidth / 2 - 5),
+      minHeight: minTouchTarget,
+      paddingVertical: 10 * textScale,
       alignItems: 'center',
       justifyContent: 'center',
       opacity: 0.9,
       borderWidth: StyleSheet.hairlineWidth,
     },
     searchButton: {
-      borderTopLeftRadius: 50 * heightScale,
-      borderBottomLeftRadius: 50 * heightScale,
+      borderTopLeftRadius: 50 * textScale,
+      borderBottomLeftRadius: 50 * textScale,
     },
     todayButton: {
-      borderTopRightRadius: 50 * heightScale,
-      borderBottomRightRadius: 50 * heightScale,
+      borderTopRightRadius: 50 * textScale,
+      borderBottomRightRadius: 50 * textScale,
     },
     buttonText: {
       fontFamily: fonts.regular,
-      fontSize: 14 * heightScale,
+      fontSize: 14 * fontScale,
     },
   }),
 );

@@ -6,13 +6,14 @@ import { calendarWords, type Lookup } from '../i18n/calendarWords';
 import { useCalendarTypeStore } from '../state';
 import { byScales, fonts, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import { diamondShape } from './diamondShape';
 
 /** The letters the header shows for a calendar type; "None" follows the language. */
 export function headerLetters(calendarType: string, t: Lookup): string[] {
   return calendarWords(calendarType, t).headerLetters();
 }
 
-/** The bar of weekday letters above the calendar's week rows. */
+/** The bar of weekday letters above the calendar's week rows, each over its column's middle. */
 function DayHeader() {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const t = useT();
@@ -39,24 +40,26 @@ function DayHeader() {
 
 export default memo(DayHeader);
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales((scales) =>
   StyleSheet.create({
     bar: {
       width: '100%',
     },
+    // The letters' boxes are as wide as the day cells and centred as the week rows are, so
+    // each letter stands over its column at every width.
     row: {
       flexDirection: 'row',
-      justifyContent: 'space-around',
+      justifyContent: 'center',
       margin: 5,
       borderBottomWidth: 1,
     },
     box: {
-      width: 50,
+      width: diamondShape(scales).width,
       alignItems: 'center',
     },
     letter: {
       fontFamily: fonts.extraBold,
-      fontSize: 10 * heightScale,
+      fontSize: 10 * scales.fontScale,
       textAlign: 'center',
     },
   }),

@@ -56,21 +56,21 @@ export default function MonthTitleBand({ ref, initialTitle, initialShown }: Mont
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
     band: {
       position: 'absolute',
       top: 0,
       left: 0,
       right: 0,
-      height: 60 * heightScale,
+      height: 60 * textScale,
       alignItems: 'center',
       justifyContent: 'center',
       pointerEvents: 'none',
     },
     text: {
       fontFamily: fonts.bold,
-      fontSize: 18 * heightScale,
+      fontSize: 18 * fontScale,
     },
   }),
 );

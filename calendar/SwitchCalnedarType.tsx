@@ -74,10 +74,10 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
 
 export default memo(SwitchCalnedarType);
 
-const stylesOf = byScales(({ heightScale }) => {
-  const radius = 10 * heightScale;
+const stylesOf = byScales(({ fontScale, textScale }) => {
+  const radius = 10 * textScale;
   /** Height of a drawn button: its label's line and the space around it. */
-  const drawnHeight = 10 * heightScale * 1.5 + 8 * heightScale + 1;
+  const drawnHeight = 10 * textScale * 1.5 + 8 * textScale + 1;
   /** How far the press area reaches above and below the drawn button. */
   const reach = Math.max(0, (minTouchTarget - drawnHeight) / 2);
 
@@ -86,24 +86,25 @@ const stylesOf = byScales(({ heightScale }) => {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      marginHorizontal: 12 * heightScale,
+      marginHorizontal: 12 * textScale,
     },
     // The buttons are drawn small in the bar; each one's press area reaches the smallest touch
     // target above and below it without taking room.
     target: {
+      minWidth: minTouchTarget,
       minHeight: minTouchTarget,
       justifyContent: 'center',
       marginVertical: -reach,
     },
     button: {
-      padding: 4 * heightScale,
+      padding: 4 * textScale,
       borderWidth: 0.5,
     },
     left: {
-      marginLeft: 2 * heightScale,
+      marginLeft: 2 * textScale,
     },
     right: {
-      marginRight: 2 * heightScale,
+      marginRight: 2 * textScale,
     },
     leftCorners: {
       borderTopLeftRadius: radius,
@@ -115,7 +116,7 @@ const stylesOf = byScales(({ heightScale }) => {
     },
     label: {
       fontFamily: fonts.regular,
-      fontSize: 10 * heightScale,
+      fontSize: 10 * fontScale,
     },
   });
 

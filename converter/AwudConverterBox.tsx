@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { NOT_FOUND } from '../engine';
 import { useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
-import { usePalette } from '../ui/theme';
+import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
-import BoxFrame, { boxTextOf } from './BoxFrame';
+import BoxFrame, { boxTextOf, selectorWidths } from './BoxFrame';
 import {
   awudCaption,
   awudDayCaption,
@@ -21,9 +21,8 @@ import {
 import DateSelect from './DateSelect';
 
 const yearItems = getTotalAwudCalendarYear();
-const dayWidth = 112;
-const awudWidth = 132;
-const yearWidth = 95;
+/** The day, awud and year selectors' widths. */
+const widthsOf = byScales((scales) => selectorWidths([112, 132, 95], scales));
 
 /**
  * The Awud box: a day of an awud of an Awud year gives its Ethiopian and Gregorian dates, or
@@ -32,7 +31,9 @@ const yearWidth = 95;
 export default memo(function AwudConverterBox() {
   const t = useT();
   const palette = usePalette();
-  const boxText = boxTextOf(useScales());
+  const scales = useScales();
+  const boxText = boxTextOf(scales);
+  const [dayWidth, awudWidth, yearWidth] = widthsOf(scales);
   const [choice, setChoice] = useState<AwudChoice>(initialAwudChoice);
   const [dates, setDates] = useState<AwudDates | typeof NOT_FOUND | null>(null);
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
-import { byScales, minTouchTarget, usePalette } from '../ui/theme';
+import { byScales, minTouchTarget, usePalette, type Scales } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import ShowInCalendarButton from './ShowInCalendarButton';
 
@@ -59,11 +59,34 @@ export default function BoxFrame({
   );
 }
 
+/** Space between the column's edges and the boxes. */
+export const columnPadding = 12;
+/** A box's border and the space inside it, on each side. */
+const boxBorder = 1;
+const boxPadding = 8;
+/** Space between two selectors. */
+const selectorGap = 8;
+
+/**
+ * The widths of a row of selectors drawn `design` wide at the default text size: wider with
+ * larger text, and all narrowed alike where the row would not fit in its box (a window 320
+ * wide), so that no selector is cut at the window's edge.
+ */
+export function selectorWidths(design: readonly number[], scales: Scales): number[] {
+  const room =
+    scales.layoutWidth -
+    2 * (columnPadding + boxBorder + boxPadding) -
+    selectorGap * (design.length - 1);
+  const wanted = design.reduce((sum, w) => sum + w, 0) * scales.textScale;
+  const scale = scales.textScale * Math.min(1, room / wanted);
+  return design.map((w) => Math.floor(w * scale));
+}
+
 /** Text styles of a box, for the result lines the boxes draw themselves. */
-export const boxTextOf = byScales(({ heightScale }) =>
+export const boxTextOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     text: {
-      fontSize: 16 * heightScale,
+      fontSize: 16 * fontScale,
     },
     result: {
       alignSelf: 'stretch',
@@ -72,15 +95,15 @@ export const boxTextOf = byScales(({ heightScale }) =>
   }),
 );
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ textScale }) =>
   StyleSheet.create({
     box: {
-      borderWidth: 1,
+      borderWidth: boxBorder,
       borderRadius: 12,
-      paddingVertical: 14 * heightScale,
-      paddingHorizontal: 8,
+      paddingVertical: 14 * textScale,
+      paddingHorizontal: boxPadding,
       alignItems: 'center',
-      gap: 14 * heightScale,
+      gap: 14 * textScale,
     },
     title: {
       textAlign: 'center',
@@ -88,12 +111,12 @@ const stylesOf = byScales(({ heightScale }) =>
     row: {
       flexDirection: 'row',
       justifyContent: 'center',
-      gap: 8,
+      gap: selectorGap,
     },
     button: {
       minHeight: minTouchTarget,
       justifyContent: 'center',
-      paddingVertical: 8 * heightScale,
+      paddingVertical: 8 * textScale,
       paddingHorizontal: 24,
       borderRadius: 8,
     },

@@ -5,7 +5,7 @@ import { NOT_FOUND, ethiopianMonths, gregorianMonths } from '../engine';
 import { useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
 import AwudConverterBox from './AwudConverterBox';
-import BoxFrame, { boxTextOf } from './BoxFrame';
+import BoxFrame, { boxTextOf, columnPadding, selectorWidths } from './BoxFrame';
 import {
   chosenMonthName,
   convertEthiopianDay,
@@ -40,8 +40,8 @@ interface BoxProps {
   convert: (choice: DateChoice) => AwudResult | null;
 }
 
-const dayWidth = 95;
-const monthWidth = 132;
+/** The day, month and year selectors' widths. */
+const widthsOf = byScales((scales) => selectorWidths([95, 132, 95], scales));
 
 const noResult: AwudResult = { result: '', showDay: null };
 
@@ -57,7 +57,9 @@ const ConverterBox = memo(function ConverterBox({
 }: BoxProps) {
   const t = useT();
   const palette = usePalette();
-  const boxText = boxTextOf(useScales());
+  const scales = useScales();
+  const boxText = boxTextOf(scales);
+  const [dayWidth, monthWidth, yearWidth] = widthsOf(scales);
   const [choice, setChoice] = useState<DateChoice>(initialChoice);
   const [converted, setConverted] = useState<AwudResult>(noResult);
 
@@ -102,7 +104,7 @@ const ConverterBox = memo(function ConverterBox({
             field="year"
             items={yearItems}
             value={choice.year}
-            width={dayWidth}
+            width={yearWidth}
             onPick={pickYear}
           />
         </>
@@ -163,17 +165,17 @@ export default function CalnedarConverter() {
   );
 }
 
-const stylesOf = byScales(({ heightScale, layoutWidth }) =>
+const stylesOf = byScales(({ textScale, layoutWidth }) =>
   StyleSheet.create({
     page: {
       flexGrow: 1,
       alignItems: 'center',
-      paddingVertical: 20 * heightScale,
+      paddingVertical: 20 * textScale,
     },
     column: {
       width: layoutWidth,
-      paddingHorizontal: 12,
-      gap: 20 * heightScale,
+      paddingHorizontal: columnPadding,
+      gap: 20 * textScale,
     },
   }),
 );

@@ -80,7 +80,7 @@ function DateSelect<V extends string | number>({
   );
   const renderRightIcon = useCallback(
     () => (
-      <FontAwesome name="chevron-down" size={12 * scales.heightScale} color={palette.textColor} />
+      <FontAwesome name="chevron-down" size={12 * scales.fontScale} color={palette.textColor} />
     ),
     [palette.textColor, scales],
   );
@@ -157,10 +157,10 @@ function DateSelect<V extends string | number>({
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
     button: {
-      height: Math.max(40 * heightScale, minTouchTarget),
+      height: Math.max(40 * textScale, minTouchTarget),
       paddingHorizontal: 8,
       borderRadius: 6,
     },
@@ -173,16 +173,16 @@ const stylesOf = byScales(({ heightScale }) =>
       borderRadius: 4,
     },
     text: {
-      fontSize: 16 * heightScale,
+      fontSize: 16 * fontScale,
       textAlign: 'center',
     },
     item: {
-      paddingVertical: 10 * heightScale,
+      paddingVertical: 10 * textScale,
       paddingHorizontal: 4,
     },
     search: {
       minWidth: 0,
-      height: Math.max(36 * heightScale, minTouchTarget),
+      height: Math.max(36 * textScale, minTouchTarget),
       // The list below gives way when the dropdown runs out of height, not the field.
       flexShrink: 0,
       margin: 6,

@@ -42,7 +42,7 @@ export default function ShowInCalendarButton({ showDay, testID }: ShowInCalendar
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     button: {
       minHeight: minTouchTarget,
@@ -53,7 +53,7 @@ const stylesOf = byScales(({ heightScale }) =>
       borderWidth: 1,
     },
     text: {
-      fontSize: 15 * heightScale,
+      fontSize: 15 * fontScale,
       textAlign: 'center',
     },
   }),

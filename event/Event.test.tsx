@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { defaultEventCode } from '../engine';
 import Event from './Event';
@@ -8,7 +8,12 @@ import Event from './Event';
 /**
  * The heights of an entry's box and row. Under jest nothing is laid out, so a test reports the
  * text's height as the layout would, and reads the least heights the box and row then ask for.
+ * The phone's text size is its default (jest's window reports font scale 2), at which a line is
+ * drawn as tall as its style's line height.
  */
+const window = Dimensions.get('window');
+beforeAll(() => Dimensions.set({ window: { ...window, fontScale: 1 } }));
+afterAll(() => Dimensions.set({ window }));
 beforeAll(async () => {
   // The menu glyph's font, loaded before any row is drawn so that no late update follows.
   await FontAwesome.loadFont();

@@ -92,7 +92,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
           >
             <FontAwesome
               name="ellipsis-h"
-              size={16 * scales.eventScale}
+              size={16 * scales.fontScale}
               color={menuOpen ? palette.menuOpenTint : palette.textColor}
             />
           </Pressable>
@@ -118,7 +118,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
           <FontAwesome
             testID="editing-mark"
             name="pencil-square-o"
-            size={15 * scales.eventScale}
+            size={15 * scales.fontScale}
             color={palette.accentColor}
             style={styles.editingMark}
           />
@@ -162,7 +162,8 @@ interface MenuItemProps {
 
 /** An item of a row's menu: its word, then its glyph. */
 function MenuItem({ label, icon, color, onPress, ref }: MenuItemProps) {
-  const { styles } = rowLook(useScales());
+  const scales = useScales();
+  const { styles } = rowLook(scales);
   return (
     <Pressable
       ref={ref}
@@ -172,7 +173,7 @@ function MenuItem({ label, icon, color, onPress, ref }: MenuItemProps) {
       style={styles.menuItem}
     >
       <AppText style={[styles.menuText, { color }]}>{label}</AppText>
-      <FontAwesome name={icon} size={15} color={color} />
+      <FontAwesome name={icon} size={15 * scales.fontScale} color={color} />
     </Pressable>
   );
 }
@@ -181,16 +182,17 @@ const boxBorder = 1;
 const editingBorder = 2;
 
 /** A row's measures and styles for the window's scales. */
-const rowLook = byScales(({ eventScale, heightScale }) => {
-  const textLineHeight = 24 * eventScale;
+const rowLook = byScales(({ fontScale, textScale }) => {
+  /** A text line's height as drawn (a phone scales the style's own by its font scale). */
+  const textLineHeight = 24 * textScale;
   // A one-line text sits in the middle of a one-unit box; longer ones run on from the top.
   const boxPadding = Math.max(0, (rowUnitHeight - 2 * boxBorder - textLineHeight) / 2);
   /** The menu button as it was drawn: its glyph and the space around it. */
-  const drawnMenuButton = 16 * eventScale + 8;
+  const drawnMenuButton = 16 * textScale + 8;
 
   const styles = StyleSheet.create({
     row: {
-      paddingHorizontal: 10 * eventScale,
+      paddingHorizontal: 10 * textScale,
     },
     raised: { zIndex: 2 },
     menuBar: {
@@ -208,24 +210,24 @@ const rowLook = byScales(({ eventScale, heightScale }) => {
       flexDirection: 'row',
       alignItems: 'flex-start',
       borderWidth: boxBorder,
-      borderRadius: 6 * eventScale,
-      paddingHorizontal: 10 * eventScale,
+      borderRadius: 6 * textScale,
+      paddingHorizontal: 10 * textScale,
       paddingVertical: boxPadding,
     },
     editingBox: { borderWidth: editingBorder, borderStyle: 'dashed' },
     text: {
-      width: 190 * heightScale,
+      width: 190 * textScale,
       maxWidth: '100%',
       flexShrink: 1,
-      fontSize: 17 * eventScale,
-      lineHeight: textLineHeight,
+      fontSize: 17 * fontScale,
+      lineHeight: 24 * fontScale,
     },
     editingMark: { marginLeft: 'auto', paddingLeft: 6 },
     menu: {
       position: 'absolute',
       top: 30,
-      right: 10 * eventScale,
-      width: 125,
+      right: 10 * textScale,
+      width: 125 * textScale,
       zIndex: 3,
       elevation: 4,
       borderRadius: 6,
@@ -241,7 +243,7 @@ const rowLook = byScales(({ eventScale, heightScale }) => {
       paddingHorizontal: 12,
       minHeight: minTouchTarget,
     },
-    menuText: { fontSize: 15 },
+    menuText: { fontSize: 15 * fontScale },
     separator: { height: StyleSheet.hairlineWidth },
   });
   return { styles, textLineHeight, boxPadding };

@@ -266,7 +266,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
           style={styles.addTarget}
         >
           <View style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}>
-            <AntDesign name="plus" size={24 * scales.eventScale} color={palette.accentColor} />
+            <AntDesign name="plus" size={24 * scales.fontScale} color={palette.accentColor} />
           </View>
         </Pressable>
       </View>
@@ -320,7 +320,7 @@ function DayColumn({ caption, date, weekday, dateTestID, weekdayTestID }: DayCol
   );
 }
 
-const stylesOf = byScales(({ eventScale: s }) => {
+const stylesOf = byScales(({ fontScale: f, textScale: s }) => {
   /** How far the add button's press area reaches beyond the drawn button on each side. */
   const addMargin = Math.max(0, (minTouchTarget - 40 * s) / 2);
 
@@ -328,10 +328,10 @@ const stylesOf = byScales(({ eventScale: s }) => {
     content: { paddingVertical: 16 * s, paddingHorizontal: 10 * s },
     columns: { flexDirection: 'row', justifyContent: 'space-around' },
     column: { flex: 1, alignItems: 'center', paddingHorizontal: 6 * s },
-    caption: { fontSize: 16 * s, opacity: 0.8 },
-    date: { fontSize: 16 * s, marginVertical: 6 * s, textAlign: 'center' },
+    caption: { fontSize: 16 * f, opacity: 0.8 },
+    date: { fontSize: 16 * f, marginVertical: 6 * s, textAlign: 'center' },
     weekdayBox: { borderRadius: 6 * s, paddingHorizontal: 12 * s, paddingVertical: 3 * s },
-    weekday: { fontSize: 16 * s },
+    weekday: { fontSize: 16 * f },
     entryRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -341,14 +341,14 @@ const stylesOf = byScales(({ eventScale: s }) => {
     },
     field: {
       flex: 1,
-      minHeight: 40 * s,
+      minHeight: Math.max(40 * s, minTouchTarget),
       maxHeight: 100 * s,
       borderWidth: 1,
       borderRadius: 6 * s,
       paddingHorizontal: 10 * s,
       paddingVertical: 8 * s,
       fontFamily: fonts.regular,
-      fontSize: 16 * s,
+      fontSize: 16 * f,
     },
     fieldEditing: { borderWidth: 2 },
     // The round button is drawn 40 wide; the area that takes the press reaches the smallest
@@ -367,6 +367,6 @@ const stylesOf = byScales(({ eventScale: s }) => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    heading: { fontSize: 20 * s, marginHorizontal: 10 * s, marginTop: 6 * s },
+    heading: { fontSize: 20 * f, marginHorizontal: 10 * s, marginTop: 6 * s },
   });
 });

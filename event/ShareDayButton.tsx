@@ -60,14 +60,14 @@ export default function ShareDayButton({ day, entries }: ShareDayButtonProps) {
         accessibilityLabel={label}
         style={[styles.button, { backgroundColor: palette.surfaceColor }]}
       >
-        <FontAwesome name="share-alt" size={16 * scales.eventScale} color={palette.accentColor} />
+        <FontAwesome name="share-alt" size={16 * scales.fontScale} color={palette.accentColor} />
         <AppText style={[styles.text, { color: palette.accentColor }]}>{label}</AppText>
       </Pressable>
     </View>
   );
 }
 
-const stylesOf = byScales(({ eventScale: s }) =>
+const stylesOf = byScales(({ fontScale, textScale: s }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -86,6 +86,6 @@ const stylesOf = byScales(({ eventScale: s }) =>
       paddingHorizontal: 14 * s,
       borderRadius: 8 * s,
     },
-    text: { fontSize: 16 * s },
+    text: { fontSize: 16 * fontScale },
   }),
 );

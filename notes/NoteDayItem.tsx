@@ -61,19 +61,19 @@ function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps
 
 export default memo(NoteDayItem);
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
-    day: { paddingVertical: 8 * heightScale, gap: 6 * heightScale },
+    day: { paddingVertical: 8 * textScale, gap: 6 * textScale },
     dates: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 12 },
-    date: { fontSize: 15 * heightScale },
+    date: { fontSize: 15 * fontScale },
     other: { opacity: 0.8 },
     note: {
       minHeight: minTouchTarget,
       justifyContent: 'center',
       paddingHorizontal: 12,
-      paddingVertical: 8 * heightScale,
+      paddingVertical: 8 * textScale,
       borderRadius: 8,
     },
-    noteText: { fontSize: 16 * heightScale },
+    noteText: { fontSize: 16 * fontScale },
   }),
 );

@@ -130,21 +130,21 @@ export default function Notes() {
   );
 }
 
-const stylesOf = byScales(({ heightScale, layoutWidth }) =>
+const stylesOf = byScales(({ fontScale, textScale, layoutWidth }) =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center' },
     column: { flex: 1, width: layoutWidth, paddingHorizontal: 12 },
     search: {
       minHeight: minTouchTarget,
-      marginTop: 12 * heightScale,
-      marginBottom: 6 * heightScale,
+      marginTop: 12 * textScale,
+      marginBottom: 6 * textScale,
       paddingHorizontal: 12,
       borderWidth: StyleSheet.hairlineWidth,
       borderRadius: 8,
       fontFamily: fonts.regular,
-      fontSize: 16 * heightScale,
+      fontSize: 16 * fontScale,
     },
-    list: { paddingBottom: 24 * heightScale },
-    empty: { fontSize: 16 * heightScale, textAlign: 'center', marginTop: 32 * heightScale },
+    list: { paddingBottom: 24 * textScale },
+    empty: { fontSize: 16 * fontScale, textAlign: 'center', marginTop: 32 * textScale },
   }),
 );

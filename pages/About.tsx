@@ -61,7 +61,11 @@ export default function About() {
           <AppText style={[styles.small, text]}>{label}</AppText>
         </View>
         <View style={[styles.cell, styles.rightCell]}>
-          <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
+          <FontAwesome
+            name="chevron-right"
+            size={13 * scales.fontScale}
+            color={palette.textColor}
+          />
         </View>
       </Pressable>
     );
@@ -77,8 +81,8 @@ export default function About() {
         'email',
         contactEmail,
         mailUrl,
-        <AntDesign name="mail" size={35} color={palette.mailGlyph} />,
-        10 * scales.heightScale,
+        <AntDesign name="mail" size={35 * scales.fontScale} color={palette.mailGlyph} />,
+        10 * scales.textScale,
       )}
       {linkBox(
         'website',
@@ -90,7 +94,7 @@ export default function About() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />,
-        25 * scales.heightScale,
+        25 * scales.textScale,
       )}
       <View style={[styles.row, surface]}>
         <AppText style={[styles.rowText, text]} testID="about-version">
@@ -120,32 +124,32 @@ export default function About() {
   );
 }
 
-const stylesOf = byScales(({ boxWidth, heightScale }) => {
+const stylesOf = byScales(({ boxWidth, fontScale, textScale }) => {
   const width = boxWidth(340);
   return StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     linkBox: {
       width,
-      height: 55 * heightScale,
+      height: 55 * textScale,
       borderRadius: 10,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cell: { width: Math.min(150 * heightScale, width / 2 - 10), justifyContent: 'center' },
+    cell: { width: Math.min(150 * textScale, width / 2 - 10), justifyContent: 'center' },
     leftCell: { alignItems: 'center' },
     rightCell: { alignItems: 'flex-end' },
-    logo: { width: 45 * heightScale, height: 35 * heightScale },
-    small: { fontSize: 11 * heightScale, lineHeight: 14 * heightScale },
+    logo: { width: 45 * textScale, height: 35 * textScale },
+    small: { fontSize: 11 * fontScale, lineHeight: 14 * fontScale },
     row: {
       width,
-      height: 30 * heightScale,
-      marginVertical: 3 * heightScale,
+      height: 30 * textScale,
+      marginVertical: 3 * textScale,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    rowText: { fontSize: 13 * heightScale },
-    privacy: { width, height: 55 * heightScale, alignItems: 'center', justifyContent: 'center' },
+    rowText: { fontSize: 13 * fontScale },
+    privacy: { width, height: 55 * textScale, alignItems: 'center', justifyContent: 'center' },
     privacyText: { textDecorationLine: 'underline' },
   });
 });

@@ -48,7 +48,7 @@ export default function BackgroundInfo() {
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
     content: { padding: 10 },
     box: {
@@ -59,9 +59,9 @@ const stylesOf = byScales(({ heightScale }) =>
     },
     // Each paragraph is followed by one empty line of the same height.
     paragraph: {
-      fontSize: 18 * heightScale,
-      lineHeight: 28 * heightScale,
-      marginBottom: 28 * heightScale,
+      fontSize: 18 * fontScale,
+      lineHeight: 28 * fontScale,
+      marginBottom: 28 * textScale,
     },
   }),
 );

@@ -24,10 +24,17 @@ export default function Help() {
     if (typeof piece === 'string') return <Fragment key={i}>{t(piece)}</Fragment>;
     if (piece.glyph === 'search') {
       return (
-        <AntDesign key={i} name="search" size={16 * scales.heightScale} color={palette.textColor} />
+        <AntDesign key={i} name="search" size={16 * scales.fontScale} color={palette.textColor} />
       );
     }
-    return <FontAwesome key={i} name={piece.glyph} size={17} color={palette.textColor} />;
+    return (
+      <FontAwesome
+        key={i}
+        name={piece.glyph}
+        size={17 * scales.fontScale}
+        color={palette.textColor}
+      />
+    );
   };
 
   return (
@@ -75,7 +82,7 @@ export default function Help() {
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     content: { paddingHorizontal: 10 },
     section: {
@@ -85,8 +92,8 @@ const stylesOf = byScales(({ heightScale }) =>
       padding: 14,
     },
     subsection: { marginTop: 12 },
-    title: { fontSize: 22 * heightScale, marginBottom: 4 },
-    heading: { fontSize: 18 * heightScale, marginBottom: 2 },
-    sentence: { fontSize: 17 * heightScale },
+    title: { fontSize: 22 * fontScale, marginBottom: 4 },
+    heading: { fontSize: 18 * fontScale, marginBottom: 2 },
+    sentence: { fontSize: 17 * fontScale },
   }),
 );

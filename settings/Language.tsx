@@ -57,7 +57,7 @@ export default function Language({ navigation }: Props) {
   );
 }
 
-const stylesOf = byScales(({ boxWidth, heightScale }) =>
+const stylesOf = byScales(({ boxWidth, fontScale }) =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
     button: {
@@ -68,6 +68,6 @@ const stylesOf = byScales(({ boxWidth, heightScale }) =>
       justifyContent: 'center',
       paddingVertical: 10,
     },
-    name: { fontSize: 16 * heightScale, textAlign: 'center' },
+    name: { fontSize: 16 * fontScale, textAlign: 'center' },
   }),
 );

@@ -18,7 +18,8 @@ type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
-  const styles = stylesOf(useScales());
+  const scales = useScales();
+  const styles = stylesOf(scales);
   const isLight = useLightTheme();
   const toggleDarkMode = useThemeStore((s) => s.toggleDarkMode);
   const highContrast = useThemeStore((s) => s.highContrast);
@@ -58,7 +59,11 @@ export default function Settings({ navigation }: Props) {
           testID="language-row"
         >
           <AppText style={label}>{t('language')}</AppText>
-          <FontAwesome name="chevron-right" size={13} color={palette.textColor} />
+          <FontAwesome
+            name="chevron-right"
+            size={13 * scales.fontScale}
+            color={palette.textColor}
+          />
         </Pressable>
         {/* Backing up, restoring and exporting the user's notes. */}
         <BackupEntries />
@@ -104,7 +109,7 @@ function RecoverNotes() {
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     page: { flex: 1 },
     content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
@@ -115,7 +120,7 @@ const stylesOf = byScales(({ heightScale }) =>
       justifyContent: 'space-between',
       paddingVertical: 6,
     },
-    label: { fontSize: 18 * heightScale },
+    label: { fontSize: 18 * fontScale },
     target: { minHeight: minTouchTarget },
   }),
 );

@@ -131,7 +131,7 @@ export default function Drawer() {
   const t = useT();
   const palette = usePalette();
   const isLight = useLightTheme();
-  const { heightScale, layoutWidth } = useScales();
+  const { fontScale, textScale, layoutWidth } = useScales();
 
   useEffect(() => {
     void getLanguage();
@@ -142,8 +142,8 @@ export default function Drawer() {
   const theme = useMemo(() => navigationTheme(isLight, palette), [isLight, palette]);
 
   const screenOptions = useMemo<DrawerNavigationOptions>(() => {
-    /** The panel is 300 × heightScale wide, but never wider than most of the column. */
-    const drawerWidth = Math.min(300 * heightScale, layoutWidth * 0.85);
+    /** The panel is 300 × textScale wide, but never wider than most of the column. */
+    const drawerWidth = Math.min(300 * textScale, layoutWidth * 0.85);
     const inactive = palette.inactiveTint;
     return {
       ...menuButtonOptions(t('show menu')),
@@ -154,17 +154,17 @@ export default function Drawer() {
         borderBottomColor: inactive,
       },
       headerTintColor: palette.accentColor,
-      headerTitleStyle: barTitleStyle(palette.accentColor, heightScale),
+      headerTitleStyle: barTitleStyle(palette.accentColor, fontScale),
       drawerStyle: { width: drawerWidth, backgroundColor: palette.barBackground },
       drawerActiveTintColor: palette.accentColor,
       drawerInactiveTintColor: inactive,
       drawerLabelStyle: {
-        fontSize: 15 * heightScale,
-        margin: 4 * heightScale,
+        fontSize: 15 * fontScale,
+        margin: 4 * textScale,
         fontFamily: fonts.regular,
       },
     };
-  }, [palette, heightScale, layoutWidth, t]);
+  }, [palette, fontScale, textScale, layoutWidth, t]);
 
   return (
     <NavigationContainer theme={theme} linking={linking}>
@@ -182,7 +182,9 @@ export default function Drawer() {
             options={{
               title: t(titleKey),
               drawerItemTestID: `drawer-${name}`,
-              drawerIcon: ({ color }) => <FontAwesome name={glyph} size={20} color={color} />,
+              drawerIcon: ({ color }) => (
+                <FontAwesome name={glyph} size={20 * fontScale} color={color} />
+              ),
               headerRight: name === 'CalendarStack' ? renderSwitch : undefined,
             }}
           />

@@ -15,8 +15,8 @@ export function backName(language: string, screen: string | undefined): string {
 }
 
 /** The title of every bar, the window's and the stacks' own: accent colour, regular face. */
-export function barTitleStyle(accentColor: string, heightScale: number) {
-  return { color: accentColor, fontFamily: fonts.regular, fontSize: 16 * heightScale };
+export function barTitleStyle(accentColor: string, fontScale: number) {
+  return { color: accentColor, fontFamily: fonts.regular, fontSize: 16 * fontScale };
 }
 
 /**
@@ -25,17 +25,17 @@ export function barTitleStyle(accentColor: string, heightScale: number) {
  */
 export function useStackScreenOptions(): NativeStackNavigationOptions {
   const palette = usePalette();
-  const { heightScale } = useScales();
+  const { fontScale } = useScales();
   const language = useLanguage();
   return useMemo(
     () => ({
       headerStyle: { backgroundColor: palette.barBackground },
       headerTintColor: palette.accentColor,
-      headerTitleStyle: barTitleStyle(palette.accentColor, heightScale),
+      headerTitleStyle: barTitleStyle(palette.accentColor, fontScale),
       headerBackButtonDisplayMode: 'minimal',
       contentStyle: { backgroundColor: palette.pageBackground },
       ...backButtonOptions((screen) => backName(language, screen)),
     }),
-    [palette, heightScale, language],
+    [palette, fontScale, language],
   );
 }

@@ -78,7 +78,7 @@ export default function ChoiceDialog({
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
@@ -86,15 +86,15 @@ const stylesOf = byScales(({ heightScale }) =>
       justifyContent: 'center',
     },
     box: {
-      width: 320 * heightScale,
+      width: 320 * textScale,
       maxWidth: '90%',
       maxHeight: '80%',
       borderRadius: 8,
-      padding: 20 * heightScale,
+      padding: 20 * textScale,
     },
-    title: { fontSize: 18 * heightScale, marginBottom: 8 * heightScale },
-    message: { flexGrow: 0, marginBottom: 12 * heightScale },
-    paragraph: { fontSize: 15 * heightScale, marginBottom: 6 * heightScale },
+    title: { fontSize: 18 * fontScale, marginBottom: 8 * textScale },
+    message: { flexGrow: 0, marginBottom: 12 * textScale },
+    paragraph: { fontSize: 15 * fontScale, marginBottom: 6 * textScale },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
     button: {
       minWidth: minTouchTarget,
@@ -104,6 +104,6 @@ const stylesOf = byScales(({ heightScale }) =>
       paddingHorizontal: 12,
       marginLeft: 8,
     },
-    buttonText: { fontSize: 15 * heightScale },
+    buttonText: { fontSize: 15 * fontScale },
   }),
 );

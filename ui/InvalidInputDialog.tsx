@@ -1,7 +1,7 @@
 import { Alert, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t as lookUp, useT } from '../i18n';
-import { byScales, fonts, usePalette } from './theme';
+import { byScales, fonts, minTouchTarget, usePalette } from './theme';
 import { useScales } from './useScales';
 
 /** Whether the dialog is drawn in the app: the web has no native alert dialog. */
@@ -63,7 +63,7 @@ export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialog
   );
 }
 
-const stylesOf = byScales(({ heightScale }) =>
+const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
@@ -71,29 +71,33 @@ const stylesOf = byScales(({ heightScale }) =>
       justifyContent: 'center',
     },
     box: {
-      width: 280 * heightScale,
+      width: 280 * textScale,
       maxWidth: '85%',
       borderRadius: 8,
-      padding: 20 * heightScale,
+      padding: 20 * textScale,
     },
     title: {
       fontFamily: fonts.bold,
-      fontSize: 18 * heightScale,
-      marginBottom: 8 * heightScale,
+      fontSize: 18 * fontScale,
+      marginBottom: 8 * textScale,
     },
     message: {
       fontFamily: fonts.regular,
-      fontSize: 15 * heightScale,
-      marginBottom: 16 * heightScale,
+      fontSize: 15 * fontScale,
+      marginBottom: 16 * textScale,
     },
     button: {
       alignSelf: 'flex-end',
-      paddingVertical: 6 * heightScale,
-      paddingHorizontal: 12 * heightScale,
+      minWidth: minTouchTarget,
+      minHeight: minTouchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 6 * textScale,
+      paddingHorizontal: 12 * textScale,
     },
     buttonText: {
       fontFamily: fonts.bold,
-      fontSize: 15 * heightScale,
+      fontSize: 15 * fontScale,
     },
   }),
 );

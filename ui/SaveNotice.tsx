@@ -109,12 +109,12 @@ export const showsSaveNotice = (status: StorageStatus): boolean =>
   status.unsaved || status.unreadable || status.windowOnly;
 
 /** The look of the notices at the window's foot (this one and the new version's). */
-export const noticeStylesOf = byScales(({ heightScale }) =>
+export const noticeStylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
-    box: { paddingHorizontal: 16, paddingVertical: 8 * heightScale, gap: 2 },
+    box: { paddingHorizontal: 16, paddingVertical: 8 * textScale, gap: 2 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     grow: { flex: 1 },
-    text: { fontSize: 14 * heightScale },
+    text: { fontSize: 14 * fontScale },
     button: {
       minWidth: minTouchTarget,
       minHeight: minTouchTarget,

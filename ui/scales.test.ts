@@ -1,29 +1,48 @@
 import { byScales, computeScales, maxColumnWidth, scalesOfWindow } from './scales';
 
 describe('computeScales', () => {
-  // Worked out by hand: the column is the window up to 500 wide; heights scale by /800, rows
-  // by /430 of the column (a row 115 tall at 430), cells by /350, the event screen by /450.
+  // Worked out by hand: the column is the window up to 500 wide; rows scale by /430 of the
+  // column (a row 115 tall at 430), cells by /350.
   test.each([
-    // window,    column, heightScale, rowScale,  rowHeight, cellScale,   eventScale
-    [430, 932, 430, 1.165, 1, 115, 1.2285714, 0.9555556],
-    [320, 568, 320, 0.71, 0.744186, 85.5813953, 0.9142857, 0.7111111],
-    [375, 667, 375, 0.83375, 0.872093, 100.2906977, 1.0714286, 0.8333333],
-    [500, 800, 500, 1, 1.1627907, 133.7209302, 1.4285714, 1.1111111],
-    [501, 800, 500, 1, 1.1627907, 133.7209302, 1.4285714, 1.1111111],
-    [1280, 900, 500, 1.125, 1.1627907, 133.7209302, 1.4285714, 1.1111111],
+    // window,    column, rowScale,  rowHeight, cellScale
+    [430, 932, 430, 1, 115, 1.2285714],
+    [320, 568, 320, 0.744186, 85.5813953, 0.9142857],
+    [375, 667, 375, 0.872093, 100.2906977, 1.0714286],
+    [500, 800, 500, 1.1627907, 133.7209302, 1.4285714],
+    [501, 800, 500, 1.1627907, 133.7209302, 1.4285714],
+    [1280, 900, 500, 1.1627907, 133.7209302, 1.4285714],
   ])(
-    '%i × %i: column %i, height %f, row %f (%f tall), cell %f, event %f',
-    (width, height, column, heightScale, rowScale, rowHeight, cellScale, eventScale) => {
+    '%i × %i: column %i, row %f (%f tall), cell %f',
+    (width, height, column, rowScale, rowHeight, cellScale) => {
       const s = computeScales(width, height);
       expect(s.layoutWidth).toBe(column);
       expect(s.layoutHeight).toBe(height);
-      expect(s.heightScale).toBeCloseTo(heightScale, 6);
       expect(s.rowScale).toBeCloseTo(rowScale, 6);
       expect(s.rowHeight).toBeCloseTo(rowHeight, 6);
       expect(s.cellScale).toBeCloseTo(cellScale, 6);
-      expect(s.eventScale).toBeCloseTo(eventScale, 6);
     },
   );
+
+  test('text follows the reader’s size, never the window’s', () => {
+    // 1280 × 900 at 100 % and at 200 % zoom (640 × 450 CSS pixels), a short window, a phone.
+    for (const [width, height] of [
+      [1280, 900],
+      [640, 450],
+      [1280, 640],
+      [320, 568],
+    ]) {
+      expect(computeScales(width, height)).toMatchObject({ textScale: 1, fontScale: 1 });
+      // A browser's font size of 24 px: its texts and the room around them half as large again.
+      expect(computeScales(width, height, 1.5)).toMatchObject({ textScale: 1.5, fontScale: 1.5 });
+      // A phone at font scale 1.5 draws its texts larger itself: their sizes stay, the room grows.
+      expect(computeScales(width, height, 1.5, true)).toMatchObject({
+        textScale: 1.5,
+        fontScale: 1,
+      });
+    }
+    // The week rows follow the column alone, so their seven cells keep sharing its width.
+    expect(computeScales(320, 568, 2).rowHeight).toBe(computeScales(320, 568).rowHeight);
+  });
 
   test.each([
     [320, 568],
@@ -37,15 +56,23 @@ describe('computeScales', () => {
   });
 
   test.each([
-    // window, units, margin, width: the scaled width, or the column less its margins
-    [320, 568, 300, undefined, 213],
-    [320, 900, 300, undefined, 296],
-    [320, 900, 300, 20, 280],
-    [1280, 900, 340, undefined, 382.5],
-    [1280, 2000, 340, undefined, 476],
-  ])('box of %i × %i: %i units, margin %s → %f', (width, height, units, margin, expected) => {
-    expect(computeScales(width, height).boxWidth(units, margin)).toBeCloseTo(expected, 6);
-  });
+    // window, text size, units, margin, width: the scaled width, or the column less its margins
+    [320, 568, 1, 250, undefined, 250],
+    [320, 568, 1, 300, undefined, 296],
+    [320, 568, 1, 300, 20, 280],
+    [320, 568, 1.5, 250, undefined, 296],
+    [1280, 900, 1, 340, undefined, 340],
+    [1280, 900, 1.25, 340, undefined, 425],
+    [1280, 900, 2, 340, undefined, 476],
+  ])(
+    'box of %i × %i at text size %f: %i units, margin %s → %f',
+    (width, height, textScale, units, margin, expected) => {
+      expect(computeScales(width, height, textScale).boxWidth(units, margin)).toBeCloseTo(
+        expected,
+        6,
+      );
+    },
+  );
 });
 
 describe('scalesOfWindow', () => {
@@ -57,8 +84,10 @@ describe('scalesOfWindow', () => {
     expect(narrow.rowHeight).toBeCloseTo(85.5813953, 6);
     const back = scalesOfWindow(430, 932);
     expect(back.rowHeight).toBe(115);
-    // Only the height changed: a new object all the same, since heightScale changed.
-    expect(scalesOfWindow(430, 700).heightScale).toBe(0.875);
+    // Only the reader's text size changed: a new object all the same.
+    const larger = scalesOfWindow(430, 932, 1.25);
+    expect(larger).not.toBe(back);
+    expect(larger.textScale).toBe(1.25);
   });
 });
 

@@ -1,30 +1,26 @@
 import { Dimensions } from 'react-native';
 
+import { readerTextScale, systemScalesText } from './readerText';
 import { scalesOfWindow } from './scales';
 
 export { useCellPalette, useLightTheme, usePalette } from './usePalette';
 export { byScales, maxColumnWidth, type Scales } from './scales';
 
 /**
- * The scales of the window when this module is loaded (see `computeScales`). A phone keeps them
- * for good; in a browser they are where the screens start, and screens take their sizes from
- * `useScales()`, which follows the window.
+ * The scales of the window and the reader's text size when this module is loaded (see
+ * `computeScales`): where the screens start. Screens take their sizes from `useScales()`, which
+ * follows the window.
  */
 export const startScales = scalesOfWindow(
   Dimensions.get('window').width,
   Dimensions.get('window').height,
+  readerTextScale(),
+  systemScalesText,
 );
 
-/** The start scales one by one, for code that draws nothing (a phone's are these for good). */
-export const {
-  layoutWidth,
-  layoutHeight,
-  heightScale,
-  rowScale,
-  rowHeight,
-  cellScale,
-  eventScale,
-} = startScales;
+/** The start scales one by one, for code that draws nothing. */
+export const { layoutWidth, layoutHeight, textScale, fontScale, rowScale, rowHeight, cellScale } =
+  startScales;
 
 /**
  * The smallest touch target, in both directions. A control drawn smaller gets a larger
@@ -57,5 +53,5 @@ export const fonts = {
   extraBold: 'NotoSansEthiopic_800ExtraBold',
 } as const;
 
-/** A width given in multiples of `heightScale`, kept inside the column with `margin` on each side. */
+/** A width given in multiples of `textScale`, kept inside the column with `margin` on each side. */
 export const boxWidth = startScales.boxWidth;

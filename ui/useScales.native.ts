@@ -1,7 +1,12 @@
-import { startScales } from './theme';
-import type { Scales } from './scales';
+import { useWindowDimensions } from 'react-native';
 
-/** A phone's scales: those of the window at start, for the life of the app. */
+import { scalesOfWindow, type Scales } from './scales';
+
+/**
+ * A phone's scales: those of its window and its font scale, following them (a change of the
+ * phone's text size, a tablet's split screen).
+ */
 export function useScales(): Scales {
-  return startScales;
+  const { width, height, fontScale } = useWindowDimensions();
+  return scalesOfWindow(width, height, fontScale, true);
 }

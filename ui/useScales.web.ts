@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { readerTextScale } from './readerText.web';
 import { scalesOfWindow, type Scales } from './scales';
 
 /**
@@ -12,9 +13,16 @@ import { scalesOfWindow, type Scales } from './scales';
 const listeners = new Set<() => void>();
 let subscription: { remove(): void } | null = null;
 
+/**
+ * The browser's font size setting, read when the window changes rather than on every draw (it
+ * asks the page's style). A change of the setting alone is taken up at the next resize or load.
+ */
+let textScale = readerTextScale();
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   subscription ??= Dimensions.addEventListener('change', () => {
+    textScale = readerTextScale();
     for (const l of [...listeners]) l();
   });
   return () => {
@@ -28,10 +36,10 @@ function subscribe(listener: () => void): () => void {
 
 function windowScales(): Scales {
   const { width, height } = Dimensions.get('window');
-  return scalesOfWindow(width, height);
+  return scalesOfWindow(width, height, textScale);
 }
 
-/** The scales of the browser window, following its size. */
+/** The scales of the browser window, following its size and the browser's font size. */
 export function useScales(): Scales {
   return useSyncExternalStore(subscribe, windowScales, windowScales);
 }
