@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NOT_FOUND, ethiopianMonths, gregorianMonths } from '../engine';
 import { useT, type TranslationKey } from '../i18n';
@@ -27,6 +27,7 @@ import {
 import DateSelect from './DateSelect';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 
 interface BoxProps {
   /** Prefix of the test ids of the box's controls ("ethiopian" or "gregorian"). */
@@ -131,15 +132,9 @@ const gregorianYearItems = getTotalGregorianCalendarYear();
  * Awud date into its Ethiopian and Gregorian dates.
  */
 export default function CalnedarConverter() {
-  const palette = usePalette();
   const styles = stylesOf(useScales());
   return (
-    <ScrollView
-      role="main"
-      style={{ backgroundColor: palette.pageBackground }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen contentStyle={styles.page}>
       <View style={styles.column}>
         <ConverterBox
           id="ethiopian"
@@ -161,7 +156,7 @@ export default function CalnedarConverter() {
         />
         <AwudConverterBox />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 

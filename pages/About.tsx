@@ -15,6 +15,7 @@ import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 
 const logo = require('../assets/brelvanLogo.png');
 
@@ -72,11 +73,7 @@ export default function About() {
   };
 
   return (
-    <View
-      testID="about-page"
-      role="main"
-      style={[styles.page, { backgroundColor: palette.pageBackground }]}
-    >
+    <Screen testID="about-page" contentStyle={styles.page}>
       {linkBox(
         'email',
         contactEmail,
@@ -120,7 +117,7 @@ export default function About() {
           {t('privacy policy')}
         </AppText>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, useT, type TranslationKey } from '../i18n';
 import AppText from '../ui/AppText';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 
 const paragraphs: readonly TranslationKey[] = [
   'paragraph1',
@@ -28,15 +29,7 @@ export default function BackgroundInfo() {
   const shown = language === 'en' ? paragraphs : paragraphs.slice(0, 7);
 
   return (
-    <ScrollView
-      testID="background-page"
-      role="main"
-      aria-label={t('backgroundInfo')}
-      // A page that scrolls is a Tab stop, so the keyboard's arrows can scroll it.
-      focusable
-      style={{ backgroundColor: palette.pageBackground }}
-      contentContainerStyle={styles.content}
-    >
+    <Screen testID="background-page" label={t('backgroundInfo')} contentStyle={styles.content}>
       <View style={[styles.box, { borderColor: palette.outlineColor }]}>
         {shown.map((key) => (
           <AppText key={key} testID={key} style={[styles.paragraph, { color: palette.textColor }]}>
@@ -44,7 +37,7 @@ export default function BackgroundInfo() {
           </AppText>
         ))}
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 

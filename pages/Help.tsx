@@ -1,13 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import { helpSections, type HelpPiece } from './helpSections';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 
 /**
  * How to use every part of the app, in framed sections (see helpSections.ts). Nothing on the
@@ -38,16 +39,7 @@ export default function Help() {
   };
 
   return (
-    <ScrollView
-      testID="help-page"
-      role="main"
-      aria-label={t('help')}
-      // A page that scrolls is a Tab stop, so the keyboard's arrows can scroll it.
-      focusable
-      style={{ backgroundColor: palette.pageBackground }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    >
+    <Screen testID="help-page" label={t('help')} contentStyle={styles.content}>
       {helpSections.map((section) => (
         <View
           key={section.id}
@@ -78,7 +70,7 @@ export default function Help() {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { changeLanguage, useLanguage, type LanguageCode } from '../i18n';
 import { setLanguage } from '../state';
@@ -8,6 +8,7 @@ import { useEscapeKey, useReturnFocus } from '../ui/keyboard';
 import type { SettingStackParamList } from '../ui/navigation';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Language'>;
 
@@ -34,11 +35,7 @@ export default function Language({ navigation }: Props) {
   };
 
   return (
-    <View
-      testID="language-page"
-      role="main"
-      style={[styles.page, { backgroundColor: palette.pageBackground }]}
-    >
+    <Screen testID="language-page" contentStyle={styles.page}>
       {choices.map(({ code, name }) => (
         <Pressable
           key={code}
@@ -53,7 +50,7 @@ export default function Language({ navigation }: Props) {
           <AppText style={[styles.name, { color: palette.textColor }]}>{name}</AppText>
         </Pressable>
       ))}
-    </View>
+    </Screen>
   );
 }
 
