@@ -1,0 +1,143 @@
+/**
+ * Every module the app has in two forms, `.web` for browsers and `.native` for phones, has one
+ * contract both forms must satisfy: its `.d.ts` beside them, which is also what the rest of the
+ * app is checked against. This file holds each pair to it, so that neither side can drift from
+ * the other: `npm run typecheck` fails when a side lacks an export of the contract or gives one of
+ * another type. It has types only and is part of no bundle. A new pair gets its line here.
+ */
+/* eslint-disable import/no-duplicates -- the resolver reads the contract's path ('./x', its .d.ts)
+   as the web side's, but they are two modules */
+import type * as backupPickFile from '../backup/pickFile';
+import type * as backupPickFileNative from '../backup/pickFile.native';
+import type * as backupPickFileWeb from '../backup/pickFile.web';
+import type * as backupSaveFile from '../backup/saveFile';
+import type * as backupSaveFileNative from '../backup/saveFile.native';
+import type * as backupSaveFileWeb from '../backup/saveFile.web';
+import type * as calendarCellButton from '../calendar/CellButton';
+import type * as calendarCellButtonNative from '../calendar/CellButton.native';
+import type * as calendarCellButtonWeb from '../calendar/CellButton.web';
+import type * as calendarCellGap from '../calendar/CellGap';
+import type * as calendarCellGapNative from '../calendar/CellGap.native';
+import type * as calendarCellGapWeb from '../calendar/CellGap.web';
+import type * as calendarWeekList from '../calendar/WeekList';
+import type * as calendarWeekListNative from '../calendar/WeekList.native';
+import type * as calendarWeekListWeb from '../calendar/WeekList.web';
+import type * as calendarCalendarPlatform from '../calendar/calendarPlatform';
+import type * as calendarCalendarPlatformNative from '../calendar/calendarPlatform.native';
+import type * as calendarCalendarPlatformWeb from '../calendar/calendarPlatform.web';
+import type * as calendarCellParts from '../calendar/cellParts';
+import type * as calendarCellPartsNative from '../calendar/cellParts.native';
+import type * as calendarCellPartsWeb from '../calendar/cellParts.web';
+import type * as calendarUseKeyboardGrid from '../calendar/useKeyboardGrid';
+import type * as calendarUseKeyboardGridNative from '../calendar/useKeyboardGrid.native';
+import type * as calendarUseKeyboardGridWeb from '../calendar/useKeyboardGrid.web';
+import type * as converterUseSelectSemantics from '../converter/useSelectSemantics';
+import type * as converterUseSelectSemanticsNative from '../converter/useSelectSemantics.native';
+import type * as converterUseSelectSemanticsWeb from '../converter/useSelectSemantics.web';
+import type * as eventShareDay from '../event/shareDay';
+import type * as eventShareDayNative from '../event/shareDay.native';
+import type * as eventShareDayWeb from '../event/shareDay.web';
+import type * as i18nAmharic from '../i18n/amharic';
+import type * as i18nAmharicNative from '../i18n/amharic.native';
+import type * as i18nAmharicWeb from '../i18n/amharic.web';
+import type * as i18nDocumentLanguage from '../i18n/documentLanguage';
+import type * as i18nDocumentLanguageNative from '../i18n/documentLanguage.native';
+import type * as i18nDocumentLanguageWeb from '../i18n/documentLanguage.web';
+import type * as settingsSettingSwitch from '../settings/SettingSwitch';
+import type * as settingsSettingSwitchNative from '../settings/SettingSwitch.native';
+import type * as settingsSettingSwitchWeb from '../settings/SettingSwitch.web';
+import type * as shellRootView from './RootView';
+import type * as shellRootViewNative from './RootView.native';
+import type * as shellRootViewWeb from './RootView.web';
+import type * as shellAddressBar from './addressBar';
+import type * as shellAddressBarNative from './addressBar.native';
+import type * as shellAddressBarWeb from './addressBar.web';
+import type * as shellBackButton from './backButton';
+import type * as shellBackButtonNative from './backButton.native';
+import type * as shellBackButtonWeb from './backButton.web';
+import type * as shellInitialMetrics from './initialMetrics';
+import type * as shellInitialMetricsNative from './initialMetrics.native';
+import type * as shellInitialMetricsWeb from './initialMetrics.web';
+import type * as shellMenuButton from './menuButton';
+import type * as shellMenuButtonNative from './menuButton.native';
+import type * as shellMenuButtonWeb from './menuButton.web';
+import type * as shellNewVersion from './newVersion';
+import type * as shellNewVersionNative from './newVersion.native';
+import type * as shellNewVersionWeb from './newVersion.web';
+import type * as shellScreens from './screens';
+import type * as shellScreensNative from './screens.native';
+import type * as shellScreensWeb from './screens.web';
+import type * as shellUseAppFonts from './useAppFonts';
+import type * as shellUseAppFontsNative from './useAppFonts.native';
+import type * as shellUseAppFontsWeb from './useAppFonts.web';
+import type * as shellUseDrawerFocus from './useDrawerFocus';
+import type * as shellUseDrawerFocusNative from './useDrawerFocus.native';
+import type * as shellUseDrawerFocusWeb from './useDrawerFocus.web';
+import type * as shellUseLeaveGuard from './useLeaveGuard';
+import type * as shellUseLeaveGuardNative from './useLeaveGuard.native';
+import type * as shellUseLeaveGuardWeb from './useLeaveGuard.web';
+import type * as stateDeviceStorage from '../state/deviceStorage';
+import type * as stateDeviceStorageNative from '../state/deviceStorage.native';
+import type * as stateDeviceStorageWeb from '../state/deviceStorage.web';
+import type * as uiKeyboard from '../ui/keyboard';
+import type * as uiKeyboardNative from '../ui/keyboard.native';
+import type * as uiKeyboardWeb from '../ui/keyboard.web';
+import type * as uiReaderText from '../ui/readerText';
+import type * as uiReaderTextNative from '../ui/readerText.native';
+import type * as uiReaderTextWeb from '../ui/readerText.web';
+import type * as uiUseScales from '../ui/useScales';
+import type * as uiUseScalesNative from '../ui/useScales.native';
+import type * as uiUseScalesWeb from '../ui/useScales.web';
+
+/** Both sides of a pair, each satisfying the contract. */
+type Pair<Contract, Web extends Contract, Native extends Contract> = [Web, Native];
+
+export type PlatformPairs = [
+  Pair<typeof backupPickFile, typeof backupPickFileWeb, typeof backupPickFileNative>,
+  Pair<typeof backupSaveFile, typeof backupSaveFileWeb, typeof backupSaveFileNative>,
+  Pair<typeof calendarCellButton, typeof calendarCellButtonWeb, typeof calendarCellButtonNative>,
+  Pair<typeof calendarCellGap, typeof calendarCellGapWeb, typeof calendarCellGapNative>,
+  Pair<typeof calendarWeekList, typeof calendarWeekListWeb, typeof calendarWeekListNative>,
+  Pair<
+    typeof calendarCalendarPlatform,
+    typeof calendarCalendarPlatformWeb,
+    typeof calendarCalendarPlatformNative
+  >,
+  Pair<typeof calendarCellParts, typeof calendarCellPartsWeb, typeof calendarCellPartsNative>,
+  Pair<
+    typeof calendarUseKeyboardGrid,
+    typeof calendarUseKeyboardGridWeb,
+    typeof calendarUseKeyboardGridNative
+  >,
+  Pair<
+    typeof converterUseSelectSemantics,
+    typeof converterUseSelectSemanticsWeb,
+    typeof converterUseSelectSemanticsNative
+  >,
+  Pair<typeof eventShareDay, typeof eventShareDayWeb, typeof eventShareDayNative>,
+  Pair<typeof i18nAmharic, typeof i18nAmharicWeb, typeof i18nAmharicNative>,
+  Pair<
+    typeof i18nDocumentLanguage,
+    typeof i18nDocumentLanguageWeb,
+    typeof i18nDocumentLanguageNative
+  >,
+  Pair<
+    typeof settingsSettingSwitch,
+    typeof settingsSettingSwitchWeb,
+    typeof settingsSettingSwitchNative
+  >,
+  Pair<typeof shellRootView, typeof shellRootViewWeb, typeof shellRootViewNative>,
+  Pair<typeof shellAddressBar, typeof shellAddressBarWeb, typeof shellAddressBarNative>,
+  Pair<typeof shellBackButton, typeof shellBackButtonWeb, typeof shellBackButtonNative>,
+  Pair<typeof shellInitialMetrics, typeof shellInitialMetricsWeb, typeof shellInitialMetricsNative>,
+  Pair<typeof shellMenuButton, typeof shellMenuButtonWeb, typeof shellMenuButtonNative>,
+  Pair<typeof shellNewVersion, typeof shellNewVersionWeb, typeof shellNewVersionNative>,
+  Pair<typeof shellScreens, typeof shellScreensWeb, typeof shellScreensNative>,
+  Pair<typeof shellUseAppFonts, typeof shellUseAppFontsWeb, typeof shellUseAppFontsNative>,
+  Pair<typeof shellUseDrawerFocus, typeof shellUseDrawerFocusWeb, typeof shellUseDrawerFocusNative>,
+  Pair<typeof shellUseLeaveGuard, typeof shellUseLeaveGuardWeb, typeof shellUseLeaveGuardNative>,
+  Pair<typeof stateDeviceStorage, typeof stateDeviceStorageWeb, typeof stateDeviceStorageNative>,
+  Pair<typeof uiKeyboard, typeof uiKeyboardWeb, typeof uiKeyboardNative>,
+  Pair<typeof uiReaderText, typeof uiReaderTextWeb, typeof uiReaderTextNative>,
+  Pair<typeof uiUseScales, typeof uiUseScalesWeb, typeof uiUseScalesNative>,
+];
