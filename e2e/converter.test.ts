@@ -197,7 +197,7 @@ test.describe('Show in calendar', () => {
     await page.getByTestId('ethiopian-show').click();
     await expect(barTitle(page)).toHaveText('Home');
     await expectOnScreen(page, '70/02/2000');
-    await expect(dayCell(page, '70/02/2000')).not.toHaveAccessibleName(/የዛሬ ቀን/);
+    await expect(dayCell(page, '70/02/2000')).not.toHaveAccessibleName(/Today/);
     await expect(marked(page)).toHaveCount(0);
     await snap(page, 'converter-show-in-calendar');
 
@@ -213,6 +213,6 @@ test.describe('Show in calendar', () => {
     await page.getByTestId('today-button').click();
     await expectOnScreen(page, '82/03/2018');
     await expect(marked(page)).toHaveCount(1);
-    await expect(dayCell(page, '82/03/2018')).toHaveAccessibleName(/የዛሬ ቀን$/);
+    await expect(dayCell(page, '82/03/2018')).toHaveAccessibleName(/Today$/);
   });
 });
