@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '../i18n';
+import am from '../i18n/am';
 import CalnedarConverter from './CalnedarConverter';
 
 // "Show in calendar" navigates; record where to instead of hosting the app's navigators.
@@ -194,7 +195,16 @@ describe('convert', () => {
     await act(() => changeLanguage('am'));
     expect(screen.getByText('ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር')).toBeTruthy();
     expect(screen.getByTestId('gregorian-convert')).toHaveTextContent('ለውጥ');
-    expect(screen.getAllByLabelText('ለውጥ', { exact: true })).toHaveLength(3);
+    // Each box's button is named for its box, after the word it shows.
+    expect(
+      ['ethiopian', 'gregorian', 'awud'].map(
+        (id) => screen.getByTestId(`${id}-convert`).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      'ለውጥ, ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር',
+      `ለውጥ, ${am.GregorianToAwud}`,
+      `ለውጥ, ${am.AwudToEthiopianAndGregorian}`,
+    ]);
   });
 });
 

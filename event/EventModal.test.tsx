@@ -59,7 +59,7 @@ const rows = () => screen.queryAllByTestId('event-row');
 /** The texts the rows show, in order. */
 const shown = () =>
   screen.queryAllByTestId('event-text').map((text) => text.props.children as string);
-const menuOf = (i: number) => within(rows()[i]).getByRole('button', { name: 'Options' });
+const menuOf = (i: number) => within(rows()[i]).getByRole('button', { name: /^Options for / });
 
 function type(text: string) {
   fireEvent.changeText(field(), text);
@@ -329,7 +329,7 @@ describe('built-in entries', () => {
       openDay(fireHolidayDay);
       expect(screen.getByText(heading)).toBeTruthy();
       expect(shown()).toEqual([name]);
-      expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Options for / })).toBeNull();
       expect(screen.queryByText(new RegExp(defaultEventCode))).toBeNull();
     },
   );
@@ -342,7 +342,7 @@ describe('built-in entries', () => {
       `${defaultEventCode}Fire Awud Holiday`,
       'picnic',
     ]);
-    expect(screen.getAllByRole('button', { name: 'Options' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Options for / })).toHaveLength(1);
   });
 
   test.each([
@@ -371,7 +371,7 @@ describe('built-in entries', () => {
     file([`mine ${defaultEventCode}x`]);
     openDay();
     expect(shown()).toEqual(['mine x']);
-    expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Options for / })).toBeNull();
   });
 
   test.each(['en', 'am'])(

@@ -3,6 +3,7 @@ import { changeLanguage, t } from '../i18n';
 import {
   keysAfterChange,
   listFromStore,
+  optionsLabel,
   rowKeys,
   rowUnit,
   shownText,
@@ -55,6 +56,21 @@ describe('shown text', () => {
   ])('in %s, %j shows %j', async (language, entry, shown) => {
     await changeLanguage(language);
     expect(shownText(entry, t)).toBe(shown);
+  });
+});
+
+describe("a note's menu button name", () => {
+  test.each([
+    ['en', 'Dentist at 9', 'Options for Dentist at 9'],
+    ['am', 'Dentist at 9', 'የ«Dentist at 9» አማራጮች'],
+    // On one line, as a screen reader says it; "$&" and braces stay as typed.
+    ['en', '  first line\nsecond line  ', 'Options for first line second line'],
+    ['en', '$& {{note}}', 'Options for $& {{note}}'],
+    // A long note is cut after 80 characters, never inside an emoji.
+    ['en', `${'n'.repeat(79)}😀 and more`, `Options for ${'n'.repeat(79)}😀…`],
+  ])('in %s, %j is named %j', async (language, shown, name) => {
+    await changeLanguage(language);
+    expect(optionsLabel(shown, t)).toBe(name);
   });
 });
 

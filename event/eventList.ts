@@ -21,6 +21,21 @@ export function shownText(entry: string, t: Lookup): string {
   return t(entry.replace(defaultEventCode, () => ''));
 }
 
+/** How many characters of a note its menu button's name holds. */
+const namedLength = 80;
+
+/**
+ * The name of a note's menu button, "Options for Dentist at 9": the note as it shows, on one
+ * line, cut after 80 characters (a screen reader says the whole name on every visit).
+ */
+export function optionsLabel(shown: string, t: Lookup): string {
+  const line = shown.replace(/\s+/g, ' ').trim();
+  const characters = Array.from(line);
+  const named =
+    characters.length > namedLength ? `${characters.slice(0, namedLength).join('')}…` : line;
+  return t('options for').replace('{{note}}', () => named);
+}
+
 /**
  * The row unit of an entry: 40 for each started 27 UTF-16 units of its stored text (the marker
  * of a built-in entry counts). An empty text still gets one unit, so its row can be seen.

@@ -181,7 +181,10 @@ export default function Drawer() {
             options={{
               title: t(titleKey),
               drawerItemTestID: `drawer-${name}`,
-              drawerIcon: ({ color }) => <FontAwesome name={glyph} size={20} color={color} />,
+              // The glyph is a character of the icon font: kept out of the entry's name.
+              drawerIcon: ({ color }) => (
+                <FontAwesome name={glyph} size={20} color={color} aria-hidden />
+              ),
               headerRight: name === 'CalendarStack' ? renderSwitch : undefined,
             }}
           />
