@@ -7,7 +7,7 @@ import { useT } from '../i18n';
 import { secondCalendar } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
-import { focusFieldOnOpen, useEscapeKey, useReturnFocus } from '../ui/keyboard';
+import { focusFieldOnOpen, useEnterSubmits, useEscapeKey, useReturnFocus } from '../ui/keyboard';
 import Event from './Event';
 import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
@@ -171,6 +171,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
     setField('');
   };
 
+  const submitProps = useEnterSubmits(handleAdd);
+
   // Edit and Delete act on the pressed row alone, found by its position: an equal text in
   // another row is a note of its own and stays.
   const handleEdit = useCallback(
@@ -238,18 +240,15 @@ export default function EventModal({ route, navigation }: EventModalProps) {
           autoFocus={focusFieldOnOpen}
           value={field}
           onChangeText={setField}
-          onSubmitEditing={handleAdd}
           placeholder={t('add event')}
           placeholderTextColor={palette.placeholderColor}
           accessibilityLabel={t('add event')}
           returnKeyType="done"
           keyboardAppearance={isLight ? 'light' : 'dark'}
           // Multi-line so that text pasted with line breaks is kept as it is; the enter key
-          // still submits instead of starting a new line (submitBehavior on phones,
-          // blurOnSubmit on the web).
+          // still submits instead of starting a new line, and leaves the focus in the field.
           multiline
-          submitBehavior="blurAndSubmit"
-          blurOnSubmit
+          {...submitProps}
           numberOfLines={1}
           style={[
             styles.field,
