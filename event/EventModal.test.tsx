@@ -161,6 +161,70 @@ describe('adding', () => {
   });
 });
 
+describe('undoing a delete', () => {
+  const undo = () => screen.queryByRole('button', { name: 'Undo' });
+
+  test('"Undo" puts the note back in its place, rows and store alike, and goes', () => {
+    file(['a', 'b', 'c']);
+    openDay();
+    choose(1, 'Delete');
+    expect(shown()).toEqual(['a', 'c']);
+    expect(screen.getByText('Note deleted')).toBeTruthy();
+    fireEvent.press(undo()!);
+    expect(shown()).toEqual(['a', 'b', 'c']);
+    expect(stored()).toEqual(['a', 'b', 'c']);
+    expect(undo()).toBeNull();
+    // The rows are the store's list again: the next delete removes what it shows.
+    choose(1, 'Delete');
+    expect(stored()).toEqual(['a', 'c']);
+  });
+
+  test('a change made elsewhere meanwhile is kept; the note goes back beside its neighbour', () => {
+    file(['a', 'b', 'c']);
+    openDay();
+    choose(1, 'Delete');
+    // Another tab's note arrives in a new map, as a stored state taken in does.
+    act(() => {
+      useEventStore.setState({ eventStore: { [plainKey]: ['a', 'c', 'z'] } });
+    });
+    expect(shown()).toEqual(['a', 'c', 'z']);
+    fireEvent.press(undo()!);
+    expect(stored()).toEqual(['a', 'b', 'c', 'z']);
+    expect(shown()).toEqual(['a', 'b', 'c', 'z']);
+  });
+
+  test('the notice goes after about 5 s, and a second delete takes it over', () => {
+    jest.useFakeTimers();
+    try {
+      file(['a', 'b', 'c']);
+      openDay();
+      choose(0, 'Delete');
+      act(() => jest.advanceTimersByTime(3000));
+      choose(0, 'Delete');
+      act(() => jest.advanceTimersByTime(3000));
+      // The second delete's own 5 s are not up yet; its Undo brings back "b" alone.
+      fireEvent.press(undo()!);
+      expect(stored()).toEqual(['b', 'c']);
+      choose(1, 'Delete');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(undo()).toBeNull();
+      expect(screen.queryByText('Note deleted')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('in Amharic the menu button, the notice and its button are in Amharic', async () => {
+    await act(() => changeLanguage('am'));
+    file(['a']);
+    openDay();
+    fireEvent.press(screen.getByRole('button', { name: 'የ«a» አማራጮች' }));
+    fireEvent.press(within(rows()[0]).getByRole('menuitem', { name: 'Delete' }));
+    expect(screen.getByText('ማስታወሻው ተሰርዟል')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ቀልብስ' })).toBeTruthy();
+  });
+});
+
 describe('editing', () => {
   test.each([
     ['the first', 0, ['b', 'a', 'c']],

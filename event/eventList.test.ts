@@ -9,6 +9,7 @@ import {
   shownText,
   submitted,
   withoutEntry,
+  withNoteBack,
   withoutMarker,
 } from './eventList';
 
@@ -71,6 +72,31 @@ describe("a note's menu button name", () => {
   ])('in %s, %j is named %j', async (language, shown, name) => {
     await changeLanguage(language);
     expect(optionsLabel(shown, t)).toBe(name);
+  });
+});
+
+describe('a deleted note put back', () => {
+  const deleted = (list: string[], index: number) => ({
+    text: list[index],
+    index,
+    left: withoutEntry(list, index),
+  });
+
+  test.each([
+    // Nothing changed since the delete: exactly where it was, also among equal notes.
+    ['first', ['b', 'c'], deleted(['a', 'b', 'c'], 0), ['a', 'b', 'c']],
+    ['middle', ['a', 'c'], deleted(['a', 'b', 'c'], 1), ['a', 'b', 'c']],
+    ['last', ['a', 'b'], deleted(['a', 'b', 'c'], 2), ['a', 'b', 'c']],
+    ['one of equal notes', ['x', 'y', 'x'], deleted(['x', 'x', 'y', 'x'], 1), ['x', 'x', 'y', 'x']],
+    ['the only note', [], deleted(['a'], 0), ['a']],
+    // Changed since: after the note before it, else before the note after it, else as near.
+    ['another tab added one', ['a', 'c', 'z'], deleted(['a', 'b', 'c'], 1), ['a', 'b', 'c', 'z']],
+    ['the one before went', ['c'], deleted(['a', 'b', 'c'], 1), ['b', 'c']],
+    ['the one before was edited', ['c', 'A'], deleted(['a', 'b', 'c'], 1), ['b', 'c', 'A']],
+    ['both neighbours went', ['z'], deleted(['a', 'b', 'c'], 1), ['z', 'b']],
+    ['all went', [], deleted(['a', 'b', 'c'], 2), ['c']],
+  ])('%s', (_what, now, note, back) => {
+    expect(withNoteBack(now, note)).toEqual(back);
   });
 });
 
