@@ -114,6 +114,22 @@ describe('selectors', () => {
     expect(caption('gregorian-year')).toHaveTextContent('አመት', { exact: true });
     expect(caption('gregorian-day')).toHaveTextContent('31', { exact: true });
   });
+
+  test('submitting the search picks the first item it lists and closes the list', () => {
+    render(<CalnedarConverter />);
+    const submit = (select: string, typed: string) => {
+      fireEvent.press(screen.getByTestId(select));
+      fireEvent.changeText(screen.getByTestId(`${select} input`), typed);
+      fireEvent(screen.getByTestId(`${select} input`), 'submitEditing');
+    };
+    submit('gregorian-month', 'ju');
+    expect(caption('gregorian-month')).toHaveTextContent('6', { exact: true });
+    expect(screen.queryByTestId('gregorian-month input')).toBeNull();
+    // The next opening lists every item again, and a search that lists none picks nothing.
+    expect(offered('gregorian-month')).toHaveLength(12);
+    submit('gregorian-year', 'x');
+    expect(caption('gregorian-year')).toHaveTextContent('Year', { exact: true });
+  });
 });
 
 describe('convert', () => {
