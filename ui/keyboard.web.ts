@@ -41,19 +41,33 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   }, [active]);
 }
 
-/** The control that had the focus last, kept when its screen is hidden. */
-let lastFocused: Element | null = null;
+/** A control that had the focus, and its test id as it was then. */
+interface Focused {
+  element: Element | null;
+  testID: string | null;
+}
+
+const focusedNow = (element: Element | null): Focused => ({
+  element,
+  testID: element?.getAttribute('data-testid') ?? null,
+});
+
+/**
+ * The control that had the focus last, kept when its screen is hidden. Its test id is taken as
+ * it gets the focus: a list that reuses its elements may show another day in it a moment later.
+ */
+let lastFocused: Focused = focusedNow(null);
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof Element && event.target !== document.body) {
-      lastFocused = event.target;
+      lastFocused = focusedNow(event.target);
     }
   });
 }
 
-/** How long the focus is waited for (the screen under shows) and then looked after. */
-const returnWaitMs = 2000;
-const returnWatchMs = 1000;
+/** How many looks, 50 ms apart, the focus is waited for (the screen under shows) and kept. */
+const returnWaitLooks = 40;
+const returnWatchLooks = 20;
 
 /**
  * Puts the focus back on `opener` once the closing screen has gone, or on the element drawn in
@@ -75,9 +89,9 @@ function giveFocusBack(opener: Element | null, testID: string | null): void {
     const drawn = document.querySelectorAll(`[data-testid="${CSS.escape(testID)}"]`);
     return [...drawn].find(stands) ?? null;
   };
-  const start = Date.now();
+  let waits = returnWaitLooks;
+  let watches = returnWatchLooks;
   let given: HTMLElement | null = null;
-  let givenAt = 0;
   const look = () => {
     const active = document.activeElement;
     const lost = active === null || active === document.body || !active.isConnected;
@@ -86,14 +100,11 @@ function giveFocusBack(opener: Element | null, testID: string | null): void {
       const next = target();
       if (next !== null) {
         if (next !== active) next.focus({ preventScroll: true });
-        if (given === null) givenAt = Date.now();
         given = next;
       }
     }
-    const now = Date.now();
-    const waiting = given === null && now - start < returnWaitMs;
-    const watching = given !== null && now - givenAt < returnWatchMs;
-    if (waiting || watching) setTimeout(look, 50);
+    const more = given === null ? --waits > 0 : --watches > 0;
+    if (more) setTimeout(look, 50);
   };
   setTimeout(look, 0);
 }
@@ -108,13 +119,10 @@ export function useReturnFocus(): void {
   // control that had it last is the opener.
   const [opener] = useState(() =>
     document.activeElement && document.activeElement !== document.body
-      ? document.activeElement
+      ? focusedNow(document.activeElement)
       : lastFocused,
   );
-  useEffect(() => {
-    const testID = opener?.getAttribute('data-testid') ?? null;
-    return () => giveFocusBack(opener, testID);
-  }, [opener]);
+  useEffect(() => () => giveFocusBack(opener.element, opener.testID), [opener]);
 }
 
 /** Whether a text field should take the focus when its screen opens: yes, on the web. */
