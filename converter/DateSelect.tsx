@@ -32,6 +32,12 @@ export interface DateSelectProps<V extends string | number> {
 /** How many items an open list shows at least, where the window has room for them. */
 const shownItems = 5;
 
+/**
+ * The open list draws its items in larger steps than a list's default ten, so that a long one
+ * (300 years) reaches an item far down soon when the keyboard's typing leads there.
+ */
+const listProps = { maxToRenderPerBatch: 50 };
+
 function DateSelect<V extends string | number>({
   testID,
   field,
@@ -202,6 +208,7 @@ function DateSelect<V extends string | number>({
       dropdownPosition={placement.position}
       // Read from the top down whichever way the list opens, as the arrow keys walk it.
       inverted={false}
+      flatListProps={listProps}
       autoScroll={false}
       fontFamily={fonts.regular}
       onChange={onChange}

@@ -18,6 +18,8 @@ import type * as Platform from './useSelectSemantics';
 
 /** How long after a character the next one still adds to the text typed. */
 const typingPause = 1000;
+/** How many frames (some four seconds) the focus waits for an item the list has yet to draw. */
+const seekFrames = 240;
 
 const byTestID = (testID: string) =>
   document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
@@ -95,25 +97,32 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
     };
   }, [open, testID]);
 
-  /** Puts the focus on the listed item at `index`, once the list has drawn it. */
+  /** The last item asked for: an earlier ask that is still waiting for its item gives up. */
+  const asked = useRef(0);
+  /**
+   * Puts the focus on the listed item at `index`, once the list has drawn it. A long list draws
+   * its items as it is scrolled, and only as far as it has drawn can it be scrolled: it is
+   * scrolled toward the item, frame by frame, until the item is there (some four seconds at most).
+   */
   const focusItem = useCallback(
     (index: number) => {
       const item = live.current.listed[index];
       if (!item) return;
-      let tries = 20;
+      const ask = ++asked.current;
+      let frames = seekFrames;
       const look = () => {
+        if (ask !== asked.current) return;
         const drawn = byTestID(itemTestID(testID, item.value));
         if (drawn) {
           drawn.focus(); // scrolls it into view
           return;
         }
-        // Not drawn yet (a long list draws its items as it scrolls): scroll to about its place.
         const list = byTestID(`${testID} flatlist`);
         const some = list?.querySelector<HTMLElement>(
           `[data-testid^="${CSS.escape(`${testID}-`)}"]`,
         );
         if (list && some) list.scrollTop = index * some.offsetHeight;
-        if (--tries > 0) requestAnimationFrame(look);
+        if (--frames > 0) requestAnimationFrame(look);
       };
       look();
     },
@@ -124,7 +133,7 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
     const titles = () => live.current.listed.map((item) => item.title);
     /** The text typed so far in quick succession, with `key` added. */
     const typed = (key: string) => {
-      const now = Date.now();
+      const now = performance.now();
       const text = now - typing.current.at > typingPause ? key : typing.current.text + key;
       typing.current = { text, at: now };
       return text;
@@ -151,18 +160,19 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
         return;
       }
 
+      // Keys in the list's dialog: in its field, on an item, or on the dialog itself while the
+      // list is just drawn (the characters typed on the button may go on there).
       const field = byTestID(`${testID} input`);
-      const list = byTestID(`${testID} flatlist`);
+      const dialog = byTestID(`${testID} flatlist`)?.closest('[aria-modal="true"]');
+      if (!dialog?.contains(target)) return;
       if (target === field) {
         if (event.key !== 'ArrowDown') return;
         event.preventDefault();
         focusItem(0);
         return;
       }
-      if (!list?.contains(target)) return;
       const id = target.getAttribute('data-testid');
       const at = listed.findIndex((item) => itemTestID(testID, item.value) === id);
-      if (at < 0) return;
       if (event.key === 'ArrowDown') focusItem(Math.min(at + 1, listed.length - 1));
       else if (event.key === 'ArrowUp') {
         if (at > 0) focusItem(at - 1);
@@ -183,9 +193,9 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
   // A list opened by a key: the focus goes where the key asked, once the list is drawn.
   useEffect(() => {
     if (!open) return;
-    const asked = opening.current;
+    const wanted = opening.current;
     opening.current = null;
-    if (asked === null) return;
+    if (wanted === null) return;
     let frame = 0;
     let tries = 20;
     const look = () => {
@@ -195,9 +205,9 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
         return;
       }
       const { listed, value } = live.current;
-      if (asked === 'field') {
+      if (wanted === 'field') {
         field.focus();
-      } else if (asked === 'typed') {
+      } else if (wanted === 'typed') {
         const found = typeAheadIndex(
           listed.map((item) => item.title),
           typing.current.text,
@@ -207,7 +217,7 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
         else field.focus();
       } else {
         const selected = listed.findIndex((item) => item.value === value);
-        focusItem(selected >= 0 ? selected : asked === 'first' ? 0 : listed.length - 1);
+        focusItem(selected >= 0 ? selected : wanted === 'first' ? 0 : listed.length - 1);
       }
     };
     frame = requestAnimationFrame(look);
