@@ -143,22 +143,27 @@ export const useSelectSemantics: typeof Platform.useSelectSemantics = (options) 
       if (!target || event.defaultPrevented) return;
       const { open: isOpen, listed, openList } = live.current;
 
-      if (!isOpen) {
-        if (target !== byTestID(testID)) return;
-        if (event.key === 'Enter' || event.key === ' ') {
+      // Keys on the button: also while the list opens and is not drawn yet, when the rest of
+      // a quickly typed text still comes to the button; the list takes it once drawn.
+      if (target === byTestID(testID)) {
+        if (typedCharacter(event)) {
+          event.preventDefault();
+          typed(event.key);
+          if (isOpen) return;
+          opening.current = 'typed';
+          openList();
+        } else if (isOpen) {
+          return;
+        } else if (event.key === 'Enter' || event.key === ' ') {
           opening.current = 'field'; // the press opens the list
         } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
           event.preventDefault();
           opening.current = event.key === 'ArrowDown' ? 'first' : 'last';
           openList();
-        } else if (typedCharacter(event)) {
-          event.preventDefault();
-          typed(event.key);
-          opening.current = 'typed';
-          openList();
         }
         return;
       }
+      if (!isOpen) return;
 
       // Keys in the list's dialog: in its field, on an item, or on the dialog itself while the
       // list is just drawn (the characters typed on the button may go on there).
