@@ -515,8 +515,8 @@ for (const width of [320, 430]) {
           }))
           .filter((c) => c.y > 0.5 && c.y <= rh + 0.5)
           .sort((a, b) => a.x - b.x);
-        // A cell's name: its shown texts, its Awud date, then its Ethiopian date.
-        return cells.length === 7 ? cells[3].name.split(', ')[2] : null;
+        // A cell's name: its shown texts, its Awud date, its awud, then its Ethiopian date.
+        return cells.length === 7 ? cells[3].name.split(', ')[3] : null;
       }, h);
       if (!date) throw new Error('no full week under the top row');
       return `${ethiopianMonths[Number(date.slice(3, 5)) - 1]}, ${date.slice(-4)}`;
