@@ -70,6 +70,13 @@ test('"Back up notes" saves the user notes, without holidays, as a dated JSON fi
   });
   expect(Object.keys(JSON.parse(file.text).days)).toEqual([day]);
   expect(dialog()).toBeNull();
+  // Said in the page, in either language; the next action puts it away.
+  expect(screen.getByTestId('backup-saved')).toHaveTextContent(`Backup saved: ${file.name}`);
+  await act(() => changeLanguage('am'));
+  expect(screen.getByTestId('backup-saved')).toHaveTextContent(`ምትኬው ተቀምጧል: ${file.name}`);
+  picked.mockResolvedValueOnce(null);
+  await press('ማስታወሻዎችን መልስ');
+  expect(screen.queryByTestId('backup-saved')).toBeNull();
 });
 
 describe('"Restore notes"', () => {
@@ -184,4 +191,5 @@ test('a file that cannot be written is reported, and a second press waits for th
       screen.getByText('Something went wrong with the file (disk full). Nothing was changed.'),
     ).toBeTruthy(),
   );
+  expect(screen.queryByTestId('backup-saved')).toBeNull();
 });

@@ -43,12 +43,15 @@ type Shown =
 export default function BackupEntries() {
   const t = useT();
   const [shown, setShown] = useState<Shown>(null);
+  /** The name of the backup file last saved, said under the entries until another action. */
+  const [savedName, setSavedName] = useState<string | null>(null);
   // One file action at a time: a second press while a picker or share sheet is open does nothing.
   const busy = useRef(false);
 
   const run = (title: string, action: () => Promise<void>) => async () => {
     if (busy.current) return;
     busy.current = true;
+    setSavedName(null);
     try {
       await action();
     } catch (error) {
@@ -60,13 +63,15 @@ export default function BackupEntries() {
 
   const backUp = run(t('backup notes'), async () => {
     const now = new Date();
+    const name = backupFileName(now);
     await saveFile({
-      name: backupFileName(now),
+      name,
       text: backupText(useEventStore.getState().eventStore, now),
       mimeType: 'application/json',
       uti: 'public.json',
       title: t('backup notes'),
     });
+    setSavedName(name);
   });
 
   const restore = run(t('restore notes'), async () => {
@@ -123,6 +128,7 @@ export default function BackupEntries() {
         onPress={exportCalendar}
         testID="export-row"
       />
+      {savedName !== null ? <SavedNote text={`${t('backup saved')} ${savedName}`} /> : null}
       <ChoiceDialog
         visible={shown !== null}
         title={shown?.kind === 'message' ? shown.title : t('restore notes')}
@@ -161,6 +167,22 @@ function Entry({ label, icon, onPress, testID }: EntryProps) {
   );
 }
 
+/** The word that a backup was saved, and under which name; screen readers hear it as it comes. */
+function SavedNote({ text }: { text: string }) {
+  const palette = usePalette();
+  const styles = stylesOf(useScales());
+  return (
+    <AppText
+      style={[styles.label, styles.note, { color: palette.textColor }]}
+      accessibilityLiveRegion="polite"
+      role="status"
+      testID="backup-saved"
+    >
+      {text}
+    </AppText>
+  );
+}
+
 const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     row: {
@@ -171,5 +193,6 @@ const stylesOf = byScales(({ fontScale }) =>
       paddingVertical: 6,
     },
     label: { fontSize: 18 * fontScale },
+    note: { paddingVertical: 6 },
   }),
 );

@@ -257,9 +257,9 @@ describe('today button and calendar type', () => {
     render(<AwudCalendar />);
     setType('None');
     const today = () => screen.getByTestId('day-09/04/2018').props.accessibilityLabel;
-    expect(today()).toBe('82, 82/03/2018, Thursday, Today');
+    expect(today()).toBe('82, 82/03/2018, Air Awud, Thursday, Today');
     await act(() => changeLanguage('am'));
-    expect(today()).toBe('82, 82/03/2018, ሐሙስ, የዛሬ ቀን');
+    expect(today()).toBe('82, 82/03/2018, ንፋስ ዓውድ, ሐሙስ, የዛሬ ቀን');
   });
 
   test('from "None" back to a calendar the title is worked out from the current row', () => {

@@ -139,14 +139,49 @@ describe('a tap', () => {
 });
 
 describe('accessibility label', () => {
+  // The shown texts follow the calendar type; the words after the dates follow the language.
   test.each([
-    ['Ethiopian', 'today', today, '82 09 ሐ, 82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን'],
-    ['Gregorian', 'today', today, '82 18 T, 82/03/2018, 18/12/2025, Thursday, Today'],
-    ['None', 'the first day', firstDay, '01, 01/01/1997, Sunday'],
-    ['Gregorian', 'a holiday', lastOfWater, '91 02 S, 91/02/1997, 02/10/2004, Saturday, Events'],
-    ['Gregorian', 'the last day of 2024', yearEnd, expect.stringMatching(/^Senbete Senbetat 03 /)],
-  ])('%s, %s', (type, _what, day, label) => {
+    [
+      'Ethiopian',
+      'en',
+      'today',
+      today,
+      '82 09 ሐ, 82/03/2018, Air Awud, 09/04/2018, Thursday, Today',
+    ],
+    ['Ethiopian', 'am', 'today', today, '82 09 ሐ, 82/03/2018, ንፋስ ዓውድ, 09/04/2018, ሐሙስ, የዛሬ ቀን'],
+    [
+      'Gregorian',
+      'en',
+      'today',
+      today,
+      '82 18 T, 82/03/2018, Air Awud, 18/12/2025, Thursday, Today',
+    ],
+    ['Gregorian', 'am', 'today', today, '82 18 T, 82/03/2018, ንፋስ ዓውድ, 18/12/2025, ሐሙስ, የዛሬ ቀን'],
+    ['None', 'en', 'the first day', firstDay, '01, 01/01/1997, Fire Awud, Sunday'],
+    [
+      'Gregorian',
+      'en',
+      'a holiday',
+      lastOfWater,
+      '91 02 S, 91/02/1997, Water Awud, 02/10/2004, Saturday, Events',
+    ],
+    [
+      'Ethiopian',
+      'en',
+      'a Senbet day',
+      senbet,
+      'ሰንበት 18 ቅ, ሰንበት/04/2024, Earth Awud, 18/07/2024, Saturday, Events',
+    ],
+    [
+      'Gregorian',
+      'en',
+      'the last day of 2024',
+      yearEnd,
+      expect.stringMatching(/^Senbete Senbetat 03 .*, Earth Awud, 03\/04\/2032, /),
+    ],
+  ])('%s in %s, %s', async (type, language, _what, day, label) => {
     setType(type);
+    await act(() => changeLanguage(language));
     render(<DayDiamond day={day} />);
     expect(screen.getByRole('button').props.accessibilityLabel).toEqual(label);
   });

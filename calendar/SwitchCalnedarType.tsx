@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useT, type TranslationKey } from '../i18n';
 import { useCalendarTypeStore } from '../state';
+import { pressedState } from '../ui/pressedState';
 import { byScales, fonts, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
@@ -32,7 +33,10 @@ interface SwitchButtonProps {
   testID: string;
 }
 
-/** One button of the pair, drawn inverted while its calendar is the one shown. */
+/**
+ * One button of the pair, drawn inverted while its calendar is the one shown; screen readers
+ * hear it as pressed (selected, on phones) then.
+ */
 function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
   const active = useCalendarTypeStore((s) => s.calendarType) === type;
   const setCalendarType = useCalendarTypeStore((s) => s.setCalendarType);
@@ -55,7 +59,7 @@ function SwitchButton({ type, labelKey, testID }: SwitchButtonProps) {
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...pressedState(active)}
       testID={testID}
     >
       <View

@@ -2,8 +2,17 @@
  * What a day cell shows, worked out from its `DayRecord` by reading fixed character positions:
  * no date arithmetic, so a cell stays cheap to draw.
  */
-import { EMPTY, eventKeyOf, senbetLabel, senbeteSenbetatLabel, type DayRecord } from '../engine';
-import { calendarWords, type Lookup } from '../i18n/calendarWords';
+import {
+  awudMonthsAmharic,
+  dayEnglish,
+  EMPTY,
+  eventKeyOf,
+  senbetLabel,
+  senbeteSenbetatLabel,
+  type DayRecord,
+} from '../engine';
+import { calendarWords } from '../i18n/calendarWords';
+import { isTranslationKey, type Lookup } from '../i18n/keys';
 import { cellColors, type CellPalette } from '../ui/palette';
 
 /** The day's key in the event store. */
@@ -57,15 +66,24 @@ export function cellTexts(day: DayRecord, calendarType: string, t: Lookup): Cell
   };
 }
 
-/** The weekday name a screen reader says for a cell, in the calendar type's language. */
-export function weekdayName(day: DayRecord, calendarType: string, t: Lookup): string {
-  return calendarWords(calendarType, t).weekdayName(Number(day.dayIndex.charAt(0)));
+/** The weekday name a screen reader says for a cell, in the interface language. */
+export function weekdayName(day: DayRecord, t: Lookup): string {
+  const key = dayEnglish[Number(day.dayIndex.charAt(0))];
+  return key !== undefined && isTranslationKey(key) ? t(key) : '';
+}
+
+/** The name of the cell's awud in the interface language ("Air Awud"); empty when unknown. */
+export function awudNameOf(day: DayRecord, t: Lookup): string {
+  const key = awudMonthsAmharic[Number(day.awudDay.split('/')[1]) - 1];
+  return key !== undefined && isTranslationKey(key) ? t(key) : '';
 }
 
 /**
  * What a screen reader says for a dated cell: first the texts the cell shows, in the order it
- * shows them (so the name begins with what a sighted user reads), then the full Awud date, the
- * date in the second calendar, the weekday's name, and "today" and "events" where they apply.
+ * shows them (so the name begins with what a sighted user reads), then the full Awud date and
+ * its awud's name, the date in the second calendar, the weekday's name, and "today" and
+ * "events" where they apply. The shown texts follow the calendar type, as the cell draws them;
+ * the words after them are said in the interface language (`t`), whatever the calendar type.
  */
 export function cellLabel(
   day: DayRecord,
@@ -82,10 +100,11 @@ export function cellLabel(
   return [
     shown,
     day.awudDay.replace('\n', ' '),
+    awudNameOf(day, t),
     words.second ? day[words.second.dateField] : null,
-    words.weekdayName(Number(day.dayIndex.charAt(0))),
-    marks.today ? words.todayText() : null,
-    marks.hasEvents ? words.eventsWord() : null,
+    weekdayName(day, t),
+    marks.today ? t('today') : null,
+    marks.hasEvents ? t('events') : null,
   ]
     .filter(Boolean)
     .join(', ');

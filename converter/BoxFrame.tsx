@@ -48,7 +48,8 @@ export default function BoxFrame({
       <TouchableOpacity
         testID={`${id}-convert`}
         accessibilityRole="button"
-        accessibilityLabel={convertLabel}
+        // Three boxes have a "Convert": each one's name says which box it converts.
+        accessibilityLabel={`${convertLabel}, ${t(titleKey)}`}
         onPress={onConvert}
         style={[styles.button, { backgroundColor: palette.surfaceColor }]}
       >

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '../i18n';
+import am from '../i18n/am';
 import CalnedarConverter from './CalnedarConverter';
 
 // "Show in calendar" navigates; record where to instead of hosting the app's navigators.
@@ -113,6 +114,22 @@ describe('selectors', () => {
     expect(caption('gregorian-year')).toHaveTextContent('አመት', { exact: true });
     expect(caption('gregorian-day')).toHaveTextContent('31', { exact: true });
   });
+
+  test('submitting the search picks the first item it lists and closes the list', () => {
+    render(<CalnedarConverter />);
+    const submit = (select: string, typed: string) => {
+      fireEvent.press(screen.getByTestId(select));
+      fireEvent.changeText(screen.getByTestId(`${select} input`), typed);
+      fireEvent(screen.getByTestId(`${select} input`), 'submitEditing');
+    };
+    submit('gregorian-month', 'ju');
+    expect(caption('gregorian-month')).toHaveTextContent('6', { exact: true });
+    expect(screen.queryByTestId('gregorian-month input')).toBeNull();
+    // The next opening lists every item again, and a search that lists none picks nothing.
+    expect(offered('gregorian-month')).toHaveLength(12);
+    submit('gregorian-year', 'x');
+    expect(caption('gregorian-year')).toHaveTextContent('Year', { exact: true });
+  });
 });
 
 describe('convert', () => {
@@ -194,7 +211,16 @@ describe('convert', () => {
     await act(() => changeLanguage('am'));
     expect(screen.getByText('ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር')).toBeTruthy();
     expect(screen.getByTestId('gregorian-convert')).toHaveTextContent('ለውጥ');
-    expect(screen.getAllByLabelText('ለውጥ', { exact: true })).toHaveLength(3);
+    // Each box's button is named for its box, after the word it shows.
+    expect(
+      ['ethiopian', 'gregorian', 'awud'].map(
+        (id) => screen.getByTestId(`${id}-convert`).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      'ለውጥ, ከኢትዮጵያ የዘመን አቆጣጠር ወደ አዉድ ዘመን አቆጣጠር',
+      `ለውጥ, ${am.GregorianToAwud}`,
+      `ለውጥ, ${am.AwudToEthiopianAndGregorian}`,
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { useT, type TranslationKey } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
@@ -29,8 +29,14 @@ export interface DateSelectProps<V extends string | number> {
   captionOf?: (value: string | number) => string;
 }
 
-/** Height of the open list. */
-const listHeight = 235;
+/** How many items an open list shows at least, where the window has room for them. */
+const shownItems = 5;
+
+/**
+ * The open list draws its items in larger steps than a list's default ten, so that a long one
+ * (300 years) reaches an item far down soon when the keyboard's typing leads there.
+ */
+const listProps = { maxToRenderPerBatch: 50 };
 
 function DateSelect<V extends string | number>({
   testID,
@@ -44,7 +50,8 @@ function DateSelect<V extends string | number>({
   const t = useT();
   const palette = usePalette();
   const scales = useScales();
-  const styles = stylesOf(scales);
+  const sized = stylesOf(scales);
+  const { styles } = sized;
   const captionFor = useCallback(
     (shown: string | number) => (captionOf ? captionOf(shown) : String(shown)),
     [captionOf],
@@ -70,6 +77,16 @@ function DateSelect<V extends string | number>({
   // The button's text is what takes the press: it fills the button's height.
   const buttonTextStyle = useMemo(() => [textStyle, styles.buttonText], [styles, textStyle]);
 
+  // The search text, as the list filters by it: what Enter in the field picks from.
+  const [typed, setTyped] = useState('');
+  const listed = useMemo(
+    () => (typed === '' ? data : data.filter((item) => matchesSearch(typed, item.title))),
+    [data, typed],
+  );
+  const dropdown = useRef<IDropdownRef>(null);
+  /** The library's own search, handed to the field: the list filters through it. */
+  const search = useRef<(text: string) => void>(() => {});
+
   const renderItem = useCallback(
     (item: ShownItem<V>) => (
       <View style={styles.item}>
@@ -88,38 +105,78 @@ function DateSelect<V extends string | number>({
   // browser's minimum input width and overflows a list as narrow as the day button.
   const searchHint = `${t('type')}...`;
   const isLight = useLightTheme();
+  // Enter in the field picks the first item the search lists and closes the list.
+  const pickFirst = useCallback(() => {
+    const first = listed[0];
+    if (!first) return;
+    onPick(first.value);
+    search.current('');
+    setTyped('');
+    dropdown.current?.close();
+  }, [listed, onPick]);
+  const onSearchText = useCallback((text: string) => {
+    setTyped(text);
+    search.current(text);
+  }, []);
   const renderInputSearch = useCallback(
-    (onSearch: (text: string) => void) => (
-      <TextInput
-        testID={`${testID} input`}
-        accessibilityLabel={searchHint}
-        placeholder={searchHint}
-        placeholderTextColor={palette.hintColor}
-        keyboardAppearance={isLight ? 'light' : 'dark'}
-        autoCorrect={false}
-        autoCapitalize="none"
-        onChangeText={onSearch}
-        style={[
-          styles.text,
-          styles.search,
-          {
-            color: palette.textColor,
-            borderColor: palette.outlineColor,
-            fontFamily: fonts.regular,
-          },
-        ]}
-      />
-    ),
-    [testID, searchHint, isLight, palette, styles],
+    (onSearch: (text: string) => void) => {
+      search.current = onSearch;
+      return (
+        <TextInput
+          testID={`${testID} input`}
+          accessibilityLabel={searchHint}
+          placeholder={searchHint}
+          placeholderTextColor={palette.hintColor}
+          keyboardAppearance={isLight ? 'light' : 'dark'}
+          autoCorrect={false}
+          autoCapitalize="none"
+          onChangeText={onSearchText}
+          onSubmitEditing={pickFirst}
+          blurOnSubmit={false}
+          returnKeyType="done"
+          style={[
+            styles.text,
+            styles.search,
+            {
+              color: palette.textColor,
+              borderColor: palette.outlineColor,
+              fontFamily: fonts.regular,
+            },
+          ]}
+        />
+      );
+    },
+    [testID, searchHint, isLight, palette, styles, onSearchText, pickFirst],
   );
   const onChange = useCallback((item: ShownItem<V>) => onPick(item.value), [onPick]);
   const [open, setOpen] = useState(false);
-  const onOpen = useCallback(() => setOpen(true), []);
-  const onClose = useCallback(() => setOpen(false), []);
-  useSelectSemantics(testID, open, t(field));
+  const openList = useCallback(() => dropdown.current?.open(), []);
+  const { place } = useSelectSemantics({
+    testID,
+    open,
+    name: t(field),
+    listed,
+    value,
+    openList,
+  });
+  // Where the list opens is worked out as it opens: under the button where the window has room
+  // for the search field and five items and a half, else over it when there is more room there.
+  const [placement, setPlacement] = useState(() => ({
+    position: 'auto' as 'auto' | 'top' | 'bottom',
+    maxHeight: sized.listHeight,
+  }));
+  const onOpen = useCallback(() => {
+    setPlacement(place(sized.listHeight));
+    setOpen(true);
+  }, [place, sized.listHeight]);
+  const onClose = useCallback(() => {
+    setTyped('');
+    setOpen(false);
+  }, []);
 
   return (
     <Dropdown
+      ref={dropdown}
       testID={testID}
       accessibilityLabel={value === field ? caption : `${t(field)} ${caption}`}
       style={[styles.button, { width, backgroundColor: palette.surfaceColor }]}
@@ -147,7 +204,11 @@ function DateSelect<V extends string | number>({
       renderInputSearch={renderInputSearch}
       iconColor={palette.textColor}
       activeColor={palette.selectedItemBackground}
-      maxHeight={listHeight}
+      maxHeight={placement.maxHeight}
+      dropdownPosition={placement.position}
+      // Read from the top down whichever way the list opens, as the arrow keys walk it.
+      inverted={false}
+      flatListProps={listProps}
       autoScroll={false}
       fontFamily={fonts.regular}
       onChange={onChange}
@@ -157,8 +218,16 @@ function DateSelect<V extends string | number>({
   );
 }
 
-const stylesOf = byScales(({ fontScale, textScale }) =>
-  StyleSheet.create({
+const stylesOf = byScales(({ fontScale, textScale }) => {
+  const lineHeight = 22 * fontScale;
+  const itemPadding = 6 * textScale;
+  /** An item's height: a line of text, or the smallest touch target. */
+  const itemHeight = Math.max(minTouchTarget, lineHeight + 2 * itemPadding);
+  const searchHeight = Math.max(36 * textScale, minTouchTarget);
+  const searchMargin = 6;
+  /** The open list: its search field and five items and a half, the half telling of more. */
+  const listHeight = searchHeight + 2 * searchMargin + (shownItems + 0.5) * itemHeight + 2;
+  const styles = StyleSheet.create({
     button: {
       height: Math.max(40 * textScale, minTouchTarget),
       paddingHorizontal: 8,
@@ -174,25 +243,29 @@ const stylesOf = byScales(({ fontScale, textScale }) =>
     },
     text: {
       fontSize: 16 * fontScale,
+      lineHeight,
       textAlign: 'center',
     },
     item: {
-      paddingVertical: 10 * textScale,
+      minHeight: itemHeight,
+      justifyContent: 'center',
+      paddingVertical: itemPadding,
       paddingHorizontal: 4,
     },
     search: {
       minWidth: 0,
-      height: Math.max(36 * textScale, minTouchTarget),
+      height: searchHeight,
       // The list below gives way when the dropdown runs out of height, not the field.
       flexShrink: 0,
-      margin: 6,
+      margin: searchMargin,
       paddingHorizontal: 6,
       borderWidth: StyleSheet.hairlineWidth,
       borderRadius: 4,
       textAlign: 'left',
     },
-  }),
-);
+  });
+  return { styles, listHeight };
+});
 
 /** A day, month or year selector of the converter: a dropdown with a search field. */
 export default memo(DateSelect) as typeof DateSelect;

@@ -15,11 +15,13 @@ import {
   getTotalGregorianCalendarYear,
   initialAwudChoice,
   initialChoice,
+  listPlacement,
   matchesSearch,
   replaceAwudMonths,
   type AwudChoice,
   type DateChoice,
   type SelectItem,
+  typeAheadIndex,
 } from './converterItems';
 
 const titles = (items: readonly SelectItem[]) => items.map((i) => i.title);
@@ -269,5 +271,58 @@ describe('Awud box', () => {
   ])('day %j reads %j', (value, shown) => {
     const english: Record<string, string> = { ሰንበት: 'Senbet', 'ሰንበተ\nሰንበታት': 'Senbete\nSenbetat' };
     expect(awudDayCaption(value, (key) => english[key] ?? key)).toBe(shown);
+  });
+});
+
+describe('type-ahead in an open list', () => {
+  const days = range(1, 31);
+  const years = titles(getTotalGregorianCalendarYear());
+  const months = titles(getGregorianMonth());
+  const awuds = ['Fire Awud', 'Water Awud', 'Air Awud', 'Earth Awud'];
+
+  test.each([
+    // Several characters: the first title from the focused item on that begins with them.
+    ['days', days, '12', -1, '12'],
+    ['days', days, '12', 11, '12'],
+    ['years', years, '2018', -1, '2018'],
+    ['years', years, '2250', 20, '2250'],
+    // One character, or the same again: the next title after the focused one, round the end.
+    ['days', days, '1', -1, '1'],
+    ['days', days, '1', 0, '10'],
+    ['days', days, '11', 9, '11'],
+    ['days', days, '3', 30, '3'],
+    ['days', days, '3', 29, '31'],
+    // No title begins with it: a word of one does, but only then ("a" is not Fire's "Awud").
+    ['months', months, 'jan', -1, '1-January'],
+    ['months', months, 'j', 0, '6-June'],
+    ['months', months, 'ju', 5, '6-June'],
+    ['months', months, 'jul', 5, '7-July'],
+    ['awuds', awuds, 'a', -1, 'Air Awud'],
+    ['awuds', awuds, 'A', 2, 'Air Awud'],
+    ['awuds', awuds, 'ea', -1, 'Earth Awud'],
+  ])('%s: %j from item %i finds %j', (_list, list, typed, current, found) => {
+    expect(list[typeAheadIndex(list, typed, current)]).toBe(found);
+  });
+
+  test.each([
+    ['nothing typed', ''],
+    ['no title answers', 'x'],
+    ['a longer text no title begins with', '19'],
+  ])('%s finds nothing', (_what, typed) => {
+    expect(typeAheadIndex(typed === '19' ? days.slice(0, 9) : days, typed, -1)).toBe(-1);
+  });
+});
+
+describe('where an open list goes', () => {
+  test.each([
+    // Room below: under the button, at its full height.
+    [147, 741, 298, { position: 'bottom', maxHeight: 298 }],
+    // Little room below and more above: over the button.
+    [667, 221, 298, { position: 'top', maxHeight: 298 }],
+    [250, 200, 298, { position: 'top', maxHeight: 242 }],
+    // Less room above than below: under it, as high as there is room.
+    [150, 200, 298, { position: 'bottom', maxHeight: 192 }],
+  ])('%i above, %i below, %i wanted: %o', (above, below, wanted, placement) => {
+    expect(listPlacement(above, below, wanted)).toEqual(placement);
   });
 });

@@ -111,6 +111,63 @@ export function matchesSearch(typed: string, title: string): boolean {
   return title.toLowerCase().includes(typed.toLowerCase());
 }
 
+/** Whether a title answers typed text: it begins with it, or (`byWord`) one of its words does. */
+function answers(title: string, typed: string, byWord: boolean): boolean {
+  const text = title.toLowerCase();
+  if (!byWord) return text.startsWith(typed);
+  return text.split(/[\s-]+/).some((word) => word.startsWith(typed));
+}
+
+/**
+ * The item a keyboard user's typing leads to in an open list ("type-ahead"), by the titles in
+ * list order; -1 when none answers. `typed` is what was typed in quick succession, `current`
+ * the item that has the focus (-1 for none). Titles that begin with the text answer it, or,
+ * when none does, titles with a word that does ("jan" finds "1-January"). Several characters
+ * lead to the first answer from the current item on; one character, or the same one typed
+ * again, to the next answer after the current one, so that "1" typed again walks 1, 10, 11...
+ */
+export function typeAheadIndex(titles: readonly string[], typed: string, current: number): number {
+  const text = typed.toLowerCase();
+  if (text === '') return -1;
+  const count = titles.length;
+  const findFrom = (wanted: string, from: number) => {
+    const byWord = !titles.some((title) => answers(title, wanted, false));
+    for (let step = 0; step < count; step++) {
+      const i = (from + step) % count;
+      if (answers(titles[i], wanted, byWord)) return i;
+    }
+    return -1;
+  };
+  if (text.length > 1) {
+    const found = findFrom(text, Math.max(current, 0));
+    if (found >= 0 || ![...text].every((c) => c === text[0])) return found;
+  }
+  return findFrom(text[0], current + 1);
+}
+
+/** Where a list opens beside its button, and how high it may be. */
+export interface ListPlacement {
+  position: 'top' | 'bottom';
+  maxHeight: number;
+}
+
+/** How far an open list keeps from the window's edge. */
+const edgeMargin = 8;
+
+/**
+ * Where a list `wanted` high opens, given the room `above` and `below` its button in the window:
+ * under the button when it fits there, or when there is no more room above; else over it. Its
+ * height is what it wants, as far as that side has room.
+ */
+export function listPlacement(above: number, below: number, wanted: number): ListPlacement {
+  const roomAbove = Math.max(0, above - edgeMargin);
+  const roomBelow = Math.max(0, below - edgeMargin);
+  if (roomBelow >= wanted || roomBelow >= roomAbove) {
+    return { position: 'bottom', maxHeight: Math.min(wanted, roomBelow) };
+  }
+  return { position: 'top', maxHeight: Math.min(wanted, roomAbove) };
+}
+
 /** The month name of a box's chosen month, or undefined while the month is not chosen. */
 export function chosenMonthName(
   months: readonly string[],

@@ -124,6 +124,10 @@ test.describe('backup and restore', () => {
     await openSettings(page);
     const backup = await download(page, 'Back up notes');
     expect(backup.name).toBe('awud-notes-2025-12-18.json');
+    // The app says so itself, naming the file.
+    await expect(page.getByRole('status').filter({ hasText: 'Backup saved' })).toHaveText(
+      'Backup saved: awud-notes-2025-12-18.json',
+    );
     const file = JSON.parse(backup.text);
     expect(file).toMatchObject({ format: 'awud-notes', version: 1 });
     expect(file.days).toEqual({

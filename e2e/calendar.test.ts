@@ -83,7 +83,9 @@ test.describe('opening', () => {
     await start(page);
     const day = cell(page, '82/03/2018');
     await expect(day).toBeVisible();
-    await expect(day).toHaveAccessibleName('82 09 ሐ, 82/03/2018, 09/04/2018, ሐሙስ, የዛሬ ቀን');
+    await expect(day).toHaveAccessibleName(
+      '82 09 ሐ, 82/03/2018, Air Awud, 09/04/2018, Thursday, Today',
+    );
     await settle(page);
     expect(await scrollTop(page)).toBe(41 * rowHeight);
     // Row 40 is cut by the top edge; today's row is the next one.
@@ -122,7 +124,7 @@ test.describe('opening', () => {
       await settle(page);
       expect(await scrollTop(page)).toBe(row * rowHeight);
       await expect(markedCells(page)).toHaveCount(1);
-      await expect(day).toHaveAccessibleName(/, የዛሬ ቀን/);
+      await expect(day).toHaveAccessibleName(/, Today/);
       await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
       await scrollListTo(page, 20 * rowHeight);
       await settle(page);
@@ -315,7 +317,9 @@ test('the switch changes cells, header, month title and today button', async ({ 
 
   await gregorian.click();
   await expect(day).toHaveText(/^82\s*18\s*T$/);
-  await expect(day).toHaveAccessibleName('82 18 T, 82/03/2018, 18/12/2025, Thursday, Today');
+  await expect(day).toHaveAccessibleName(
+    '82 18 T, 82/03/2018, Air Awud, 18/12/2025, Thursday, Today',
+  );
   expect(await headerLetters(page)).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
   await expect(monthTitle(page)).toHaveText('December, 2025');
   await expect(todayButton(page)).toHaveText('Today');
@@ -447,14 +451,14 @@ test.describe('today follows the clock', () => {
     // 20 December 2025 (Awud 84/03/2018) is an Awud Saturday; the 21st begins row 42.
     await page.clock.install({ time: new Date(2025, 11, 20, 23, 59, 0) });
     await openApp(page);
-    await expect(cell(page, '84/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await expect(cell(page, '84/03/2018')).toHaveAccessibleName(/, Today$/);
     await settle(page);
     // Rows 36 to 43 in view: both days' rows.
     await scrollListTo(page, 37 * rowHeight);
     await settle(page);
     const title = await monthTitle(page).innerText();
     await page.clock.runFor(2 * 60 * 1000);
-    await expect(cell(page, '85/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await expect(cell(page, '85/03/2018')).toHaveAccessibleName(/, Today$/);
     await expect(markedCells(page)).toHaveCount(1);
     await settle(page);
     expect(await scrollTop(page)).toBe(37 * rowHeight);
@@ -469,7 +473,7 @@ test.describe('today follows the clock', () => {
     await page.clock.install({ time: today });
     await openApp(page);
     await settle(page);
-    await expect(cell(page, '82/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await expect(cell(page, '82/03/2018')).toHaveAccessibleName(/, Today$/);
     // The tab sleeps: no timer runs while the days go by.
     await page.clock.pauseAt(new Date(2025, 11, 18, 10, 5));
     await page.clock.setSystemTime(new Date(2025, 11, 20, 9, 0));
@@ -480,7 +484,7 @@ test.describe('today follows the clock', () => {
       }, state);
     await setVisibility('hidden');
     await setVisibility('visible');
-    await expect(cell(page, '84/03/2018')).toHaveAccessibleName(/, የዛሬ ቀን$/);
+    await expect(cell(page, '84/03/2018')).toHaveAccessibleName(/, Today$/);
     await expect(markedCells(page)).toHaveCount(1);
     expect(await scrollTop(page)).toBe(41 * rowHeight);
   });
@@ -511,8 +515,8 @@ for (const width of [320, 430]) {
           }))
           .filter((c) => c.y > 0.5 && c.y <= rh + 0.5)
           .sort((a, b) => a.x - b.x);
-        // A cell's name: its shown texts, its Awud date, then its Ethiopian date.
-        return cells.length === 7 ? cells[3].name.split(', ')[2] : null;
+        // A cell's name: its shown texts, its Awud date, its awud, then its Ethiopian date.
+        return cells.length === 7 ? cells[3].name.split(', ')[3] : null;
       }, h);
       if (!date) throw new Error('no full week under the top row');
       return `${ethiopianMonths[Number(date.slice(3, 5)) - 1]}, ${date.slice(-4)}`;

@@ -105,6 +105,40 @@ test('converts through the selectors and redraws the result in a new language', 
   await snap(page, 'converter-search-light');
 });
 
+test('a list opens where there is room, upward near the foot of the page, five items in view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openEntry(page, 'CalendarConverter');
+  // The first box's selects stand high on the page, the Awud box's near its foot.
+  for (const [select, upward] of [
+    ['ethiopian-day', false],
+    ['awud-day', true],
+    ['awud-year', true],
+  ] as const) {
+    const button = page.getByTestId(select);
+    await button.click();
+    const list = page.getByTestId(`${select} flatlist`);
+    await expect(list).toBeVisible();
+    await waitForStill(list);
+    const [at, box] = [(await button.boundingBox())!, (await list.boundingBox())!];
+    if (upward) expect(box.y + box.height).toBeLessThanOrEqual(at.y + 2);
+    else expect(box.y).toBeGreaterThanOrEqual(at.y + at.height - 2);
+    // Items wholly in view: inside the list and inside the window.
+    const inView = await page.locator(`[data-testid^="${select}-"]`).evaluateAll(
+      (items, { top, bottom }) =>
+        items.filter((item) => {
+          const r = item.getBoundingClientRect();
+          return r.top >= top - 1 && r.bottom <= bottom + 1 && r.bottom <= window.innerHeight;
+        }).length,
+      { top: box.y, bottom: box.y + box.height },
+    );
+    expect({ select, inView: inView >= 5 }).toEqual({ select, inView: true });
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+  }
+});
+
 test('a Gregorian day the month lacks is not found', async ({ page }) => {
   await openApp(page);
   await openEntry(page, 'CalendarConverter');
@@ -197,7 +231,7 @@ test.describe('Show in calendar', () => {
     await page.getByTestId('ethiopian-show').click();
     await expect(barTitle(page)).toHaveText('Home');
     await expectOnScreen(page, '70/02/2000');
-    await expect(dayCell(page, '70/02/2000')).not.toHaveAccessibleName(/የዛሬ ቀን/);
+    await expect(dayCell(page, '70/02/2000')).not.toHaveAccessibleName(/Today/);
     await expect(marked(page)).toHaveCount(0);
     await snap(page, 'converter-show-in-calendar');
 
@@ -213,6 +247,6 @@ test.describe('Show in calendar', () => {
     await page.getByTestId('today-button').click();
     await expectOnScreen(page, '82/03/2018');
     await expect(marked(page)).toHaveCount(1);
-    await expect(dayCell(page, '82/03/2018')).toHaveAccessibleName(/የዛሬ ቀን$/);
+    await expect(dayCell(page, '82/03/2018')).toHaveAccessibleName(/Today$/);
   });
 });

@@ -158,6 +158,40 @@ test.describe('equal notes', () => {
   });
 });
 
+test.describe('deleting', () => {
+  test('Delete says "Note deleted" with "Undo" for about 5 s; Undo puts the note back in its place', async ({
+    page,
+  }) => {
+    await start(page);
+    await openDay(page, plainDay.awud);
+    for (const text of ['first', 'second', 'third']) await add(page, text);
+    const notice = page.getByTestId('undo-notice');
+    const undo = notice.getByRole('button', { name: 'Undo', exact: true });
+
+    await choose(page, 1, 'Delete');
+    expect(await shownTexts(page)).toEqual(['first', 'third']);
+    await expect(notice.getByRole('status')).toHaveText('Note deleted');
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(['first', 'third']);
+    await undo.click();
+    expect(await shownTexts(page)).toEqual(['first', 'second', 'third']);
+    await expect(notice).toHaveCount(0);
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(['first', 'second', 'third']);
+    await reloadApp(page);
+    await expect(page.getByTestId('event-text')).toHaveText(['first', 'second', 'third']);
+
+    // Left alone, the notice goes after about 5 s, and the note stays deleted.
+    await choose(page, 0, 'Delete');
+    await expect(notice).toBeVisible();
+    const shownAt = Date.now();
+    await page.waitForTimeout(3500);
+    await expect(undo).toBeVisible();
+    await expect(notice).toHaveCount(0, { timeout: 5000 });
+    expect(Date.now() - shownAt).toBeLessThan(7000);
+    expect(await shownTexts(page)).toEqual(['second', 'third']);
+    await expect.poll(() => savedList(page, plainDay.key)).toEqual(['second', 'third']);
+  });
+});
+
 test.describe('holidays', () => {
   test('day 91 of an awud shows its translated holiday and offers no menu', async ({ page }) => {
     await start(page);

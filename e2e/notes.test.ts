@@ -125,6 +125,39 @@ test.describe('notes overview', () => {
     ]);
   });
 
+  test('a day opened from a note goes back to Notes, by the back control or Escape', async ({
+    page,
+  }) => {
+    await start(page);
+    const origin = new URL(page.url()).origin;
+    const openNote = async (note: string, awud: string) => {
+      await page.getByRole('button', { name: note }).click();
+      await expect(page.getByTestId('awud-date')).toHaveText(awud);
+      await waitForStill(page.getByTestId('awud-date'));
+    };
+    const atNotes = async (note: string) => {
+      await expect(page.getByTestId('awud-date')).toHaveCount(0);
+      await expect(page.getByTestId('notes-page')).toBeVisible();
+      await expect(barTitle(page)).toHaveText('Notes');
+      await expect(page).toHaveURL(`${origin}/notes`);
+      // The focus is back on the note that opened the day.
+      await expect(page.getByRole('button', { name: note })).toBeFocused();
+    };
+
+    await openNote('Family dinner', '91/ንፋስ ዓውድ/2018');
+    await backButton(page).click();
+    await atNotes('Family dinner');
+    await openNote('Doctor at 9', '82/ንፋስ ዓውድ/2018');
+    await page.keyboard.press('Escape');
+    await atNotes('Doctor at 9');
+
+    // Home shows the calendar again, with no day over it.
+    await openEntry(page, 'CalendarStack');
+    await expect(barTitle(page)).toHaveText('Home');
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    await expect(page.getByTestId('awud-date')).toHaveCount(0);
+  });
+
   test('without notes it says how to add one, in both languages', async ({ page }) => {
     await start(page, null);
     await expect(page.getByTestId('notes-empty')).toHaveText(

@@ -11,7 +11,14 @@ import {
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
 import { moveFocus, useEscapeKey } from '../ui/keyboard';
-import { boxMinHeight, isBuiltIn, rowMinHeight, rowUnitHeight, shownText } from './eventList';
+import {
+  boxMinHeight,
+  isBuiltIn,
+  optionsLabel,
+  rowMinHeight,
+  rowUnitHeight,
+  shownText,
+} from './eventList';
 import { byScales, minTouchTarget, reachTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
@@ -84,7 +91,7 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
             ref={menuButton}
             onPress={toggleMenu}
             accessibilityRole="button"
-            accessibilityLabel={t('options')}
+            accessibilityLabel={optionsLabel(shown, t)}
             accessibilityState={{ expanded: menuOpen }}
             aria-haspopup="menu"
             hitSlop={8}

@@ -10,6 +10,7 @@ import {
   getDefaultEvents,
   type DayRecord,
 } from '../engine';
+import am from '../i18n/am';
 import { changeLanguage } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useThemeStore } from '../state';
 import EventModal from './EventModal';
@@ -59,7 +60,7 @@ const rows = () => screen.queryAllByTestId('event-row');
 /** The texts the rows show, in order. */
 const shown = () =>
   screen.queryAllByTestId('event-text').map((text) => text.props.children as string);
-const menuOf = (i: number) => within(rows()[i]).getByRole('button', { name: 'Options' });
+const menuOf = (i: number) => within(rows()[i]).getByRole('button', { name: /^Options for / });
 
 function type(text: string) {
   fireEvent.changeText(field(), text);
@@ -158,6 +159,70 @@ describe('adding', () => {
     pressAdd();
     expect(stored()).toEqual([text]);
     expect(shown()).toEqual([text]);
+  });
+});
+
+describe('undoing a delete', () => {
+  const undo = () => screen.queryByRole('button', { name: 'Undo' });
+
+  test('"Undo" puts the note back in its place, rows and store alike, and goes', () => {
+    file(['a', 'b', 'c']);
+    openDay();
+    choose(1, 'Delete');
+    expect(shown()).toEqual(['a', 'c']);
+    expect(screen.getByText('Note deleted')).toBeTruthy();
+    fireEvent.press(undo()!);
+    expect(shown()).toEqual(['a', 'b', 'c']);
+    expect(stored()).toEqual(['a', 'b', 'c']);
+    expect(undo()).toBeNull();
+    // The rows are the store's list again: the next delete removes what it shows.
+    choose(1, 'Delete');
+    expect(stored()).toEqual(['a', 'c']);
+  });
+
+  test('a change made elsewhere meanwhile is kept; the note goes back beside its neighbour', () => {
+    file(['a', 'b', 'c']);
+    openDay();
+    choose(1, 'Delete');
+    // Another tab's note arrives in a new map, as a stored state taken in does.
+    act(() => {
+      useEventStore.setState({ eventStore: { [plainKey]: ['a', 'c', 'z'] } });
+    });
+    expect(shown()).toEqual(['a', 'c', 'z']);
+    fireEvent.press(undo()!);
+    expect(stored()).toEqual(['a', 'b', 'c', 'z']);
+    expect(shown()).toEqual(['a', 'b', 'c', 'z']);
+  });
+
+  test('the notice goes after about 5 s, and a second delete takes it over', () => {
+    jest.useFakeTimers();
+    try {
+      file(['a', 'b', 'c']);
+      openDay();
+      choose(0, 'Delete');
+      act(() => jest.advanceTimersByTime(3000));
+      choose(0, 'Delete');
+      act(() => jest.advanceTimersByTime(3000));
+      // The second delete's own 5 s are not up yet; its Undo brings back "b" alone.
+      fireEvent.press(undo()!);
+      expect(stored()).toEqual(['b', 'c']);
+      choose(1, 'Delete');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(undo()).toBeNull();
+      expect(screen.queryByText('Note deleted')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('in Amharic the menu button, the notice and its button are in Amharic', async () => {
+    await act(() => changeLanguage('am'));
+    file(['a']);
+    openDay();
+    fireEvent.press(screen.getByRole('button', { name: 'የ«a» አማራጮች' }));
+    fireEvent.press(within(rows()[0]).getByRole('menuitem', { name: am.delete }));
+    expect(screen.getByText('ማስታወሻው ተሰርዟል')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ቀልብስ' })).toBeTruthy();
   });
 });
 
@@ -329,7 +394,7 @@ describe('built-in entries', () => {
       openDay(fireHolidayDay);
       expect(screen.getByText(heading)).toBeTruthy();
       expect(shown()).toEqual([name]);
-      expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Options for / })).toBeNull();
       expect(screen.queryByText(new RegExp(defaultEventCode))).toBeNull();
     },
   );
@@ -342,7 +407,7 @@ describe('built-in entries', () => {
       `${defaultEventCode}Fire Awud Holiday`,
       'picnic',
     ]);
-    expect(screen.getAllByRole('button', { name: 'Options' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Options for / })).toHaveLength(1);
   });
 
   test.each([
@@ -371,7 +436,7 @@ describe('built-in entries', () => {
     file([`mine ${defaultEventCode}x`]);
     openDay();
     expect(shown()).toEqual(['mine x']);
-    expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Options for / })).toBeNull();
   });
 
   test.each(['en', 'am'])(

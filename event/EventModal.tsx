@@ -7,7 +7,14 @@ import { useT } from '../i18n';
 import { secondCalendar } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore } from '../state';
 import AppText from '../ui/AppText';
-import { focusFieldOnOpen, useEscapeKey, useReturnFocus } from '../ui/keyboard';
+import {
+  focusFieldOnOpen,
+  moveFocus,
+  useEnterSubmits,
+  useEscapeKey,
+  useReturnFocus,
+} from '../ui/keyboard';
+import UndoNotice from '../ui/UndoNotice';
 import Event from './Event';
 import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
@@ -16,8 +23,10 @@ import {
   listFromStore,
   rowKeys,
   submitted,
+  withNoteBack,
   withoutEntry,
   withoutMarker,
+  type DeletedNote,
 } from './eventList';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
@@ -87,6 +96,12 @@ function reloadRows(loaded: Loaded, map: Record<string, string[]>): Loaded {
   return { map, key: loaded.key, list, keys, next, editing };
 }
 
+/** The note last deleted, while its "Undo" shows; `id` tells one delete from the next. */
+interface Undoable extends DeletedNote {
+  id: number;
+  key: string;
+}
+
 /**
  * One day of the calendar: its Awud date and weekday, its Ethiopian or Gregorian date and real
  * weekday, and its events, where the user adds, edits and deletes their own entries.
@@ -103,6 +118,10 @@ function reloadRows(loaded: Loaded, map: Record<string, string[]>): Loaded {
  * the store as changes of that one note (`editEvent`, `deleteEvent`), so that another tab's
  * change to the day meanwhile is kept. Leaving the screen, or editing another entry, drops the
  * edit and keeps the entry; submitting an empty field while editing also keeps it.
+ *
+ * A delete says "Note deleted" at the foot of the screen for about 5 s, with "Undo", which puts
+ * the note back in its place (`withNoteBack`) through `addEvent`; a later delete takes over
+ * the notice. The focus goes to the field after either, as the pressed control goes away.
  */
 export default function EventModal({ route, navigation }: EventModalProps) {
   const params = route.params ?? {};
@@ -129,6 +148,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   );
   const [field, setField] = useState('');
   const inputRef = useRef<TextInput>(null);
+  const [undoable, setUndoable] = useState<Undoable | null>(null);
 
   // Escape closes the screen like its back control, and the focus goes back to the day's cell.
   useEscapeKey(true, () => navigation?.goBack());
@@ -171,6 +191,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
     setField('');
   };
 
+  const submitProps = useEnterSubmits(handleAdd);
+
   // Edit and Delete act on the pressed row alone, found by its position: an equal text in
   // another row is a note of its own and stays.
   const handleEdit = useCallback(
@@ -193,9 +215,38 @@ export default function EventModal({ route, navigation }: EventModalProps) {
         editing: current.editing === gone ? null : current.editing,
       }));
       deleteEvent(key, index, list[index]);
+      setUndoable((last) => ({
+        id: (last?.id ?? 0) + 1,
+        key,
+        text: list[index],
+        index,
+        left: withoutEntry(list, index),
+      }));
+      moveFocus(inputRef.current);
     },
     [deleteEvent, key, keys, list],
   );
+
+  // The note goes back into the day's list as the store holds it now, and the rows follow.
+  const undoDelete = () => {
+    if (undoable === null) return;
+    const now = listFromStore(storedList(useEventStore.getState().eventStore, undoable.key)) ?? [];
+    const back = withNoteBack(now, undoable);
+    addEvent(undoable.key, back);
+    if (undoable.key === key) {
+      setLoaded((current) => {
+        const changed = keysAfterChange(current.list, current.keys, back, current.next);
+        const editing =
+          current.editing !== null && changed.keys.includes(current.editing)
+            ? current.editing
+            : null;
+        return { ...current, list: back, keys: changed.keys, next: changed.next, editing };
+      });
+    }
+    setUndoable(null);
+    moveFocus(inputRef.current);
+  };
+  const undoGone = useCallback(() => setUndoable(null), []);
 
   const names = weekdayNames(dayIndex, calendarType, t);
   const second = secondCalendar(calendarType);
@@ -203,92 +254,101 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const ink = { color: palette.textColor };
 
   return (
-    <ScrollView
-      role="main"
-      style={{ backgroundColor: palette.pageBackground }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.columns}>
-        <DayColumn
-          caption={t('awud day')}
-          date={awudDateLine(awudDate, calendarType, t)}
-          weekday={names.awud}
-          dateTestID="awud-date"
-          weekdayTestID="awud-weekday"
-        />
-        {second ? (
+    <View style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
+      <ScrollView
+        role="main"
+        style={{ backgroundColor: palette.pageBackground }}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.columns}>
           <DayColumn
-            caption={t(second.captionKey)}
-            date={dates[second.dateField]}
-            weekday={names.real}
-            dateTestID="other-date"
-            weekdayTestID="real-weekday"
+            caption={t('awud day')}
+            date={awudDateLine(awudDate, calendarType, t)}
+            weekday={names.awud}
+            dateTestID="awud-date"
+            weekdayTestID="awud-weekday"
           />
+          {second ? (
+            <DayColumn
+              caption={t(second.captionKey)}
+              date={dates[second.dateField]}
+              weekday={names.real}
+              dateTestID="other-date"
+              weekdayTestID="real-weekday"
+            />
+          ) : null}
+        </View>
+
+        {hasDay ? (
+          <ShareDayButton day={{ awudDate, ethiopianDate, gregorianDate }} entries={list} />
         ) : null}
-      </View>
 
-      {hasDay ? (
-        <ShareDayButton day={{ awudDate, ethiopianDate, gregorianDate }} entries={list} />
-      ) : null}
-
-      <View style={styles.entryRow}>
-        <TextInput
-          ref={inputRef}
-          autoFocus={focusFieldOnOpen}
-          value={field}
-          onChangeText={setField}
-          onSubmitEditing={handleAdd}
-          placeholder={t('add event')}
-          placeholderTextColor={palette.placeholderColor}
-          accessibilityLabel={t('add event')}
-          returnKeyType="done"
-          keyboardAppearance={isLight ? 'light' : 'dark'}
-          // Multi-line so that text pasted with line breaks is kept as it is; the enter key
-          // still submits instead of starting a new line (submitBehavior on phones,
-          // blurOnSubmit on the web).
-          multiline
-          submitBehavior="blurAndSubmit"
-          blurOnSubmit
-          numberOfLines={1}
-          style={[
-            styles.field,
-            ink,
-            { borderColor: editing !== null ? palette.accentColor : palette.textColor },
-            editing !== null ? styles.fieldEditing : null,
-          ]}
-        />
-        <Pressable
-          onPress={handleAdd}
-          accessibilityRole="button"
-          accessibilityLabel={t('add event')}
-          hitSlop={8}
-          style={styles.addTarget}
-        >
-          <View style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}>
-            <AntDesign name="plus" size={24 * scales.fontScale} color={palette.accentColor} />
-          </View>
-        </Pressable>
-      </View>
-
-      {list.length > 0 ? (
-        <AppText weight="bold" style={[styles.heading, ink]}>
-          {t('events')}
-        </AppText>
-      ) : null}
-      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-        {list.map((entry, i) => (
-          <Event
-            key={keys[i]}
-            event={entry}
-            index={i}
-            handleEdit={handleEdit}
-            handleRemove={handleRemove}
-            editing={editingIndex === i}
+        <View style={styles.entryRow}>
+          <TextInput
+            ref={inputRef}
+            autoFocus={focusFieldOnOpen}
+            value={field}
+            onChangeText={setField}
+            placeholder={t('add event')}
+            placeholderTextColor={palette.placeholderColor}
+            accessibilityLabel={t('add event')}
+            returnKeyType="done"
+            keyboardAppearance={isLight ? 'light' : 'dark'}
+            // Multi-line so that text pasted with line breaks is kept as it is; the enter key
+            // still submits instead of starting a new line, and leaves the focus in the field.
+            multiline
+            {...submitProps}
+            numberOfLines={1}
+            style={[
+              styles.field,
+              ink,
+              { borderColor: editing !== null ? palette.accentColor : palette.textColor },
+              editing !== null ? styles.fieldEditing : null,
+            ]}
           />
-        ))}
+          <Pressable
+            onPress={handleAdd}
+            accessibilityRole="button"
+            accessibilityLabel={t('add event')}
+            hitSlop={8}
+            style={styles.addTarget}
+          >
+            <View style={[styles.addButton, { backgroundColor: palette.surfaceColor }]}>
+              <AntDesign name="plus" size={24 * scales.fontScale} color={palette.accentColor} />
+            </View>
+          </Pressable>
+        </View>
+
+        {list.length > 0 ? (
+          <AppText weight="bold" style={[styles.heading, ink]}>
+            {t('events')}
+          </AppText>
+        ) : null}
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {list.map((entry, i) => (
+            <Event
+              key={keys[i]}
+              event={entry}
+              index={i}
+              handleEdit={handleEdit}
+              handleRemove={handleRemove}
+              editing={editingIndex === i}
+            />
+          ))}
+        </ScrollView>
       </ScrollView>
-    </ScrollView>
+      {undoable !== null ? (
+        <UndoNotice
+          key={undoable.id}
+          text={t('note deleted')}
+          actionLabel={t('undo')}
+          onAction={undoDelete}
+          onTimeout={undoGone}
+          testID="undo-notice"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -325,6 +385,7 @@ const stylesOf = byScales(({ fontScale: f, textScale: s }) => {
   const addMargin = Math.max(0, (minTouchTarget - 40 * s) / 2);
 
   return StyleSheet.create({
+    screen: { flex: 1 },
     content: { paddingVertical: 16 * s, paddingHorizontal: 10 * s },
     columns: { flexDirection: 'row', justifyContent: 'space-around' },
     column: { flex: 1, alignItems: 'center', paddingHorizontal: 6 * s },

@@ -3,11 +3,13 @@ import { changeLanguage, t } from '../i18n';
 import {
   keysAfterChange,
   listFromStore,
+  optionsLabel,
   rowKeys,
   rowUnit,
   shownText,
   submitted,
   withoutEntry,
+  withNoteBack,
   withoutMarker,
 } from './eventList';
 
@@ -55,6 +57,46 @@ describe('shown text', () => {
   ])('in %s, %j shows %j', async (language, entry, shown) => {
     await changeLanguage(language);
     expect(shownText(entry, t)).toBe(shown);
+  });
+});
+
+describe("a note's menu button name", () => {
+  test.each([
+    ['en', 'Dentist at 9', 'Options for Dentist at 9'],
+    ['am', 'Dentist at 9', 'የ«Dentist at 9» አማራጮች'],
+    // On one line, as a screen reader says it; "$&" and braces stay as typed.
+    ['en', '  first line\nsecond line  ', 'Options for first line second line'],
+    ['en', '$& {{note}}', 'Options for $& {{note}}'],
+    // A long note is cut after 80 characters, never inside an emoji.
+    ['en', `${'n'.repeat(79)}😀 and more`, `Options for ${'n'.repeat(79)}😀…`],
+  ])('in %s, %j is named %j', async (language, shown, name) => {
+    await changeLanguage(language);
+    expect(optionsLabel(shown, t)).toBe(name);
+  });
+});
+
+describe('a deleted note put back', () => {
+  const deleted = (list: string[], index: number) => ({
+    text: list[index],
+    index,
+    left: withoutEntry(list, index),
+  });
+
+  test.each([
+    // Nothing changed since the delete: exactly where it was, also among equal notes.
+    ['first', ['b', 'c'], deleted(['a', 'b', 'c'], 0), ['a', 'b', 'c']],
+    ['middle', ['a', 'c'], deleted(['a', 'b', 'c'], 1), ['a', 'b', 'c']],
+    ['last', ['a', 'b'], deleted(['a', 'b', 'c'], 2), ['a', 'b', 'c']],
+    ['one of equal notes', ['x', 'y', 'x'], deleted(['x', 'x', 'y', 'x'], 1), ['x', 'x', 'y', 'x']],
+    ['the only note', [], deleted(['a'], 0), ['a']],
+    // Changed since: after the note before it, else before the note after it, else as near.
+    ['another tab added one', ['a', 'c', 'z'], deleted(['a', 'b', 'c'], 1), ['a', 'b', 'c', 'z']],
+    ['the one before went', ['c'], deleted(['a', 'b', 'c'], 1), ['b', 'c']],
+    ['the one before was edited', ['c', 'A'], deleted(['a', 'b', 'c'], 1), ['b', 'c', 'A']],
+    ['both neighbours went', ['z'], deleted(['a', 'b', 'c'], 1), ['z', 'b']],
+    ['all went', [], deleted(['a', 'b', 'c'], 2), ['c']],
+  ])('%s', (_what, now, note, back) => {
+    expect(withNoteBack(now, note)).toEqual(back);
   });
 });
 

@@ -23,6 +23,21 @@ export function shownText(entry: string, t: Lookup): string {
   return isTranslationKey(name) ? t(name) : name;
 }
 
+/** How many characters of a note its menu button's name holds. */
+const namedLength = 80;
+
+/**
+ * The name of a note's menu button, "Options for Dentist at 9": the note as it shows, on one
+ * line, cut after 80 characters (a screen reader says the whole name on every visit).
+ */
+export function optionsLabel(shown: string, t: Lookup): string {
+  const line = shown.replace(/\s+/g, ' ').trim();
+  const characters = Array.from(line);
+  const named =
+    characters.length > namedLength ? `${characters.slice(0, namedLength).join('')}…` : line;
+  return t('options for').replace('{{note}}', () => named);
+}
+
 /**
  * The row unit of an entry: 40 for each started 27 UTF-16 units of its stored text (the marker
  * of a built-in entry counts). An empty text still gets one unit, so its row can be seen.
@@ -95,6 +110,41 @@ export function submitted<T>(list: readonly T[], item: T, editing: number | null
   const kept = editing === null ? list.slice() : withoutEntry(list, editing);
   kept.push(item);
   return kept;
+}
+
+/** A note deleted from a list: its text, its place, and the list as the delete left it. */
+export interface DeletedNote {
+  text: string;
+  index: number;
+  left: readonly string[];
+}
+
+/** Where `text` is in `list` nearest to `near`; -1 when it is not there. */
+function nearestPlace(list: readonly string[], text: string, near: number): number {
+  let best = -1;
+  list.forEach((entry, i) => {
+    if (entry === text && (best < 0 || Math.abs(i - near) < Math.abs(best - near))) best = i;
+  });
+  return best;
+}
+
+/**
+ * `list` with a deleted note put back in its place. When the list is as the delete left it, that
+ * is the place it had; when the list has changed since (another tab's change, an edit), it goes
+ * after the note that stood before it, or else before the one that stood after it, wherever
+ * those are now, and at its old position (at most the end) when neither is there.
+ */
+export function withNoteBack(list: readonly string[], note: DeletedNote): string[] {
+  const { text, index, left } = note;
+  let at = Math.min(index, list.length);
+  const unchanged = list.length === left.length && list.every((entry, i) => entry === left[i]);
+  if (!unchanged) {
+    const before = index > 0 ? nearestPlace(list, left[index - 1], index - 1) : -1;
+    const after = index < left.length ? nearestPlace(list, left[index], index) : -1;
+    if (before >= 0) at = before + 1;
+    else if (after >= 0) at = after;
+  }
+  return [...list.slice(0, at), text, ...list.slice(at)];
 }
 
 /**

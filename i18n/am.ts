@@ -317,6 +317,12 @@ const am: Dictionary = {
   // A new version of the web app, waiting while text is typed or a change is not saved
   'A new version is ready': 'አዲስ ስሪት ዝግጁ ነው',
   Reload: 'ዳግም ጫን',
+
+  // A note's menu button (its name holds the note), a deleted note's undo, a backup made
+  'options for': 'የ«{{note}}» አማራጮች',
+  'note deleted': 'ማስታወሻው ተሰርዟል',
+  undo: 'ቀልብስ',
+  'backup saved': 'ምትኬው ተቀምጧል:',
 };
 
 export default am;

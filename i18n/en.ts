@@ -326,6 +326,12 @@ const en = {
   // A new version of the web app, waiting while text is typed or a change is not saved
   'A new version is ready': 'A new version is ready',
   Reload: 'Reload',
+
+  // A note's menu button (its name holds the note), a deleted note's undo, a backup made
+  'options for': 'Options for {{note}}',
+  'note deleted': 'Note deleted',
+  undo: 'Undo',
+  'backup saved': 'Backup saved:',
 } satisfies Record<string, string>;
 
 /** A key of the dictionaries. */

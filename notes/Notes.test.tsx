@@ -102,7 +102,7 @@ describe('Notes', () => {
     expect(shownDays()).toHaveLength(2);
   });
 
-  test('a tap on a note opens its day on the event screen', async () => {
+  test('a tap on a note opens its day on the event screen, which goes back to the notes', async () => {
     await setNotes({ [keyToday]: ['now'] });
     render(<Notes />);
     fireEvent.press(screen.getByRole('button', { name: 'now' }));
@@ -113,6 +113,7 @@ describe('Notes', () => {
         ethiopianDate: '09/04/2018',
         gregorianDate: '18/12/2025',
         dayIndex: '3 - 3',
+        from: 'Notes',
       },
     });
   });

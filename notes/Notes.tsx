@@ -68,6 +68,8 @@ export default function Notes() {
           ethiopianDate: record.ethiopianDay,
           gregorianDate: record.gregorianDay,
           dayIndex: record.dayIndex,
+          // Back on the event screen comes here again.
+          from: 'Notes',
         },
       });
     },

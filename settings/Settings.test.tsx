@@ -60,6 +60,16 @@ test.each(['Light', '', 'sepia'])(
   },
 );
 
+test("a press on a row's label turns its switch, as on a phone's settings", () => {
+  renderSettings();
+  fireEvent.press(screen.getByText('Dark Mode'));
+  expect(useThemeStore.getState().theme).toBe('light');
+  expect(toggle().props.value).toBe(false);
+  fireEvent.press(screen.getByText('High contrast'));
+  expect(useThemeStore.getState().highContrast).toBe(true);
+  expect(screen.getByRole('switch', { name: 'High contrast' }).props.value).toBe(true);
+});
+
 test('the page and its labels take the theme colours', async () => {
   renderSettings();
   const colours = () => [screen.getByTestId('settings-page'), screen.getByText('Dark Mode')];

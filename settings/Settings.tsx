@@ -33,24 +33,22 @@ export default function Settings({ navigation }: Props) {
       style={[styles.page, { backgroundColor: palette.pageBackground }]}
     >
       <View style={styles.content}>
-        <View style={styles.row}>
-          <AppText style={label}>{t('dark mode')}</AppText>
-          <SettingSwitch
-            label={t('dark mode')}
-            value={!isLight}
-            onValueChange={toggleDarkMode}
-            testID="dark-mode-switch"
-          />
-        </View>
-        <View style={styles.row}>
-          <AppText style={label}>{t('high contrast')}</AppText>
-          <SettingSwitch
-            label={t('high contrast')}
-            value={highContrast}
-            onValueChange={toggleHighContrast}
-            testID="high-contrast-switch"
-          />
-        </View>
+        <SettingSwitch
+          label={t('dark mode')}
+          value={!isLight}
+          onValueChange={toggleDarkMode}
+          testID="dark-mode-switch"
+          style={styles.row}
+          labelStyle={label}
+        />
+        <SettingSwitch
+          label={t('high contrast')}
+          value={highContrast}
+          onValueChange={toggleHighContrast}
+          testID="high-contrast-switch"
+          style={styles.row}
+          labelStyle={label}
+        />
         <Pressable
           style={styles.row}
           onPress={() => navigation.navigate('Language')}

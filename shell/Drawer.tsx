@@ -182,8 +182,9 @@ export default function Drawer() {
             options={{
               title: t(titleKey),
               drawerItemTestID: `drawer-${name}`,
+              // The glyph is a character of the icon font: kept out of the entry's name.
               drawerIcon: ({ color }) => (
-                <FontAwesome name={glyph} size={20 * fontScale} color={color} />
+                <FontAwesome name={glyph} size={20 * fontScale} color={color} aria-hidden />
               ),
               headerRight: name === 'CalendarStack' ? renderSwitch : undefined,
             }}

@@ -1,3 +1,5 @@
+import type { TextInputProps } from 'react-native';
+
 /**
  * Keyboard and focus helpers: working ones in keyboard.web.ts (browsers), no-ops in
  * keyboard.native.ts (phones bring their own back key and screen-reader focus).
@@ -26,3 +28,16 @@ export function cellFocusable(today: boolean): boolean | undefined;
 
 /** Puts the keyboard focus on a control (a menu's first item, the button that opened it). */
 export function moveFocus(target: { focus?: () => void } | null | undefined): void;
+
+/** The props of a text field that the enter key submits. */
+export type SubmitProps = Pick<
+  TextInputProps,
+  'blurOnSubmit' | 'submitBehavior' | 'onSubmitEditing' | 'onKeyPress'
+>;
+
+/**
+ * Props that make the enter key submit a multi-line field (so that pasted line breaks stay),
+ * calling `onSubmit`. A keyboard keeps the focus in the field, ready for the next text; a
+ * phone's keyboard closes, as its done key says.
+ */
+export function useEnterSubmits(onSubmit: () => void): SubmitProps;

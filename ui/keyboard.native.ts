@@ -19,3 +19,10 @@ export const cellFocusable: typeof Platform.cellFocusable = () => undefined;
 
 /** Screen readers move their own focus on phones. */
 export const moveFocus: typeof Platform.moveFocus = () => {};
+
+/** The done key submits and closes the keyboard. */
+export const useEnterSubmits: typeof Platform.useEnterSubmits = (onSubmit) => ({
+  submitBehavior: 'blurAndSubmit',
+  blurOnSubmit: true,
+  onSubmitEditing: onSubmit,
+});

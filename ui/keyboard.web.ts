@@ -41,14 +41,72 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   }, [active]);
 }
 
-/** The control that had the focus last, kept when its screen is hidden. */
-let lastFocused: Element | null = null;
+/** A control that had the focus, and its test id as it was then. */
+interface Focused {
+  element: Element | null;
+  testID: string | null;
+}
+
+const focusedNow = (element: Element | null): Focused => ({
+  element,
+  testID: element?.getAttribute('data-testid') ?? null,
+});
+
+/**
+ * The control that had the focus last, kept when its screen is hidden. Its test id is taken as
+ * it gets the focus: a list that reuses its elements may show another day in it a moment later.
+ */
+let lastFocused: Focused = focusedNow(null);
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof Element && event.target !== document.body) {
-      lastFocused = event.target;
+      lastFocused = focusedNow(event.target);
     }
   });
+}
+
+/** How many looks, 50 ms apart, the focus is waited for (the screen under shows) and kept. */
+const returnWaitLooks = 40;
+const returnWatchLooks = 20;
+
+/**
+ * Puts the focus back on `opener` once the closing screen has gone, or on the element drawn in
+ * its place: the screen under may draw its controls anew, and a list that reuses its elements
+ * may show another day in the opener's (its test id says which). Looked after for a moment, as
+ * the screen under may still redraw and take the focused element away; a focus the user has
+ * moved elsewhere meanwhile is left where it is.
+ */
+function giveFocusBack(opener: Element | null, testID: string | null): void {
+  const stands = (el: Element | null): el is HTMLElement =>
+    el instanceof HTMLElement &&
+    el.isConnected &&
+    (testID === null || el.getAttribute('data-testid') === testID) &&
+    // Shown: not in a screen that is hidden.
+    el.checkVisibility();
+  const target = (): HTMLElement | null => {
+    if (stands(opener)) return opener;
+    if (testID === null) return null;
+    const drawn = document.querySelectorAll(`[data-testid="${CSS.escape(testID)}"]`);
+    return [...drawn].find(stands) ?? null;
+  };
+  let waits = returnWaitLooks;
+  let watches = returnWatchLooks;
+  let given: HTMLElement | null = null;
+  const look = () => {
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || !active.isConnected;
+    if (given !== null && active !== given && !lost) return; // moved on by the user
+    if (given === null || lost || !stands(given)) {
+      const next = target();
+      if (next !== null) {
+        if (next !== active) next.focus({ preventScroll: true });
+        given = next;
+      }
+    }
+    const more = given === null ? --waits > 0 : --watches > 0;
+    if (more) setTimeout(look, 50);
+  };
+  setTimeout(look, 0);
 }
 
 /**
@@ -61,29 +119,10 @@ export function useReturnFocus(): void {
   // control that had it last is the opener.
   const [opener] = useState(() =>
     document.activeElement && document.activeElement !== document.body
-      ? document.activeElement
+      ? focusedNow(document.activeElement)
       : lastFocused,
   );
-  useEffect(() => {
-    const testID = opener?.getAttribute('data-testid');
-    return () => {
-      // The closing screen's own elements go away after this, and the screen under it may draw
-      // its controls anew: focus the opener, or the control drawn in its place, once it shows.
-      let tries = 10;
-      const refocus = () => {
-        const target =
-          opener instanceof HTMLElement && opener.isConnected
-            ? opener
-            : testID
-              ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`)
-              : null;
-        // Shown: not in a screen that is hidden.
-        if (target?.checkVisibility()) target.focus({ preventScroll: true });
-        else if (--tries > 0) setTimeout(refocus, 50);
-      };
-      setTimeout(refocus, 0);
-    };
-  }, [opener]);
+  useEffect(() => () => giveFocusBack(opener.element, opener.testID), [opener]);
 }
 
 /** Whether a text field should take the focus when its screen opens: yes, on the web. */
@@ -107,6 +146,21 @@ export function moveFocus(target: { focus?: () => void } | null | undefined): vo
   target?.focus?.();
 }
 
+/**
+ * Enter submits and the focus stays in the field; Shift+Enter goes on to a new line, and an
+ * Enter that ends a composition (an input method's) is the composition's. react-native-web
+ * submits a multi-line field only when it blurs it too, so the key is taken here before it.
+ */
+export const useEnterSubmits: typeof Platform.useEnterSubmits = (onSubmit) => ({
+  blurOnSubmit: false,
+  onKeyPress: (event) => {
+    const key = event.nativeEvent as unknown as KeyboardEvent;
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    onSubmit();
+  },
+});
+
 /** The helpers as keyboard.d.ts declares them, which is what the screens are compiled against. */
 export const declared: typeof Platform = {
   useEscapeKey,
@@ -115,4 +169,5 @@ export const declared: typeof Platform = {
   currentDateProps,
   cellFocusable,
   moveFocus,
+  useEnterSubmits,
 };

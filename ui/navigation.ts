@@ -3,7 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /**
  * Routes of the calendar stack; a day cell opens "EventModal" with its day record's texts.
  * "Calendar" may be sent a day to show (its padded Ethiopian date) and the time of the request,
- * so that asking again for the same day scrolls to it again.
+ * so that asking again for the same day scrolls to it again. A day opened from the notes
+ * overview says so (`from`), and its Back goes there again.
  */
 export type CalendarStackParamList = {
   Calendar: { showDay: string; at: number } | undefined;
@@ -12,6 +13,7 @@ export type CalendarStackParamList = {
     ethiopianDate: string;
     gregorianDate: string;
     dayIndex: string;
+    from?: 'Notes';
   };
 };
 
