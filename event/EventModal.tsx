@@ -31,6 +31,7 @@ import {
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 
 type EventModalParams = CalendarStackParamList['EventModal'];
 
@@ -255,12 +256,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.pageBackground }]}>
-      <ScrollView
-        role="main"
-        style={{ backgroundColor: palette.pageBackground }}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <Screen contentStyle={styles.content}>
         <View style={styles.columns}>
           <DayColumn
             caption={t('awud day')}
@@ -337,7 +333,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
             />
           ))}
         </ScrollView>
-      </ScrollView>
+      </Screen>
       {undoable !== null ? (
         <UndoNotice
           key={undoable.id}

@@ -10,6 +10,7 @@ import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
 import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
+import Screen from '../ui/Screen';
 import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
@@ -27,11 +28,7 @@ export default function Settings({ navigation }: Props) {
   const label = [styles.label, { color: palette.textColor }];
 
   return (
-    <View
-      testID="settings-page"
-      role="main"
-      style={[styles.page, { backgroundColor: palette.pageBackground }]}
-    >
+    <Screen testID="settings-page">
       <View style={styles.content}>
         <SettingSwitch
           label={t('dark mode')}
@@ -67,7 +64,7 @@ export default function Settings({ navigation }: Props) {
         <BackupEntries />
         <RecoverNotes />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -109,7 +106,6 @@ function RecoverNotes() {
 
 const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
-    page: { flex: 1 },
     content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
     row: {
       minHeight: minTouchTarget,
