@@ -15,11 +15,11 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { getCalendar } from '../engine';
 import { useT } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useTodayStore, whenSaved } from '../state';
-import AwudWeek from './AwudWeek';
+import AwudWeek from './list/AwudWeek';
 import { exposeToBench, markYearChange, markYearDrawn } from './benchProbe';
 import { CalendarLookup } from './calendarLookup';
 import { CalendarScales } from './calendarScales';
-import { CellBox } from './cellParts';
+import { CellBox } from './cell/cellParts';
 import { useUserScrollProps } from './calendarPlatform';
 import {
   awudLabel,
@@ -40,13 +40,13 @@ import {
   type TodayPlace,
   type WeekItem,
 } from './calendarScroll';
-import DayHeader from './DayHeader';
+import DayHeader from './header/DayHeader';
 import { createJumpTimers } from './jumpTimers';
 import { useShownDayStore } from './useShownDayStore';
 import { useTodayFollowsClock } from './useTodayFollowsClock';
 import { useKeyboardGrid } from './useKeyboardGrid';
-import WeekList, { type WeekListHandle, type WeekScrollEvent } from './WeekList';
-import MonthTitleBand, { type MonthTitleBandHandle } from './MonthTitleBand';
+import WeekList, { type WeekListHandle, type WeekScrollEvent } from './list/WeekList';
+import MonthTitleBand, { type MonthTitleBandHandle } from './header/MonthTitleBand';
 import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';

@@ -25,7 +25,7 @@ import { menuButtonOptions } from './menuButton';
 import { About, BackgroundInfo, CalnedarConverter, Help, Notes, SettingStack } from './screens';
 import { barTitleStyle } from './stackOptions';
 import { useDrawerFocus } from './useDrawerFocus';
-import SwitchCalnedarType from '../calendar/SwitchCalnedarType';
+import SwitchCalnedarType from '../calendar/header/SwitchCalnedarType';
 import { fonts, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 

@@ -65,7 +65,7 @@ describe('screen files draw no colour of their own', () => {
   const literal =
     /#[0-9a-fA-F]{3,8}\b|['"`](white|black|purple|green|red|blue|gray|grey|transparent)['"`]|rgba?\(/;
   const files = folders.flatMap((folder) =>
-    readdirSync(join(root, folder))
+    readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
       .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .filter((name) => !(folder === 'ui' && /^colors/.test(name)))
       .map((name) => `${folder}/${name}`),

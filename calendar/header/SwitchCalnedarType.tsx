@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useT, type TranslationKey } from '../i18n';
-import { useCalendarTypeStore } from '../state';
-import { pressedState } from '../ui/pressedState';
-import { byScales, fonts, minTouchTarget, usePalette } from '../ui/theme';
-import { useScales } from '../ui/useScales';
+import { useT, type TranslationKey } from '../../i18n';
+import { useCalendarTypeStore } from '../../state';
+import { pressedState } from '../../ui/pressedState';
+import { byScales, fonts, minTouchTarget, usePalette } from '../../ui/theme';
+import { useScales } from '../../ui/useScales';
 
 /**
  * The type a press sets: pressing the highlighted button turns it off ("None"), pressing the

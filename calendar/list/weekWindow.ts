@@ -3,8 +3,8 @@
  * area and a few beyond either edge, taken in a row a step, so that no task draws or lays out
  * more than one new row.
  */
-import { EMPTY } from '../engine';
-import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
+import { EMPTY } from '../../engine';
+import { rowLength, rowOffset, type WeekItem } from '../calendarScroll';
 
 /** The first and last row mounted (first > last: none). */
 export interface Span {

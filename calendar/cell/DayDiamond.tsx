@@ -2,20 +2,20 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { EMPTY, type DayRecord } from '../engine';
-import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
-import { countCellRender } from './benchProbe';
-import { CalendarLookup } from './calendarLookup';
-import { CalendarScales } from './calendarScales';
+import { EMPTY, type DayRecord } from '../../engine';
+import { useCalendarTypeStore, useEventStore, useTodayStore } from '../../state';
+import { countCellRender } from '../benchProbe';
+import { CalendarLookup } from '../calendarLookup';
+import { CalendarScales } from '../calendarScales';
 import CellButton from './CellButton';
 import { CellBox, CellDiamond, CellWord } from './cellParts';
 import CellGap from './CellGap';
 import { diamondShape } from './diamondShape';
 import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
-import { useShownDayStore } from './useShownDayStore';
-import type { CalendarStackParamList } from '../ui/navigation';
-import { cellColors, highContrastCellColors, type CellPalette } from '../ui/palette';
-import { byScales, fonts, useCellPalette, usePalette } from '../ui/theme';
+import { useShownDayStore } from '../useShownDayStore';
+import type { CalendarStackParamList } from '../../ui/navigation';
+import { cellColors, highContrastCellColors, type CellPalette } from '../../ui/palette';
+import { byScales, fonts, useCellPalette, usePalette } from '../../ui/theme';
 
 export interface DayDiamondProps {
   day: DayRecord;

@@ -10,10 +10,10 @@ import {
   senbetLabel,
   senbeteSenbetatLabel,
   type DayRecord,
-} from '../engine';
-import { calendarWords } from '../i18n/calendarWords';
-import { isTranslationKey, type Lookup } from '../i18n/keys';
-import { cellColors, type CellPalette } from '../ui/palette';
+} from '../../engine';
+import { calendarWords } from '../../i18n/calendarWords';
+import { isTranslationKey, type Lookup } from '../../i18n/keys';
+import { cellColors, type CellPalette } from '../../ui/palette';
 
 /** The day's key in the event store. */
 export const dayEventKey = (day: DayRecord) => eventKeyOf(day.ethiopianDay, day.gregorianDay);

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage } from '../i18n';
-import { useCalendarTypeStore, useThemeStore } from '../state';
+import { changeLanguage } from '../../i18n';
+import { useCalendarTypeStore, useThemeStore } from '../../state';
 import DayHeader from './DayHeader';
 
 const setType = (type: string) => act(() => useCalendarTypeStore.getState().setCalendarType(type));

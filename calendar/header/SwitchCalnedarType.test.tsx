@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage } from '../i18n';
-import { useCalendarTypeStore } from '../state';
+import { changeLanguage } from '../../i18n';
+import { useCalendarTypeStore } from '../../state';
 import SwitchCalnedarType from './SwitchCalnedarType';
 
 const type = () => useCalendarTypeStore.getState().calendarType;

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
 import type * as Platform from './CellButton';
-import { cellFocusable, currentDateProps } from '../ui/keyboard';
+import { cellFocusable, currentDateProps } from '../../ui/keyboard';
 
 const CellButton: typeof Platform.default = ({
   style,

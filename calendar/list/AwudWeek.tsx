@@ -1,12 +1,12 @@
 import { memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DayRecord } from '../engine';
-import { fixedBox } from './calendarPlatform';
-import { CalendarScales } from './calendarScales';
-import { CellBox } from './cellParts';
-import DayDiamond from './DayDiamond';
-import { byScales } from '../ui/theme';
+import type { DayRecord } from '../../engine';
+import { fixedBox } from '../calendarPlatform';
+import { CalendarScales } from '../calendarScales';
+import { CellBox } from '../cell/cellParts';
+import DayDiamond from '../cell/DayDiamond';
+import { byScales } from '../../ui/theme';
 
 export interface AwudWeekProps {
   /** One week of the day table: seven days, the Awud Sunday first. */

@@ -6,8 +6,8 @@
 import type { ReactElement, Ref } from 'react';
 import type { NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
 
-import type { UserScrollProps } from './calendarPlatform';
-import type { WeekItem } from './calendarScroll';
+import type { UserScrollProps } from '../calendarPlatform';
+import type { WeekItem } from '../calendarScroll';
 
 /** What the screen asks of the list. */
 export interface WeekListHandle {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../i18n';
-import { calendarWords, type Lookup } from '../i18n/calendarWords';
-import { useCalendarTypeStore } from '../state';
-import { byScales, fonts, usePalette } from '../ui/theme';
-import { useScales } from '../ui/useScales';
-import { diamondShape } from './diamondShape';
+import { useT } from '../../i18n';
+import { calendarWords, type Lookup } from '../../i18n/calendarWords';
+import { useCalendarTypeStore } from '../../state';
+import { byScales, fonts, usePalette } from '../../ui/theme';
+import { useScales } from '../../ui/useScales';
+import { diamondShape } from '../cell/diamondShape';
 
 /** The letters the header shows for a calendar type; "None" follows the language. */
 export function headerLetters(calendarType: string, t: Lookup): string[] {

@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { rowLength, rowOffset, type WeekItem } from './calendarScroll';
-import { fixedBox } from './calendarPlatform';
-import { domStyleOf } from './domStyle';
+import { rowLength, rowOffset, type WeekItem } from '../calendarScroll';
+import { fixedBox } from '../calendarPlatform';
+import { domStyleOf } from '../cell/domStyle';
 import {
   assignSlots,
   contentHeightOf,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { rowLayout, type WeekItem } from './calendarScroll';
+import { rowLayout, type WeekItem } from '../calendarScroll';
 import type * as Platform from './WeekList';
 
 const keyExtractor = (item: WeekItem) => String(item.row);

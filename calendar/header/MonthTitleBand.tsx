@@ -1,10 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { secondCalendar } from '../i18n/calendarWords';
-import { useCalendarTypeStore } from '../state';
-import { byScales, fonts, usePalette } from '../ui/theme';
-import { useScales } from '../ui/useScales';
+import { secondCalendar } from '../../i18n/calendarWords';
+import { useCalendarTypeStore } from '../../state';
+import { byScales, fonts, usePalette } from '../../ui/theme';
+import { useScales } from '../../ui/useScales';
 
 /** What the calendar screen tells the band as the list scrolls. */
 export interface MonthTitleBandHandle {

@@ -1,6 +1,6 @@
 import type * as Platform from './CellButton';
 import { domStyleOf } from './domStyle';
-import { cellFocusable, currentDateProps } from '../ui/keyboard';
+import { cellFocusable, currentDateProps } from '../../ui/keyboard';
 
 /*
  * A screen holds dozens of day cells, and react-native-web's TouchableOpacity is a View with a

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, darkColors, getCalendar, type DayRecord } from '../engine';
-import { changeLanguage } from '../i18n';
-import { useCalendarTypeStore, useEventStore, useTodayStore } from '../state';
+import { colors, darkColors, getCalendar, type DayRecord } from '../../engine';
+import { changeLanguage } from '../../i18n';
+import { useCalendarTypeStore, useEventStore, useTodayStore } from '../../state';
 import { dayEventKey } from './dayCell';
 import DayDiamond from './DayDiamond';
-import { headerLetters } from './DayHeader';
+import { headerLetters } from '../header/DayHeader';
 
 // Today is 18 December 2025 (Awud 82/03/2018).
 beforeAll(() => useTodayStore.getState().refresh(new Date(2025, 11, 18)));
