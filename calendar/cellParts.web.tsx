@@ -2,24 +2,18 @@ import type * as Parts from './cellParts';
 import { StyleSheet } from 'react-native';
 
 import { byShapeAndColour } from './diamondShape';
-import { domStyleOf, textBase, type DomStyle } from './domStyle';
+import { domClassOf, textBase } from './domStyle';
 
 /*
  * A calendar screen draws several hundred cells, and a react-native-web View or Text is a
  * component with hooks for layout events, responders and platform methods that these parts
- * never use. Here each part is one plain element with the classes and inline style that the
- * View or Text would give it, so it looks the same and costs a fraction to draw.
+ * never use. Here each part is one plain element with classes that give it the look of the View
+ * or Text (domStyle.ts), so it looks the same and costs a fraction to draw.
  */
 
 export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children }) => {
-  const { className, style: inline } = domStyleOf(style);
   return (
-    <div
-      className={className}
-      style={inline}
-      data-testid={testID}
-      aria-hidden={hidden ? true : undefined}
-    >
+    <div className={domClassOf(style)} data-testid={testID} aria-hidden={hidden ? true : undefined}>
       {children}
     </div>
   );
@@ -32,22 +26,21 @@ export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children 
  * that cannot cut corners clips the box to the diamond instead.
  */
 export const CellDiamond: typeof Parts.CellDiamond = ({ shape, colour }) => {
-  const { className, style } = diamondStyle(shape, colour);
-  return <div className={className} style={style} data-testid="diamond" />;
+  return <div className={diamondClass(shape, colour)} data-testid="diamond" />;
 };
 
-const diamondClass = 'awud-diamond';
+const diamondCut = 'awud-diamond';
 
 if (typeof document !== 'undefined') {
   const rules = document.createElement('style');
   rules.textContent =
-    `@supports (corner-shape:bevel){.${diamondClass}{border-radius:50%;corner-shape:bevel}}` +
-    `@supports not (corner-shape:bevel){.${diamondClass}{clip-path:polygon(50% 0,100% 50%,50% 100%,0 50%)}}`;
+    `@supports (corner-shape:bevel){.${diamondCut}{border-radius:50%;corner-shape:bevel}}` +
+    `@supports not (corner-shape:bevel){.${diamondCut}{clip-path:polygon(50% 0,100% 50%,50% 100%,0 50%)}}`;
   document.head.appendChild(rules);
 }
 
-/** The diamond's classes and style. */
-const diamondStyle = byShapeAndColour((shape, colour): DomStyle => {
+/** The diamond's classes. */
+const diamondClass = byShapeAndColour((shape, colour): string => {
   const { diamond } = StyleSheet.create({
     // Not positioned: no layer of its own.
     diamond: {
@@ -57,14 +50,12 @@ const diamondStyle = byShapeAndColour((shape, colour): DomStyle => {
       backgroundColor: colour,
     },
   });
-  const resolved = domStyleOf(diamond);
-  return { className: `${resolved.className} ${diamondClass}`, style: resolved.style };
+  return `${domClassOf(diamond)} ${diamondCut}`;
 });
 
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => {
-  const { className, style: inline } = domStyleOf(style, textBase);
   return (
-    <div dir="auto" className={className} style={inline}>
+    <div dir="auto" className={domClassOf(style, textBase)}>
       {children}
     </div>
   );
