@@ -39,8 +39,8 @@ import type * as Platform from './WeekList';
  * weekWindow.ts). The scroll position is read in a passive listener.
  *
  * The rows' elements stand in the page in row order, as they are seen: a screen reader reading
- * on meets the weeks in date order. A slot that takes the row coming in at one edge moves to
- * that end of the page (one element moved, after React's commit).
+ * on meets the weeks in date order. Once a scroll has stopped, a slot that took the row coming
+ * in at one edge moves to that end of the page.
  */
 
 /** The rows drawn from `data`; while a refill goes on, the rows not yet `fresh` from `previous`. */
@@ -268,10 +268,17 @@ export default function WeekList(props: Platform.WeekListProps) {
   }, [steps]);
   useLayoutEffect(() => layoutTask.current?.postMessage(null), [slots, refill]);
 
+  // The rows' elements go into row order once the rows have stayed put for a moment: a moved
+  // element is styled and laid out anew, work that a scroll's frames have no room for.
   const rowsNode = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (rowsNode.current) putInRowOrder(rowsNode.current);
+  const ordering = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(ordering.current);
+    ordering.current = setTimeout(() => {
+      if (rowsNode.current) putInRowOrder(rowsNode.current);
+    }, orderAfter);
   }, [slots]);
+  useEffect(() => () => clearTimeout(ordering.current), []);
 
   const scrollerClass = useMemo(() => domClassOf([styles.scroller, style]), [style]);
   const drawn: ReactElement[] = [];
@@ -304,6 +311,9 @@ export default function WeekList(props: Platform.WeekListProps) {
     </div>
   );
 }
+
+/** How long the rows stay put (ms) before their elements are put in row order. */
+const orderAfter = 250;
 
 /** The row each slot's element shows, set as the slot takes it. */
 const shownRow = new WeakMap<Element, number>();

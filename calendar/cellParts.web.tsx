@@ -1,5 +1,5 @@
 import type * as Parts from './cellParts';
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { byShapeAndColour } from './diamondShape';
 import { domClassOf, textBase } from './domStyle';
@@ -26,31 +26,29 @@ export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children 
  * that cannot cut corners clips the box to the diamond instead.
  */
 export const CellDiamond: typeof Parts.CellDiamond = ({ shape, colour }) => {
-  return <div className={diamondClass(shape, colour)} data-testid="diamond" />;
+  return <div className={diamondClasses(shape, colour)} data-testid="diamond" />;
 };
 
-const diamondCut = 'awud-diamond';
+const diamondClass = 'awud-diamond';
 
 if (typeof document !== 'undefined') {
   const rules = document.createElement('style');
   rules.textContent =
-    `@supports (corner-shape:bevel){.${diamondCut}{border-radius:50%;corner-shape:bevel}}` +
-    `@supports not (corner-shape:bevel){.${diamondCut}{clip-path:polygon(50% 0,100% 50%,50% 100%,0 50%)}}`;
+    `@supports (corner-shape:bevel){.${diamondClass}{border-radius:50%;corner-shape:bevel}}` +
+    `@supports not (corner-shape:bevel){.${diamondClass}{clip-path:polygon(50% 0,100% 50%,50% 100%,0 50%)}}`;
   document.head.appendChild(rules);
 }
 
 /** The diamond's classes. */
-const diamondClass = byShapeAndColour((shape, colour): string => {
-  const { diamond } = StyleSheet.create({
+const diamondClasses = byShapeAndColour((shape, colour): string => {
+  const diamond: ViewStyle = {
     // Not positioned: no layer of its own.
-    diamond: {
-      position: 'static',
-      width: shape.width,
-      height: shape.height,
-      backgroundColor: colour,
-    },
-  });
-  return `${domClassOf(diamond)} ${diamondCut}`;
+    position: 'static',
+    width: shape.width,
+    height: shape.height,
+    backgroundColor: colour,
+  };
+  return `${domClassOf(diamond)} ${diamondClass}`;
 });
 
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => {
