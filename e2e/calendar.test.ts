@@ -178,6 +178,59 @@ test.describe('paging between years', () => {
   });
 });
 
+test('the page holds the rows in date order after scrolls both ways and a jump', async ({
+  page,
+}) => {
+  // A screen reader reads the page in its order: the day cells must come in it day after day,
+  // whichever of the list's reused elements shows which week.
+  /** Pairs of cells, next to each other in the page, whose days are out of order. */
+  const outOfOrder = () =>
+    list(page).evaluate((el) => {
+      const days = [...el.querySelectorAll('[role="button"][data-testid^="day-"]')].map((c) =>
+        c.getAttribute('data-testid')!.slice('day-'.length),
+      );
+      const key = (day: string) => day.split('/').reverse().join('/');
+      const pairs: string[] = [];
+      for (let i = 1; i < days.length; i++) {
+        if (key(days[i - 1]) >= key(days[i])) pairs.push(`${days[i - 1]} before ${days[i]}`);
+      }
+      return { cells: days.length, pairs };
+    });
+  const inOrder = async (what: string) => {
+    await expect
+      .poll(async () => (await outOfOrder()).pairs, { message: `after ${what}` })
+      .toEqual([]);
+    // Not an empty list: a screen and the rows past its edges.
+    expect((await outOfOrder()).cells).toBeGreaterThan(7 * 8);
+  };
+  await start(page);
+  await settle(page);
+  await inOrder('opening');
+
+  const box = await list(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (const [what, by] of [
+    ['a scroll down', rowHeight],
+    ['a scroll up', -rowHeight],
+  ] as const) {
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, by);
+      await page.waitForTimeout(40);
+    }
+    await settle(page);
+    await inOrder(what);
+  }
+
+  await searchYear(page, '2100');
+  await settle(page);
+  await expect(cell(page, '01/01/2100')).toBeVisible();
+  await inOrder('the jump to 2100');
+  await todayButton(page).click();
+  await settle(page);
+  await expect(cell(page, '82/03/2018')).toBeVisible();
+  await inOrder('the jump back to today');
+});
+
 test.describe('year search', () => {
   test('goes to the year: its Fire awud under the last row of the year before', async ({
     page,
@@ -365,30 +418,67 @@ test('a tap opens the event screen with the day’s texts', async ({ page }) => 
   await expect(page.getByTestId('real-weekday')).toHaveText('Saturday');
 });
 
-test('a cell draws its parts with the base styles of the views and texts around it', async ({
+test('a cell’s plain parts start from the looks of the views and texts around them', async ({
   page,
 }) => {
-  // The cell's diamond, circle and texts are plain elements in a browser: their base classes
-  // must be those that react-native-web gives its own views (the cell) and texts (the title).
+  // In a browser the cell's button, diamond, circle and texts are plain elements with classes of
+  // the app's own: what they start from must be what react-native-web's views (the month title's
+  // band) and texts (its title) start from. Only properties that none of their styles set.
   await start(page);
   await settle(page);
-  const bases = await cell(page, '82/03/2018').evaluate((button) => {
-    const first = (el: Element | null) => el?.classList[0] ?? null;
-    const title = document.querySelector('[data-testid="month-title"] [dir="auto"]');
+  const looks = await cell(page, '82/03/2018').evaluate((button) => {
+    const viewProps = [
+      'align-content',
+      'border-top-style',
+      'border-left-width',
+      'box-sizing',
+      'display',
+      'flex-basis',
+      'flex-direction',
+      'flex-shrink',
+      'list-style-type',
+      'margin-top',
+      'margin-left',
+      'min-height',
+      'min-width',
+      'padding-top',
+      'padding-left',
+      'text-decoration-line',
+    ];
+    const textProps = [
+      'border-top-style',
+      'border-left-width',
+      'box-sizing',
+      'font-style',
+      'font-weight',
+      'list-style-type',
+      'margin-top',
+      'padding-left',
+      'overflow-wrap',
+      'text-decoration-line',
+      'white-space-collapse',
+    ];
+    const look = (el: Element | null, props: string[]) => {
+      if (!el) return null;
+      const style = getComputedStyle(el);
+      return Object.fromEntries(props.map((p) => [p, style.getPropertyValue(p)]));
+    };
+    const band = document.querySelector('[data-testid="month-title"]');
     return {
-      view: first(button),
-      text: first(title),
-      parts: ['diamond', 'day-circle'].map((id) =>
-        first(button.querySelector(`[data-testid="${id}"]`)),
-      ),
-      texts: [...button.querySelectorAll('[data-testid="day-circle"] [dir="auto"]')].map(first),
+      view: look(band, viewProps),
+      text: look(band?.querySelector('[dir="auto"]') ?? null, textProps),
+      parts: [
+        button,
+        ...['diamond', 'day-circle'].map((id) => button.querySelector(`[data-testid="${id}"]`)),
+      ].map((el) => look(el, viewProps)),
+      texts: [...button.querySelectorAll('[dir="auto"]')].map((el) => look(el, textProps)),
     };
   });
-  expect(bases.view).toMatch(/^css-/);
-  expect(bases.text).toMatch(/^css-/);
-  expect(bases.parts).toEqual([bases.view, bases.view]);
-  expect(bases.texts.length).toBeGreaterThan(0);
-  for (const text of bases.texts) expect(text).toBe(bases.text);
+  expect(looks.view).not.toBeNull();
+  expect(looks.text).not.toBeNull();
+  expect(looks.parts).toEqual([looks.view, looks.view, looks.view]);
+  expect(looks.texts).toHaveLength(3); // the Awud number, the Ethiopian number, the letter
+  for (const text of looks.texts) expect(text).toEqual(looks.text);
 });
 
 test('a diamond spans its cell, half again as tall as wide, in the middle, drawn without a turn', async ({

@@ -1,6 +1,6 @@
 /**
  * The control of a dated day cell, around its drawn parts: CellButton.web.tsx (browsers), a
- * plain button element with the classes the cell's TouchableOpacity would get, and
+ * plain button element that looks as the cell's TouchableOpacity would (domStyle.ts), and
  * CellButton.native.tsx (phones), the TouchableOpacity itself.
  */
 import type { ReactNode } from 'react';

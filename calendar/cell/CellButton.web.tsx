@@ -1,11 +1,11 @@
 import type * as Platform from './CellButton';
-import { domStyleOf } from './domStyle';
+import { domClassOf } from './domStyle';
 import { cellFocusable, currentDateProps } from '../../ui/keyboard';
 
 /*
  * A screen holds dozens of day cells, and react-native-web's TouchableOpacity is a View with a
  * press responder, state for its opacity and several effects. In a browser the cell's button
- * is the element that TouchableOpacity draws (a button, with the same classes), and the page
+ * is a plain button element that looks as TouchableOpacity's (domStyle.ts), and the page
  * itself does the rest: a click or Enter opens the day, and the cell dims while it is pressed.
  */
 
@@ -31,14 +31,12 @@ const CellButton: typeof Platform.default = ({
   testID,
   children,
 }) => {
-  const { className, style: inline } = domStyleOf(style);
   return (
     <button
       type="button"
       // Explicit, as react-native-web writes it: the page's scripts and tests look for it.
       role="button"
-      className={`${className} ${pressClass}`}
-      style={inline}
+      className={`${domClassOf(style)} ${pressClass}`}
       aria-label={label}
       tabIndex={cellFocusable(today) ? undefined : -1}
       {...currentDateProps(today)}

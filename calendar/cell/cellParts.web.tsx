@@ -1,25 +1,19 @@
 import type * as Parts from './cellParts';
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { byShapeAndColour } from './diamondShape';
-import { domStyleOf, textBase, type DomStyle } from './domStyle';
+import { domClassOf, textBase } from './domStyle';
 
 /*
  * A calendar screen draws several hundred cells, and a react-native-web View or Text is a
  * component with hooks for layout events, responders and platform methods that these parts
- * never use. Here each part is one plain element with the classes and inline style that the
- * View or Text would give it, so it looks the same and costs a fraction to draw.
+ * never use. Here each part is one plain element with classes that give it the look of the View
+ * or Text (domStyle.ts), so it looks the same and costs a fraction to draw.
  */
 
 export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children }) => {
-  const { className, style: inline } = domStyleOf(style);
   return (
-    <div
-      className={className}
-      style={inline}
-      data-testid={testID}
-      aria-hidden={hidden ? true : undefined}
-    >
+    <div className={domClassOf(style)} data-testid={testID} aria-hidden={hidden ? true : undefined}>
       {children}
     </div>
   );
@@ -32,8 +26,7 @@ export const CellBox: typeof Parts.CellBox = ({ style, testID, hidden, children 
  * that cannot cut corners clips the box to the diamond instead.
  */
 export const CellDiamond: typeof Parts.CellDiamond = ({ shape, colour }) => {
-  const { className, style } = diamondStyle(shape, colour);
-  return <div className={className} style={style} data-testid="diamond" />;
+  return <div className={diamondClasses(shape, colour)} data-testid="diamond" />;
 };
 
 const diamondClass = 'awud-diamond';
@@ -46,25 +39,21 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(rules);
 }
 
-/** The diamond's classes and style. */
-const diamondStyle = byShapeAndColour((shape, colour): DomStyle => {
-  const { diamond } = StyleSheet.create({
+/** The diamond's classes. */
+const diamondClasses = byShapeAndColour((shape, colour): string => {
+  const diamond: ViewStyle = {
     // Not positioned: no layer of its own.
-    diamond: {
-      position: 'static',
-      width: shape.width,
-      height: shape.height,
-      backgroundColor: colour,
-    },
-  });
-  const resolved = domStyleOf(diamond);
-  return { className: `${resolved.className} ${diamondClass}`, style: resolved.style };
+    position: 'static',
+    width: shape.width,
+    height: shape.height,
+    backgroundColor: colour,
+  };
+  return `${domClassOf(diamond)} ${diamondClass}`;
 });
 
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => {
-  const { className, style: inline } = domStyleOf(style, textBase);
   return (
-    <div dir="auto" className={className} style={inline}>
+    <div dir="auto" className={domClassOf(style, textBase)}>
       {children}
     </div>
   );

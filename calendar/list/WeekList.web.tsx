@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -11,7 +12,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { rowLength, rowOffset, type WeekItem } from '../calendarScroll';
 import { fixedBox } from '../calendarPlatform';
-import { domStyleOf } from '../cell/domStyle';
+import { domClassOf } from '../cell/domStyle';
 import {
   assignSlots,
   contentHeightOf,
@@ -19,6 +20,7 @@ import {
   refillOrder,
   rowAt,
   rowKind,
+  rowMoves,
   rowsPerRefill,
   sameSpan,
   spanAt,
@@ -35,6 +37,10 @@ import type * as Platform from './WeekList';
  * beyond either edge) stand in it at their offsets, and a scroll only brings in the rows that
  * come in at an edge (a row a task, in the elements of the rows that left at the other:
  * weekWindow.ts). The scroll position is read in a passive listener.
+ *
+ * The rows' elements stand in the page in row order, as they are seen: a screen reader reading
+ * on meets the weeks in date order. Once a scroll has stopped, a slot that took the row coming
+ * in at one edge moves to that end of the page.
  */
 
 /** The rows drawn from `data`; while a refill goes on, the rows not yet `fresh` from `previous`. */
@@ -262,7 +268,19 @@ export default function WeekList(props: Platform.WeekListProps) {
   }, [steps]);
   useLayoutEffect(() => layoutTask.current?.postMessage(null), [slots, refill]);
 
-  const scroller = domStyleOf([styles.scroller, style]);
+  // The rows' elements go into row order once the rows have stayed put for a moment: a moved
+  // element is styled and laid out anew, work that a scroll's frames have no room for.
+  const rowsNode = useRef<HTMLDivElement>(null);
+  const ordering = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(ordering.current);
+    ordering.current = setTimeout(() => {
+      if (rowsNode.current) putInRowOrder(rowsNode.current);
+    }, orderAfter);
+  }, [slots]);
+  useEffect(() => () => clearTimeout(ordering.current), []);
+
+  const scrollerClass = useMemo(() => domClassOf([styles.scroller, style]), [style]);
   const drawn: ReactElement[] = [];
   for (const { row, slot } of slots) {
     const item = stale && !fresh?.has(row) ? (stale[row] ?? data[row]) : data[row];
@@ -282,23 +300,45 @@ export default function WeekList(props: Platform.WeekListProps) {
   return (
     <div
       ref={node}
-      className={scroller.className}
-      style={scroller.style}
+      className={scrollerClass}
       data-testid={testID}
       onWheel={onWheel}
       onTouchMove={onTouchMove}
     >
-      <div className={content.className} style={{ height: contentHeight }}>
+      <div ref={rowsNode} className={contentClass} style={{ height: contentHeight }}>
         {drawn}
       </div>
     </div>
   );
 }
 
+/** How long the rows stay put (ms) before their elements are put in row order. */
+const orderAfter = 250;
+
+/** The row each slot's element shows, set as the slot takes it. */
+const shownRow = new WeakMap<Element, number>();
+
+/**
+ * Moves the slots' elements into row order. React keeps them in slot order and knows nothing of
+ * the moves, which leave every element in the same parent: what it adds and takes away later
+ * stays right. The focus stays in an element that moves.
+ */
+function putInRowOrder(parent: HTMLElement) {
+  const elements = [...parent.children];
+  const moves = rowMoves(elements.map((el) => shownRow.get(el) ?? -1));
+  if (moves.length === 0) return;
+  const focused = document.activeElement;
+  for (const { element, before } of moves) {
+    parent.insertBefore(elements[element], before === null ? null : elements[before]);
+  }
+  if (focused instanceof HTMLElement && focused !== document.activeElement) {
+    focused.focus({ preventScroll: true });
+  }
+}
+
 /**
  * One slot: a row at its place, drawn again only for another item, place or height. The rows
- * are painted in row order whatever their slots' order in the page (an awud label reaches over
- * the row above it).
+ * are painted in row order (an awud label reaches over the row above it).
  */
 const Row = memo(function Row({
   item,
@@ -318,11 +358,12 @@ const Row = memo(function Row({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    shownRow.set(el, row);
     if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
     for (const cell of el.querySelectorAll<HTMLElement>('[tabindex="0"]')) cell.tabIndex = -1;
   }, [row]);
   return (
-    <div ref={box} className={slotClass.className} style={{ top, height, zIndex: row }}>
+    <div ref={box} className={slotClass} style={{ top, height, zIndex: row }}>
       {renderRow(item)}
     </div>
   );
@@ -355,5 +396,5 @@ const styles = StyleSheet.create({
   },
 });
 
-const content = domStyleOf(styles.content);
-const slotClass = domStyleOf(styles.slot);
+const contentClass = domClassOf(styles.content);
+const slotClass = domClassOf(styles.slot);

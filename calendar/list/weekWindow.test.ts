@@ -6,6 +6,7 @@ import {
   overscan,
   refillOrder,
   rowAt,
+  rowMoves,
   rowsPerStep,
   spanAt,
   stepToward,
@@ -213,5 +214,52 @@ describe('a refill with another year', () => {
     expect(refillOrder([12, 7, 8, 9, 10, 11, 13])).toEqual([9, 10, 11, 12, 13, 8, 7]);
     expect(refillOrder([2, 0, 1, 3])).toEqual([0, 1, 2, 3]);
     expect(refillOrder([])).toEqual([]);
+  });
+});
+
+describe('the row elements put in row order', () => {
+  /** The rows in page order after the moves, which must each name an element of the page. */
+  function applied(rows: readonly number[]): number[] {
+    const page = rows.map((_, at) => at);
+    for (const { element, before } of rowMoves(rows)) {
+      page.splice(page.indexOf(element), 1);
+      page.splice(before === null ? page.length : page.indexOf(before), 0, element);
+    }
+    return page.map((at) => rows[at]);
+  }
+
+  test.each([
+    ['in order already', [3, 4, 5, 6], 0],
+    ['the top slot taken for the row below the rest (a scroll down)', [7, 4, 5, 6], 1],
+    ['the bottom slot taken for the row above the rest (a scroll up)', [4, 5, 6, 2], 1],
+    ['two rows out of place at either edge', [8, 9, 4, 5, 6, 2, 3], 4],
+    ['the rows after a jump, in the slots the old rows left', [52, 8, 50, 9, 51, 10], 3],
+    ['one row', [40], 0],
+    ['none', [], 0],
+  ])('%s: %j takes %d moves', (_what, rows, count) => {
+    expect(rowMoves(rows)).toHaveLength(count);
+    expect(applied(rows)).toEqual([...rows].sort((a, b) => a - b));
+  });
+
+  test('any order comes out sorted, moving all but the longest run in order', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let round = 0; round < 200; round++) {
+      const rows = [
+        ...new Set(
+          Array.from({ length: 1 + Math.floor(random() * 16) }, () => Math.floor(random() * 76)),
+        ),
+      ];
+      // The longest rising run, by brute force over the rows' page places.
+      let longest = 0;
+      for (let mask = 1; mask < 1 << rows.length; mask++) {
+        const picked = rows.filter((_, at) => mask & (1 << at));
+        if (picked.every((row, k) => k === 0 || picked[k - 1] < row)) {
+          longest = Math.max(longest, picked.length);
+        }
+      }
+      expect(applied(rows)).toEqual([...rows].sort((a, b) => a - b));
+      expect(rowMoves(rows)).toHaveLength(rows.length - longest);
+    }
   });
 });

@@ -163,3 +163,44 @@ export function refillOrder(mounted: readonly number[]): number[] {
   const above = mounted.filter((row) => row < from).sort((a, b) => b - a);
   return [...below, ...above];
 }
+
+/** A move of a row's element: the one at `element` goes before the one at `before` (null: last). */
+export interface RowMove {
+  element: number;
+  before: number | null;
+}
+
+/**
+ * The moves, taken in their order, that put the row elements in row order, so that the page
+ * (and a screen reader reading on) meets the weeks in date order. `rows` holds the rows of the
+ * elements in their page order. The elements of the longest run that is already in order stay
+ * where they are and only the others move: as a scroll moves one slot from one edge to the
+ * other, that is one element.
+ */
+export function rowMoves(rows: readonly number[]): RowMove[] {
+  const byRow = rows.map((_, at) => at).sort((a, b) => rows[a] - rows[b]);
+  // The longest rising run of page places in row order (byRow[k] is a page place): for each k,
+  // the length of the longest one that ends at k and the k before it there.
+  const length = byRow.map(() => 1);
+  const previous = byRow.map(() => -1);
+  let end = -1;
+  for (let k = 0; k < byRow.length; k++) {
+    for (let j = 0; j < k; j++) {
+      if (byRow[j] < byRow[k] && length[j] + 1 > length[k]) {
+        length[k] = length[j] + 1;
+        previous[k] = j;
+      }
+    }
+    if (end < 0 || length[k] > length[end]) end = k;
+  }
+  const stay = new Set<number>();
+  for (let k = end; k >= 0; k = previous[k]) stay.add(byRow[k]);
+  // From the last row up, each element that moves goes just before the row after it.
+  const moves: RowMove[] = [];
+  let before: number | null = null;
+  for (let k = byRow.length - 1; k >= 0; k--) {
+    if (!stay.has(byRow[k])) moves.push({ element: byRow[k], before });
+    before = byRow[k];
+  }
+  return moves;
+}
