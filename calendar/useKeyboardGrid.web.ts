@@ -22,8 +22,9 @@ function scrollerOf(list: RefObject<ScrollableList | null>): HTMLElement | null 
 const centreX = (rect: DOMRect) => rect.left + rect.width / 2;
 
 /**
- * The dated cells that the list draws, in the order of the days: the list's rows stand in its
- * elements in any order (they are reused as it scrolls).
+ * The dated cells that the list draws, in the order of the days, taken from where they are
+ * drawn: while the list scrolls, its reused rows may stand out of date order in the page for a
+ * moment (they are put in order once it is still).
  */
 function drawnCells(node: HTMLElement): HTMLElement[] {
   const placed = [...node.querySelectorAll<HTMLElement>(cellSelector)].map((cell) => ({
