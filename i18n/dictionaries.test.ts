@@ -10,7 +10,11 @@ import {
 } from '../engine';
 import { helpSections, type HelpLine } from '../pages/helpSections';
 import am from './am';
-import en, { type Dictionary, type TranslationKey } from './en';
+import screens, { type Dictionary, type TranslationKey } from './en';
+import enHelp from './enHelp';
+
+/** The whole English dictionary: every screen's texts and the help page's. */
+const en: Dictionary = { ...screens, ...enHelp };
 
 const dictionaries = { en, am } as const;
 const languages = ['en', 'am'] as const;

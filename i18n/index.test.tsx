@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import i18n, {
+  addEnglishTexts,
   changeLanguage,
   fill,
   isTranslationKey,
@@ -12,6 +13,7 @@ import i18n, {
   type Lookup,
   type TranslationKey,
 } from '.';
+import enHelp from './enHelp';
 
 afterEach(async () => {
   await changeLanguage('en');
@@ -27,6 +29,12 @@ describe('set-up', () => {
 });
 
 describe('lookup', () => {
+  test("the help page's English texts are there once the page has brought them", () => {
+    expect(t('help search year 1 end')).toBe('help search year 1 end');
+    addEnglishTexts(enHelp);
+    expect(t('help search year 1 end')).toBe('.');
+  });
+
   test.each`
     key                                  | english                              | amharic
     ${'setting'}                         | ${'Settings'}                        | ${'ማስተካከል'}

@@ -138,6 +138,11 @@ export function useLanguage(): string {
   return useTranslation().i18n.language;
 }
 
+/** Adds English texts that come with a screen's own code (the help page's, enHelp.ts). */
+export function addEnglishTexts(texts: Partial<Record<TranslationKey, string>>): void {
+  i18n.addResources('en', 'translation', texts);
+}
+
 /** The dictionaries added when their language is first chosen. */
 const dictionaryLoaders: Partial<Record<string, () => Dictionary | Promise<Dictionary>>> = {
   am: loadAmharic,

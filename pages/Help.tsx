@@ -3,12 +3,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n';
+import { addEnglishTexts, useT } from '../i18n';
+import enHelp from '../i18n/enHelp';
 import AppText from '../ui/AppText';
 import { helpSections, type HelpPiece } from './helpSections';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import Screen from '../ui/Screen';
+
+// The page's English texts come with its code, not in the first load.
+addEnglishTexts(enHelp);
 
 /**
  * How to use every part of the app, in framed sections (see helpSections.ts). Nothing on the

@@ -114,13 +114,13 @@ describe('"Recover notes"', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Recover notes' }));
       });
     await press();
-    expect(screen.getByText('Notes recovered: 2')).toBeTruthy();
+    expect(await screen.findByText('Notes recovered: 2')).toBeTruthy();
     expect(useEventStore.getState().eventStore[day]).toEqual(['lost one', 'lost two']);
     await press();
-    expect(screen.getByText(en['no notes to recover'])).toBeTruthy();
+    expect(await screen.findByText(en['no notes to recover'])).toBeTruthy();
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('busy'));
     await press();
-    expect(screen.getByText(en['recover failed'])).toBeTruthy();
+    expect(await screen.findByText(en['recover failed'])).toBeTruthy();
     await act(async () => {
       await useEventStore.setState({ eventStore: getDefaultEvents() });
       await AsyncStorage.removeItem('EventStore.unreadable');

@@ -77,6 +77,9 @@ import type * as shellUseLeaveGuard from './useLeaveGuard';
 import type * as shellUseLeaveGuardNative from './useLeaveGuard.native';
 import type * as shellUseLeaveGuardWeb from './useLeaveGuard.web';
 import type * as stateDeviceStorage from '../state/deviceStorage';
+import type * as stateLoadRecovery from '../state/loadRecovery';
+import type * as stateLoadRecoveryNative from '../state/loadRecovery.native';
+import type * as stateLoadRecoveryWeb from '../state/loadRecovery.web';
 import type * as stateDeviceStorageNative from '../state/deviceStorage.native';
 import type * as stateDeviceStorageWeb from '../state/deviceStorage.web';
 import type * as uiKeyboard from '../ui/keyboard';
@@ -137,6 +140,7 @@ export type PlatformPairs = [
   Pair<typeof shellUseDrawerFocus, typeof shellUseDrawerFocusWeb, typeof shellUseDrawerFocusNative>,
   Pair<typeof shellUseLeaveGuard, typeof shellUseLeaveGuardWeb, typeof shellUseLeaveGuardNative>,
   Pair<typeof stateDeviceStorage, typeof stateDeviceStorageWeb, typeof stateDeviceStorageNative>,
+  Pair<typeof stateLoadRecovery, typeof stateLoadRecoveryWeb, typeof stateLoadRecoveryNative>,
   Pair<typeof uiKeyboard, typeof uiKeyboardWeb, typeof uiKeyboardNative>,
   Pair<typeof uiReaderText, typeof uiReaderTextWeb, typeof uiReaderTextNative>,
   Pair<typeof uiUseScales, typeof uiUseScalesWeb, typeof uiUseScalesNative>,
