@@ -13,12 +13,27 @@ export const useThemeStore = createThemeStore(storage, spare);
 export const useCalendarTypeStore = createCalendarTypeStore(storage, spare);
 export const useEventStore = createEventStore(storage, spare, () => strayNotes);
 
-// Kept copies and notes saved elsewhere are rare: the code that reads them is loaded after the
-// start (in a browser, outside the first load).
+// Kept copies and notes saved elsewhere are rare: the code that reads them is loaded a moment
+// after the saved notes have been read (in a browser, outside the first load).
 const recovery = loadRecovery;
+const afterStart = new Promise<void>((resolve) => {
+  const later = () => {
+    const timer = setTimeout(resolve, 500);
+    // Under Node (tests, benchmarks) the wait must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+  };
+  if (useEventStore.persist.hasHydrated()) later();
+  else {
+    const stop = useEventStore.persist.onFinishHydration(() => {
+      stop();
+      later();
+    });
+  }
+});
 
 // Copies kept by earlier starts (or an earlier version) are offered back too.
-recovery()
+afterStart
+  .then(recovery)
   .then(({ keptCopies }) => keptCopies([deviceStorage, spareStorage]))
   .then(
     (copies) => {
@@ -31,7 +46,8 @@ recovery()
 // join the saved notes.
 if (strayNotes) {
   const strays = strayNotes;
-  recovery()
+  afterStart
+    .then(recovery)
     .then(({ mergeStrayNotes }) => mergeStrayNotes(useEventStore, strays))
     .catch((error: unknown) =>
       console.warn('Could not merge the notes kept outside the saved notes yet.', error),
