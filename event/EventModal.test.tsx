@@ -467,6 +467,17 @@ describe('row unit', () => {
 });
 
 describe('loading the list', () => {
+  test('notes merged into the open day in place (a restore) show at once, and a note added after keeps them', () => {
+    file(['a']);
+    openDay();
+    act(() => void useEventStore.getState().mergeEvents({ [plainKey]: ['a', 'merged'] }));
+    expect(shown()).toEqual(['a', 'merged']);
+    type('b');
+    pressAdd();
+    expect(stored()).toEqual(['a', 'merged', 'b']);
+    expect(shown()).toEqual(['a', 'merged', 'b']);
+  });
+
   test('a day whose list is empty shows no heading and no rows', () => {
     file([]);
     openDay();
@@ -501,11 +512,11 @@ describe('loading the list', () => {
     expect(JSON.stringify(useEventStore.getState().eventStore)).toBe(before);
   });
 
-  test('reloads when the map is replaced, and only then', async () => {
+  test("reloads when the map is replaced or the day's list in it is, and keeps its list when the map has none", async () => {
     file(['first']);
     openDay();
     file(['changed elsewhere']);
-    expect(shown()).toEqual(['first']);
+    expect(shown()).toEqual(['changed elsewhere']);
 
     await replaceMap({ [plainKey]: ['saved', 'state'] });
     expect(shown()).toEqual(['saved', 'state']);

@@ -55,6 +55,8 @@ function storedList(map: Record<string, unknown>, key: string): unknown {
  */
 interface Loaded {
   map: Record<string, string[]>;
+  /** The store's list under `key` that `list` was loaded from or kept in step with. */
+  stored: unknown;
   key: string;
   list: string[];
   keys: string[];
@@ -71,6 +73,7 @@ function loadRows(
 ): Loaded {
   return {
     map,
+    stored: storedList(map, key),
     key,
     list,
     keys: rowKeys(list.length, next),
@@ -87,14 +90,15 @@ function loadRows(
  * under way goes on unless its entry is gone (then it ends and the field keeps its text).
  */
 function reloadRows(loaded: Loaded, map: Record<string, string[]>): Loaded {
-  const list = listFromStore(storedList(map, loaded.key));
+  const stored = storedList(map, loaded.key);
+  const list = listFromStore(stored);
   const same =
     list === null ||
     (list.length === loaded.list.length && list.every((entry, i) => entry === loaded.list[i]));
-  if (same) return { ...loaded, map };
+  if (same) return { ...loaded, map, stored };
   const { keys, next } = keysAfterChange(loaded.list, loaded.keys, list, loaded.next);
   const editing = loaded.editing !== null && keys.includes(loaded.editing) ? loaded.editing : null;
-  return { map, key: loaded.key, list, keys, next, editing };
+  return { map, stored, key: loaded.key, list, keys, next, editing };
 }
 
 /** The note last deleted, while its "Undo" shows; `id` tells one delete from the next. */
@@ -108,10 +112,12 @@ interface Undoable extends DeletedNote {
  * weekday, and its events, where the user adds, edits and deletes their own entries.
  *
  * The screen keeps its own copy of the day's list and makes every change both there and in the
- * event store. It loads the copy when it opens and again only when the store's map is replaced
- * by another object (the saved state arriving, another tab's change taken in); the screen's own
- * changes keep the same map. A reload keeps the rows whose entries are still there (see
- * `reloadRows`), so a change elsewhere leaves open menus, the field and the focus as they are.
+ * event store. It loads the copy when it opens and again when the store's map is replaced by
+ * another object (the saved state arriving, another tab's change taken in) or the day's list in
+ * it is (notes merged in: a restore, notes kept elsewhere joining at start); after the screen's
+ * own changes the list holds what the copy holds, and the rows stay. A reload keeps the rows
+ * whose entries are still there (see `reloadRows`), so a change elsewhere leaves open menus, the
+ * field and the focus as they are.
  *
  * "Edit" puts the entry's text into the field and marks the pressed row; nothing changes until
  * the field is submitted, which then replaces that row's entry (and no equal one in another row)
@@ -140,6 +146,9 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const isLight = useLightTheme();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const eventStore = useEventStore((s) => s.eventStore);
+  // The day's own list: a change of the map in place (a restore, notes merged at start) puts a
+  // new list under the day's key without replacing the map.
+  const dayList = useEventStore((s) => storedList(s.eventStore, key));
   const addEvent = useEventStore((s) => s.addEvent);
   const editEvent = useEventStore((s) => s.editEvent);
   const deleteEvent = useEventStore((s) => s.deleteEvent);
@@ -155,14 +164,14 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   useEscapeKey(true, () => navigation?.goBack());
   useReturnFocus();
 
-  // Reload while drawing when the map object (or the day) is another than the one loaded from.
-  // Another day's rows all get new keys.
+  // Reload while drawing when the map object, the day's list in it (or the day) is another than
+  // the one loaded from. Another day's rows all get new keys.
   let rows = loaded;
   if (loaded.key !== key) {
     const list = listFromStore(storedList(eventStore, key)) ?? [];
     rows = loadRows(eventStore, key, list, loaded.next);
     setLoaded(rows);
-  } else if (loaded.map !== eventStore) {
+  } else if (loaded.map !== eventStore || loaded.stored !== dayList) {
     rows = reloadRows(loaded, eventStore);
     setLoaded(rows);
   }
