@@ -30,6 +30,7 @@ import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middl
 
 import {
   decodeText,
+  keepInSpare,
   keptCopyKey,
   readMany,
   readPrefix,
@@ -472,16 +473,8 @@ export class DayStorage implements PersistStorage<SavedEvents, Promise<void>> {
     return true;
   }
 
-  private async keepInSpare(key: string, text: string): Promise<boolean> {
-    const spare = this.options.spare?.() ?? null;
-    if (spare === null) return false;
-    try {
-      await spare.setItem(key, text);
-    } catch (error) {
-      console.warn(`Could not keep the old "${this.name}" under "${key}" anywhere.`, error);
-      return false;
-    }
-    return true;
+  private keepInSpare(key: string, text: string): Promise<boolean> {
+    return keepInSpare(this.options.spare?.() ?? null, this.name, key, text);
   }
 }
 

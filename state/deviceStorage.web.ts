@@ -180,40 +180,12 @@ export const deviceStorage: KeyValueStorage = {
     announce([key]);
   },
 
-  async update(key, write) {
-    const db = await database();
-    let written: string[] = [];
-    if (!db) {
-      const writes = write(await local.getItem(key));
-      for (const [k, v] of Object.entries(writes ?? {})) await local.setItem(k, v);
-      written = Object.keys(writes ?? {});
-    } else {
-      await db(
-        'readwrite',
-        (os) =>
-          new Promise<void>((resolve, reject) => {
-            const request = os.get(key);
-            request.onerror = () => reject(request.error);
-            request.onsuccess = () => {
-              try {
-                const writes = write(asText(key, request.result)) ?? {};
-                for (const [k, v] of Object.entries(writes)) os.put(v, k);
-                written = Object.keys(writes);
-              } catch (error) {
-                try {
-                  os.transaction.abort();
-                } catch {
-                  // already finished
-                }
-                reject(error);
-                return;
-              }
-              promisifyRequest(os.transaction).then(() => resolve(), reject);
-            };
-          }),
-      );
-    }
-    announce(written);
+  // One key read is the step of several keys' (updateMany, below) with one key.
+  update(key, write) {
+    return deviceStorage.updateMany!([key], (current) => {
+      const writes = write(current[key]);
+      return writes === null ? null : { put: writes, remove: [] };
+    });
   },
 
   async removeItem(key) {

@@ -532,17 +532,30 @@ export class SafeStorage<P> implements PersistStorage<P, Promise<void>> {
 
   /** Keeps the unread text in the spare storage; true when that worked. */
   private async keepInSpare(key: string, text: string): Promise<boolean> {
-    const spare = this.options.spare?.() ?? null;
-    if (spare === null) return false;
-    try {
-      await spare.setItem(key, text);
-    } catch (error) {
-      console.warn(`Could not keep the old "${this.name}" under "${key}" anywhere.`, error);
-      return false;
-    }
-    this.keptAside();
-    return true;
+    const kept = await keepInSpare(this.options.spare?.() ?? null, this.name, key, text);
+    if (kept) this.keptAside();
+    return kept;
   }
+}
+
+/**
+ * Keeps the saved text of `name` that could not be read under `key` in the spare storage, when
+ * there is one; true when that worked.
+ */
+export async function keepInSpare(
+  spare: KeyValueStorage | null,
+  name: string,
+  key: string,
+  text: string,
+): Promise<boolean> {
+  if (spare === null) return false;
+  try {
+    await spare.setItem(key, text);
+  } catch (error) {
+    console.warn(`Could not keep the old "${name}" under "${key}" anywhere.`, error);
+    return false;
+  }
+  return true;
 }
 
 /**

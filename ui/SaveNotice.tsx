@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
 import { useStorageStatus, type StorageStatus } from '../state';
 import AppText from './AppText';
-import { byScales, minTouchTarget, usePalette } from './theme';
+import NoticeRow from './NoticeRow';
+import { noticeStylesOf } from './noticeStyles';
+import { usePalette } from './theme';
 import { useScales } from './useScales';
 
 /**
@@ -49,57 +51,23 @@ export default function SaveNotice() {
         </View>
       ) : null}
       {unreadable ? (
-        <DismissableNotice
+        <NoticeRow
           testID="unreadable-notice"
           text={t('saved notes unreadable')}
-          onDismiss={dismissUnreadable}
+          action={t('ok')}
+          onPress={dismissUnreadable}
+          announce="alert"
         />
       ) : null}
       {windowOnly ? (
-        <DismissableNotice
+        <NoticeRow
           testID="window-only-notice"
           text={t('saved notes not openable')}
-          onDismiss={dismissWindowOnly}
+          action={t('ok')}
+          onPress={dismissWindowOnly}
+          announce="alert"
         />
       ) : null}
-    </View>
-  );
-}
-
-/** A notice the user reads and puts away with "OK". */
-function DismissableNotice({
-  text,
-  onDismiss,
-  testID,
-}: {
-  text: string;
-  onDismiss: () => void;
-  testID: string;
-}) {
-  const t = useT();
-  const palette = usePalette();
-  const styles = noticeStylesOf(useScales());
-  return (
-    <View
-      style={[styles.box, styles.row, { backgroundColor: palette.surfaceColor }]}
-      testID={testID}
-    >
-      <AppText
-        style={[styles.text, styles.grow, { color: palette.textColor }]}
-        accessibilityRole="alert"
-      >
-        {text}
-      </AppText>
-      <Pressable
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={t('ok')}
-        style={styles.button}
-      >
-        <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
-          {t('ok')}
-        </AppText>
-      </Pressable>
     </View>
   );
 }
@@ -107,19 +75,3 @@ function DismissableNotice({
 /** Whether the notice shows: other notices above it leave the window's foot to it. */
 export const showsSaveNotice = (status: StorageStatus): boolean =>
   status.unsaved || status.unreadable || status.windowOnly;
-
-/** The look of the notices at the window's foot (this one and the new version's). */
-export const noticeStylesOf = byScales(({ fontScale, textScale }) =>
-  StyleSheet.create({
-    box: { paddingHorizontal: 16, paddingVertical: 8 * textScale, gap: 2 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    grow: { flex: 1 },
-    text: { fontSize: 14 * fontScale },
-    button: {
-      minWidth: minTouchTarget,
-      minHeight: minTouchTarget,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  }),
-);

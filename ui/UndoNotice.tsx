@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import AppText from './AppText';
-import { noticeStylesOf } from './SaveNotice';
+import { noticeStylesOf } from './noticeStyles';
 import { usePalette } from './theme';
 import { useScales } from './useScales';
 
