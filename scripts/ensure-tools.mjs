@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 /**
- * Makes sure the programs the browser tests drive are on this machine before `npm test` runs
- * them: Chromium (on PATH as chromium or chromium-browser, or in CHROMIUM_PATH). Where one is
- * missing, it is installed from Debian's packages when this runs as root on a machine with
- * apt-get (as CI does); otherwise one line says what to install, and the exit code is 1.
+ * Makes sure the programs the tests drive are on this machine before `npm test` runs them:
+ * Chromium for the browser tests (on PATH as chromium or chromium-browser, or in CHROMIUM_PATH)
+ * and Radicale, the CalDAV server the sync tests talk to (on PATH as radicale, or in
+ * RADICALE_PATH; e2e/radicale.ts starts it). Where one is missing, it is installed from Debian's
+ * packages when this runs as root on a machine with apt-get (as CI does); otherwise one line says
+ * what to install, and the exit code is 1.
  *
  *   node scripts/ensure-tools.mjs
  */
@@ -18,6 +20,12 @@ const tools = [
     names: ['chromium', 'chromium-browser'],
     setting: 'CHROMIUM_PATH',
     debian: 'chromium',
+  },
+  {
+    what: 'Radicale',
+    names: ['radicale'],
+    setting: 'RADICALE_PATH',
+    debian: 'radicale',
   },
 ];
 
