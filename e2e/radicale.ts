@@ -58,7 +58,7 @@ export const radicaleAvailable = (): boolean => {
   if (isAbsolute(name)) return isFile(name);
   return (process.env.PATH || '')
     .split(delimiter)
-    .some((dir) => dir !== '' && isFile(join(dir, name)));
+    .some((dir: string) => dir !== '' && isFile(join(dir, name)));
 };
 
 const expoBuiltin = Symbol.for('expo.builtin');

@@ -19,7 +19,7 @@
  * again by its UID's address at the next try.
  */
 import type { KeyValueStorage } from '../state/persist';
-import type { DavClient, Fetched } from './server/davClient';
+import { normalHref, type DavClient, type Fetched } from './server/davClient';
 import { SyncError } from './server/syncError';
 import {
   followNotes,
@@ -91,7 +91,7 @@ const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0)
 
 /** The event file name of a note id: the id made safe for an address. */
 export function eventHref(calendarUrl: string, id: string): string {
-  return new URL(`${id.replace(/[^A-Za-z0-9._@-]/g, '_')}.ics`, calendarUrl).href;
+  return normalHref(`${id.replace(/[^A-Za-z0-9._@-]/g, '_')}.ics`, calendarUrl);
 }
 
 export async function runSync(options: RunOptions): Promise<RunResult> {
@@ -121,24 +121,42 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
     }
   }
 
+  // The records are saved before the server is asked anything: they hold what waits to go.
+  if (changed.size > 0) {
+    await saveBook(storage, book, changed);
+    changed.clear();
+  }
+
   const account = book.state.account;
   let unreadable = 0;
   let received = 0;
   let sent = 0;
   if (client && account) {
     const sync = new Exchange(book, account.calendarUrl, client, options, newId, changed);
-    // 2. The server's changes come in.
-    const changes = await client.changes(account.calendarUrl, book.state.token);
-    await pause();
-    const incoming = await sync.receive(changes, pause);
-    unreadable = incoming.unreadable;
-    received = incoming.received;
-    if (!(await sync.putNotes())) throw new SyncError('server-error', 'the notes could not be saved');
-    book.state = { ...book.state, token: changes.token };
-    // 3. The changes made here go out.
-    sent = await sync.send(pause);
-    if (!(await sync.putNotes())) throw new SyncError('server-error', 'the notes could not be saved');
-    book.state = { ...book.state, lastSynced: options.now().getTime() };
+    let receivedSaved = false;
+    try {
+      // 2. The server's changes come in, and are saved in the notes.
+      const changes = await client.changes(account.calendarUrl, book.state.token);
+      await pause();
+      const incoming = await sync.receive(changes, pause);
+      unreadable = incoming.unreadable;
+      received = incoming.received;
+      if (!(await sync.putNotes()))
+        throw new SyncError('server-error', 'the notes could not be saved');
+      receivedSaved = true;
+      book.state = { ...book.state, token: changes.token };
+      // 3. The changes made here go out.
+      sent = await sync.send(pause);
+      if (!(await sync.putNotes()))
+        throw new SyncError('server-error', 'the notes could not be saved');
+      book.state = { ...book.state, lastSynced: options.now().getTime() };
+    } catch (error) {
+      // Records of server changes that did not reach the saved notes must not be kept: they
+      // would read as notes deleted here. What was sent after the notes were saved is kept.
+      if (receivedSaved) await saveBook(storage, book, changed);
+      else dropCachedBook();
+      throw error;
+    }
   }
   await saveBook(storage, book, changed);
   let pending = 0;
@@ -172,7 +190,8 @@ class Exchange {
   private index() {
     this.byHref.clear();
     for (const [day, records] of Object.entries(this.book.days)) {
-      for (const record of records) if (record.remote) this.byHref.set(record.remote.href, { day, record });
+      for (const record of records)
+        if (record.remote) this.byHref.set(record.remote.href, { day, record });
     }
   }
 
@@ -199,7 +218,11 @@ class Exchange {
     const records = (this.book.days[day] ??= []);
     const live = liveRecords(records);
     const before = order === null ? undefined : live[order];
-    const at = before ? records.indexOf(before) : live.length > 0 ? records.indexOf(live[live.length - 1]) + 1 : 0;
+    const at = before
+      ? records.indexOf(before)
+      : live.length > 0
+        ? records.indexOf(live[live.length - 1]) + 1
+        : 0;
     records.splice(at, 0, record);
     this.touch(day, true);
   }
@@ -216,7 +239,11 @@ class Exchange {
   ): Promise<{ received: number; unreadable: number }> {
     const wanted = changes.changed.filter((item) => {
       const place = this.byHref.get(item.href);
-      return !(place?.record.remote && item.etag !== null && place.record.remote.etag === item.etag);
+      return !(
+        place?.record.remote &&
+        item.etag !== null &&
+        place.record.remote.etag === item.etag
+      );
     });
     const listed = new Set(changes.changed.map((item) => item.href));
     const removed = changes.complete
@@ -377,7 +404,7 @@ class Exchange {
             this.options.describe(day),
             now,
           );
-    let answer = await this.client.put(href, data, remote ? remote.etag ?? '*' : null);
+    let answer = await this.client.put(href, data, remote ? (remote.etag ?? '*') : null);
     if (answer === 'gone') answer = await this.client.put(href, data, null);
     if (answer === 'conflict' || answer === 'gone') {
       // Changed (or made) there meanwhile: take the server's copy in as a change of its own.

@@ -9,7 +9,7 @@ import { whenSaved } from '../state/persist';
 import { nodeFetch, radicaleAvailable, startRadicale, type RadicaleServer } from '../e2e/radicale';
 import { dropCachedBook } from './syncRun';
 import { createSyncService, type PasswordKeeper } from './syncService';
-import { useSyncStatus } from './syncStatus';
+import { initialSyncStatus, useSyncStatus } from './syncStatus';
 
 const day = '05/11/1996 - 12/07/2004';
 const otherDay = '06/11/1996 - 13/07/2004';
@@ -23,6 +23,7 @@ beforeAll(async () => {
   server = await startRadicale({ users: { [user]: secret } });
 });
 afterAll(() => server?.close());
+beforeEach(() => useSyncStatus.setState(initialSyncStatus));
 
 let requests = 0;
 const countingFetch = (input: string, init?: RequestInit) => {
@@ -45,9 +46,17 @@ async function device() {
       kept = null;
     },
   };
-  const service = createSyncService({ storage, events, password, fetch: countingFetch, lock: (work) => work() });
+  const service = createSyncService({
+    storage,
+    events,
+    password,
+    fetch: countingFetch,
+    lock: (work) => work(),
+  });
   const own = (key = day) =>
-    (events.getState().eventStore[key] ?? []).filter((text) => !getDefaultEvents()[key]?.includes(text));
+    (events.getState().eventStore[key] ?? []).filter(
+      (text) => !getDefaultEvents()[key]?.includes(text),
+    );
   const add = (text: string, key = day) => {
     const list = events.getState().eventStore[key] ?? [];
     events.getState().addEvent(key, [...list, text]);
@@ -112,5 +121,78 @@ describe('two devices on one server', () => {
     const both = ['Call Almaz at 5', 'Call Almaz tomorrow'];
     expect([...phone.own(otherDay)].sort()).toEqual(both);
     expect([...laptop.own(otherDay)].sort()).toEqual(both);
+  });
+});
+
+describe('conflicts and odd texts', () => {
+  // Every case has a day of its own: the server's calendar is shared by the whole file.
+  it.each([
+    ['edited here, deleted there', 'phone', '07/11/1996 - 14/07/2004'],
+    ['deleted here, edited there', 'laptop', '11/11/1996 - 18/07/2004'],
+  ])('an edit beats a delete (%s)', async (_name, firstToSync, key) => {
+    const phone = await device();
+    const laptop = await device();
+    phone.add('Market', key);
+    await phone.connect();
+    await laptop.connect();
+    phone.edit('Market', 'Market at 8', key);
+    laptop.remove('Market', key);
+    const [first, second] = firstToSync === 'phone' ? [phone, laptop] : [laptop, phone];
+    await first.sync();
+    await second.sync();
+    await first.sync();
+    expect(phone.own(key)).toEqual(['Market at 8']);
+    expect(laptop.own(key)).toEqual(['Market at 8']);
+  });
+
+  it('a note with commas, semicolons, line breaks, emoji and Amharic arrives exactly', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '08/11/1996 - 15/07/2004';
+    const text = 'Buy: bread, coffee; tea\\milk\nthen ☕🎉 ቡና ከአበበ ጋር — ' + '🌍'.repeat(40);
+    phone.add(text, key);
+    await phone.connect();
+    await laptop.connect();
+    expect(laptop.own(key)).toEqual([text]);
+  });
+});
+
+describe('the status of a sync', () => {
+  it('a wrong password is said so, and nothing is kept of it', async () => {
+    const phone = await device();
+    expect(await phone.connect('wrong')).toBe('auth');
+    expect(useSyncStatus.getState().account).toBeNull();
+  });
+
+  it('a sync that finds nothing new costs one request', async () => {
+    const phone = await device();
+    phone.add('Quiet day', '09/11/1996 - 16/07/2004');
+    await phone.connect();
+    await phone.sync(); // takes in the token after its own writes
+    requests = 0;
+    const status = await phone.sync();
+    expect(requests).toBe(1);
+    expect(status.problem).toBeNull();
+    expect(status.lastSynced).not.toBeNull();
+  });
+
+  it('while the server is stopped the changes wait, and go out once it is back', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '10/11/1996 - 17/07/2004';
+    await phone.connect();
+    await laptop.connect();
+    await server.stop();
+    try {
+      phone.add('Written offline', key);
+      const status = await phone.sync();
+      expect(status.problem).toBe('unreachable');
+      expect(status.pending).toBe(1);
+    } finally {
+      await server.start();
+    }
+    expect((await phone.sync()).pending).toBe(0);
+    await laptop.sync();
+    expect(laptop.own(key)).toEqual(['Written offline']);
   });
 });

@@ -107,7 +107,9 @@ export function createSyncService(options: ServiceOptions) {
         const result = await runSync({ storage, notes, client, describe: describeDay, now });
         const state = result.book.state;
         status.setState({
-          account: state.account ? { server: state.account.server, user: state.account.user } : null,
+          account: state.account
+            ? { server: state.account.server, user: state.account.user }
+            : null,
           lastSynced: state.lastSynced,
           pending: result.pending,
           unreadable: result.unreadable,
@@ -128,7 +130,9 @@ export function createSyncService(options: ServiceOptions) {
     const { days } = await readBook(storage);
     let count = 0;
     for (const records of Object.values(days)) {
-      count += records.filter((r) => (r.deleted ? r.remote : !r.remote || r.remote.text !== r.text)).length;
+      count += records.filter((r) =>
+        r.deleted ? r.remote : !r.remote || r.remote.text !== r.text,
+      ).length;
     }
     return count;
   }
@@ -165,7 +169,12 @@ export function createSyncService(options: ServiceOptions) {
       await options.password.savePassword(form.password);
       dropCachedBook();
       const book = await readBook(storage);
-      book.state = { ...book.state, account: { server, user, calendarUrl }, token: null, lastSynced: null };
+      book.state = {
+        ...book.state,
+        account: { server, user, calendarUrl },
+        token: null,
+        lastSynced: null,
+      };
       await saveBook(storage, book, []);
       dropCachedBook();
       status.setState({ account: { server, user } });

@@ -186,11 +186,11 @@ function read(ics: string): ReadEvent {
   const start = startProperty?.getFirstValue();
   if (!(start instanceof ICAL.Time)) return { ok: false, reason: 'no-date' };
   const tzid = startProperty?.getParameter('tzid');
-  const { year, month, day: date } = startDay(
-    start,
-    typeof tzid === 'string' ? tzid : null,
-    calendar,
-  );
+  const {
+    year,
+    month,
+    day: date,
+  } = startDay(start, typeof tzid === 'string' ? tzid : null, calendar);
   const day = dayKeyOfGregorian(year, month, date);
   if (day === null) return { ok: false, reason: 'outside' };
 

@@ -48,7 +48,10 @@ export function liveRecords(records: readonly NoteRecord[] | undefined): NoteRec
 }
 
 /** Whether the records of a day stand for exactly these notes, in this order. */
-export function recordsMatch(records: readonly NoteRecord[] | undefined, notes: readonly string[]): boolean {
+export function recordsMatch(
+  records: readonly NoteRecord[] | undefined,
+  notes: readonly string[],
+): boolean {
   const live = liveRecords(records);
   return live.length === notes.length && live.every((record, i) => record.text === notes[i]);
 }
@@ -99,6 +102,9 @@ export function followNotes(
 /** A new note id: random, unique on any device (it is the note's UID on the server as well). */
 export function newNoteId(random: () => number = Math.random): string {
   let id = '';
-  for (let i = 0; i < 4; i++) id += Math.floor(random() * 0x100000000).toString(16).padStart(8, '0');
+  for (let i = 0; i < 4; i++)
+    id += Math.floor(random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return `${id.slice(0, 8)}-${id.slice(8, 12)}-${id.slice(12, 16)}-${id.slice(16, 20)}-${id.slice(20)}@awud`;
 }

@@ -48,7 +48,12 @@ function decodeRemote(value: unknown): RemoteCopy | undefined | null {
     return null;
   }
   if (value.etag !== null && !isText(value.etag)) return null;
-  const remote: RemoteCopy = { href: value.href, etag: value.etag, text: value.text, order: value.order };
+  const remote: RemoteCopy = {
+    href: value.href,
+    etag: value.etag,
+    text: value.text,
+    order: value.order,
+  };
   if (isText(value.ics)) remote.ics = value.ics;
   if (isText(value.uid)) remote.uid = value.uid;
   return remote;
@@ -65,7 +70,8 @@ export function decodeDay(text: string): NoteRecord[] {
   if (!Array.isArray(parsed)) return [];
   const records: NoteRecord[] = [];
   for (const value of parsed) {
-    if (!isRecord(value) || !isText(value.id) || !isText(value.text) || !isWhole(value.order)) continue;
+    if (!isRecord(value) || !isText(value.id) || !isText(value.text) || !isWhole(value.order))
+      continue;
     const remote = decodeRemote(value.remote);
     if (remote === null) continue;
     const record: NoteRecord = { id: value.id, text: value.text, order: value.order };
@@ -93,7 +99,11 @@ export function decodeState(text: string | null): SyncState {
     isText(account.user) &&
     isText(account.calendarUrl)
   ) {
-    state.account = { server: account.server, user: account.user, calendarUrl: account.calendarUrl };
+    state.account = {
+      server: account.server,
+      user: account.user,
+      calendarUrl: account.calendarUrl,
+    };
   }
   if (isText(parsed.token)) state.token = parsed.token;
   if (typeof parsed.lastSynced === 'number') state.lastSynced = parsed.lastSynced;
@@ -102,7 +112,9 @@ export function decodeState(text: string | null): SyncState {
 }
 
 /** Reads the state alone (cheap: one key), to see whether a copy read before is still current. */
-export async function readState(storage: KeyValueStorage): Promise<{ state: SyncState; saved: boolean }> {
+export async function readState(
+  storage: KeyValueStorage,
+): Promise<{ state: SyncState; saved: boolean }> {
   const text = await storage.getItem(syncStateKey);
   return { state: decodeState(text), saved: text !== null };
 }

@@ -173,8 +173,9 @@ export class DavClient {
    */
   async findCalendar(): Promise<string> {
     const account: DAVAccount = { accountType: 'caldav', serverUrl: this.server, credentials: {} };
-    account.rootUrl = await this.tryDiscovery(() => serviceDiscovery({ account, ...this.options }));
-    account.rootUrl ??= this.server;
+    account.rootUrl =
+      (await this.tryDiscovery(() => serviceDiscovery({ account, ...this.options }))) ??
+      this.server;
     account.principalUrl =
       (await this.tryDiscovery(() => fetchPrincipalUrl({ account, ...this.options }))) ??
       this.server;
@@ -184,14 +185,22 @@ export class DavClient {
     const named = calendars.find((calendar) => displayName(calendar.displayName) === calendarName);
     if (named) return absolute(named.url, account.homeUrl);
     const home = await this.answer(() =>
-      propfind({ url: account.homeUrl!, props: { 'd:resourcetype': {} }, depth: '0', ...this.options }),
+      propfind({
+        url: account.homeUrl!,
+        props: { 'd:resourcetype': {} },
+        depth: '0',
+        ...this.options,
+      }),
     );
     if (!home[0]?.ok) throw new SyncError('no-calendar');
     const url = new URL('awud-notes/', account.homeUrl).href;
     const made = await this.answer(() =>
       makeCalendar({
         url,
-        props: { 'd:displayname': calendarName, 'c:supported-calendar-component-set': { 'c:comp': { _attributes: { name: 'VEVENT' } } } },
+        props: {
+          'd:displayname': calendarName,
+          'c:supported-calendar-component-set': { 'c:comp': { _attributes: { name: 'VEVENT' } } },
+        },
         ...this.options,
       }),
     );
@@ -362,7 +371,26 @@ function displayName(name: unknown): string | null {
 }
 
 function absolute(href: string, base: string): string {
-  return new URL(href, base).href;
+  return normalHref(href, base);
+}
+
+/**
+ * An address in one form, whatever a server's escaping: absolute, each path segment escaped as
+ * encodeURIComponent does ("@" and "%40" are one address). Throws on what is no address.
+ */
+export function normalHref(href: string, base: string): string {
+  const url = new URL(href, base);
+  url.pathname = url.pathname
+    .split('/')
+    .map((segment) => {
+      try {
+        return encodeURIComponent(decodeURIComponent(segment));
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+  return url.href;
 }
 
 /** The absolute address of a response's event, or null when it has none. */
@@ -370,7 +398,7 @@ function hrefOf(response: DAVResponse, base: string): string | null {
   const href = response.href;
   if (typeof href !== 'string' || href === '') return null;
   try {
-    return new URL(href, base).href;
+    return normalHref(href, base);
   } catch {
     return null;
   }

@@ -3,7 +3,9 @@
  * (`no-cors`) still succeeds where the server answers: then it is the server's CORS that keeps
  * the page out, else the server cannot be reached.
  */
-export async function unreachableOrBlocked(url: string): Promise<'unreachable' | 'browser-blocked'> {
+export async function unreachableOrBlocked(
+  url: string,
+): Promise<'unreachable' | 'browser-blocked'> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'unreachable';
   try {
     await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
