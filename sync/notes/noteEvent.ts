@@ -9,9 +9,11 @@
  *   at its default of 75 those lines have 76 octets. Writing with a length of 74 gives lines of
  *   at most 75 octets, as RFC 5545 asks. (A very large length is no way to turn folding off:
  *   its loop keeps counting past the end of the line until the length is reached.)
- * - It escapes "\n" as "\n" but writes a carriage return as it is, inside the line, which no
- *   reader can tell from a line end. So "\r\n" and a lone "\r" are written as "\n", the one
- *   line break a note typed in the app has; such a text comes back with "\n" in their place.
+ * - It writes a line feed as the escape "\n" but a carriage return as it is, inside the line,
+ *   where a reader takes it for a line end. So "\r\n" and a lone "\r" are written as a line
+ *   feed, the one line break a note typed in the app has, and come back as one.
+ * - It finds the VTIMEZONE of a TZID in the object itself, so reading registers no zone with
+ *   its TimezoneService and nothing carries over from one object to the next.
  */
 import ICAL from 'ical.js';
 
@@ -102,13 +104,17 @@ export function noteEventText(note: NoteEvent, description: string, now: Date): 
   return written(calendar);
 }
 
-/** The root VCALENDAR of a text, or null when ical.js cannot parse it (or it is something else). */
+/**
+ * The first VCALENDAR of a text, or null when it holds none (a contact, say). Throws when
+ * ical.js cannot parse the text, and when it holds no component at all (an empty text).
+ */
 function parsedCalendar(ics: string): ICAL.Component | null {
   const jCal: unknown = ICAL.parse(ics);
+  if (!Array.isArray(jCal) || jCal.length === 0) throw new SyntaxError('No iCalendar text');
   // Several components at the top come back as a list of them.
-  if (!Array.isArray(jCal) || typeof jCal[0] !== 'string') return null;
-  const root = new ICAL.Component(jCal as unknown[]);
-  return root.name === 'vcalendar' ? root : null;
+  const roots = (typeof jCal[0] === 'string' ? [jCal] : jCal) as unknown[][];
+  const calendar = roots.find((root) => root[0] === 'vcalendar');
+  return calendar ? new ICAL.Component(calendar) : null;
 }
 
 /** The event of a calendar object: its first VEVENT that is no override of one occurrence. */

@@ -4,7 +4,7 @@ import { join } from 'path';
 import ical from 'ical-generator';
 import ICAL from 'ical.js';
 
-import { defaultEventCode } from '../engine';
+import { defaultEventCode } from '../../engine';
 import {
   dayKeyOfGregorian,
   editedEventText,
