@@ -82,6 +82,18 @@ import type * as stateLoadRecoveryNative from '../state/loadRecovery.native';
 import type * as stateLoadRecoveryWeb from '../state/loadRecovery.web';
 import type * as stateDeviceStorageNative from '../state/deviceStorage.native';
 import type * as stateDeviceStorageWeb from '../state/deviceStorage.web';
+import type * as syncOnForeground from '../sync/onForeground';
+import type * as syncOnForegroundNative from '../sync/onForeground.native';
+import type * as syncOnForegroundWeb from '../sync/onForeground.web';
+import type * as syncPassword from '../sync/password';
+import type * as syncPasswordNative from '../sync/password.native';
+import type * as syncPasswordWeb from '../sync/password.web';
+import type * as syncSyncLock from '../sync/syncLock';
+import type * as syncSyncLockNative from '../sync/syncLock.native';
+import type * as syncSyncLockWeb from '../sync/syncLock.web';
+import type * as syncServerUnreachable from '../sync/server/unreachable';
+import type * as syncServerUnreachableNative from '../sync/server/unreachable.native';
+import type * as syncServerUnreachableWeb from '../sync/server/unreachable.web';
 import type * as uiKeyboard from '../ui/keyboard';
 import type * as uiKeyboardNative from '../ui/keyboard.native';
 import type * as uiKeyboardWeb from '../ui/keyboard.web';
@@ -141,6 +153,14 @@ export type PlatformPairs = [
   Pair<typeof shellUseLeaveGuard, typeof shellUseLeaveGuardWeb, typeof shellUseLeaveGuardNative>,
   Pair<typeof stateDeviceStorage, typeof stateDeviceStorageWeb, typeof stateDeviceStorageNative>,
   Pair<typeof stateLoadRecovery, typeof stateLoadRecoveryWeb, typeof stateLoadRecoveryNative>,
+  Pair<typeof syncOnForeground, typeof syncOnForegroundWeb, typeof syncOnForegroundNative>,
+  Pair<typeof syncPassword, typeof syncPasswordWeb, typeof syncPasswordNative>,
+  Pair<typeof syncSyncLock, typeof syncSyncLockWeb, typeof syncSyncLockNative>,
+  Pair<
+    typeof syncServerUnreachable,
+    typeof syncServerUnreachableWeb,
+    typeof syncServerUnreachableNative
+  >,
   Pair<typeof uiKeyboard, typeof uiKeyboardWeb, typeof uiKeyboardNative>,
   Pair<typeof uiReaderText, typeof uiReaderTextWeb, typeof uiReaderTextNative>,
   Pair<typeof uiUseScales, typeof uiUseScalesWeb, typeof uiUseScalesNative>,
