@@ -102,6 +102,14 @@ test.describe('axe finds no serious or critical fault', () => {
         await page.getByTestId('language-row').click();
         await expect(page.getByTestId('language-page')).toBeVisible();
         await audit('language');
+        await backButton(page).click();
+        await page.getByTestId('sync-row').click();
+        await expect(page.getByTestId('calendar-sync-page')).toBeVisible();
+        await audit('calendar sync');
+        // The form's message, said in its live region.
+        await page.getByRole('button', { name: 'Connect' }).click();
+        await expect(page.getByTestId('sync-form-message')).toBeVisible();
+        await audit('calendar sync, fields missing');
 
         const none = Object.fromEntries(Object.keys(found).map((where) => [where, []]));
         expect(found).toEqual(none);
@@ -142,6 +150,13 @@ test.describe('press areas', () => {
 
     await openEntry(page, 'SettingStack');
     await atLeast44(page.getByTestId('language-row'));
+    await atLeast44(page.getByTestId('sync-row'));
+    await page.getByTestId('sync-row').click();
+    await atLeast44(page.getByRole('button', { name: 'Connect' }));
+    for (const name of ['Server address', 'User name', 'Password']) {
+      await atLeast44(page.getByLabel(name, { exact: true }));
+    }
+    await backButton(page).click();
     for (const id of ['dark-mode-switch', 'high-contrast-switch']) {
       const area = page.getByTestId(`${id}-area`);
       await atLeast44(area);

@@ -152,6 +152,7 @@ test.describe('addresses', () => {
     { path: '/converter', shows: 'ethiopian-box', title: 'Calendar Converter' },
     { path: '/settings', shows: 'settings-page', title: 'Settings' },
     { path: '/settings/language', shows: 'language-page', title: 'Settings' },
+    { path: '/settings/sync', shows: 'calendar-sync-page', title: 'Settings' },
   ];
   for (const { path, shows, title } of screens) {
     test(`a reload at ${path} opens the same screen`, async ({ page }) => {

@@ -25,8 +25,8 @@ const backupFile = {
 /**
  * Walks through every screen, open panel and dialog, and calls `look` at each with its name:
  * the calendar, its search bar and the invalid-input dialog, a day's notes and a note's menu,
- * the drawer, each drawer page, the converter with a list open, the language page and the
- * restore dialog.
+ * the drawer, each drawer page, the converter with a list open, the language page, the calendar
+ * sync page with its form's message, and the restore dialog.
  */
 async function everyScreen(page: Page, look: (where: string) => Promise<void>) {
   await page.clock.setFixedTime(today);
@@ -75,6 +75,12 @@ async function everyScreen(page: Page, look: (where: string) => Promise<void>) {
   await page.getByTestId('language-row').click();
   await expect(page.getByTestId('language-page')).toBeVisible();
   await look('language');
+  await backButton(page).click();
+  await page.getByTestId('sync-row').click();
+  await expect(page.getByTestId('calendar-sync-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByTestId('sync-form-message')).toBeVisible();
+  await look('calendar sync');
   await backButton(page).click();
 
   const [chooser] = await Promise.all([

@@ -323,6 +323,36 @@ const am: Dictionary = {
   'note deleted': 'ማስታወሻው ተሰርዟል',
   undo: 'ቀልብስ',
   'backup saved': 'ምትኬው ተቀምጧል:',
+
+  // Calendar sync: the page, its form, the account's status and what can stand in the way
+  'Calendar sync': 'የቀን መቁጠሪያ ማመሳሰል',
+  'Server address': 'የአገልጋይ አድራሻ',
+  'User name': 'የተጠቃሚ ስም',
+  Password: 'የይለፍ ቃል',
+  Connect: 'አገናኝ',
+  'Connecting…': 'በማገናኘት ላይ…',
+  'Sync now': 'አሁን አመሳስል',
+  'Syncing…': 'በማመሳሰል ላይ…',
+  Disconnect: 'ግንኙነቱን አቋርጥ',
+  'sync fill in': 'የአገልጋዩን አድራሻ፣ የተጠቃሚ ስሙንና የይለፍ ቃሉን ይሙሉ።',
+  'sync password browser-storage': 'የይለፍ ቃሉ ለዚህ መተግበሪያ በዚህ አሳሽ ማከማቻ ውስጥ ይቀመጣል፤ በዚህ መሣሪያ ላይ ብቻ።',
+  'sync password secure-storage': 'የይለፍ ቃሉ በስልኩ ደኅንነቱ በተጠበቀ ማከማቻ ውስጥ ይቀመጣል።',
+  'sync connected': 'ከ{{server}} ጋር በ{{user}} ስም ተገናኝቷል',
+  'sync last synced': 'መጨረሻ የተመሳሰለው፦ {{time}}',
+  'sync pending_one': '{{count}} ለውጥ ለመላክ ይጠብቃል።',
+  'sync pending_other': '{{count}} ለውጦች ለመላክ ይጠብቃሉ።',
+  'sync unreadable_one': 'ከቀን መቁጠሪያው {{count}} ክስተት ሊነበብ አልቻለም፤ እንዳለ ተትቷል።',
+  'sync unreadable_other': 'ከቀን መቁጠሪያው {{count}} ክስተቶች ሊነበቡ አልቻሉም፤ እንዳሉ ተትተዋል።',
+  'sync problem insecure': 'የይለፍ ቃሉ ሳይመሰጠር እንዳይላክ የhttps አድራሻ ይጠቀሙ።',
+  'sync problem address': 'ይህ የድር አድራሻ አይደለም። እንደ https://example.com/dav/ አድርገው ይጻፉት።',
+  'sync problem auth': 'አገልጋዩ የተጠቃሚ ስሙን ወይም የይለፍ ቃሉን አልተቀበለም።',
+  'sync problem unreachable': 'አገልጋዩ ሊደረስበት አልቻለም። ማስታወሻዎችዎ እዚህ ይቆያሉ፤ ሊደረስበት ሲችል ይመሳሰላሉ።',
+  'sync problem browser-blocked':
+    'ይህ አገልጋይ አሳሽ እንዲገናኘው አይፈቅድም። የስልኩ መተግበሪያ ሊገናኘው ይችላል፤ ወይም የአገልጋዩ አንድ ማስተካከያ ይህን ድረ ገጽ ሊፈቅድ ይችላል።',
+  'sync problem no-calendar': 'በዚህ አድራሻ ምንም የቀን መቁጠሪያ አልተገኘም።',
+  'sync problem bad-answer': 'የአገልጋዩ መልስ ሊነበብ አልቻለም። ምንም አልተለወጠም።',
+  'sync problem too-large': 'የቀን መቁጠሪያው እዚህ ለማመሳሰል በጣም ትልቅ ነው። ምንም አልተለወጠም።',
+  'sync problem server-error': 'አገልጋዩ ችግር አጋጥሞታል። ለውጦችዎ ይጠብቃሉ፤ በኋላም ይላካሉ።',
 };
 
 export default am;

@@ -82,13 +82,16 @@ test('the page and its labels take the theme colours', async () => {
   expect(colours()[1]).toHaveStyle({ color: '#000000' });
 });
 
-test('the language row leads to "Language" and both rows follow the language', async () => {
+test('the language and sync rows lead to their pages, and the rows follow the language', async () => {
   const navigation = renderSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Language' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('Language');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Language');
+  fireEvent.press(screen.getByRole('button', { name: 'Calendar sync' }));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('CalendarSync');
   await act(() => changeLanguage('am'));
   expect(screen.getByText('የምሽት ገጽታ')).toBeTruthy();
   expect(screen.getByText('ቋንቋ')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'የቀን መቁጠሪያ ማመሳሰል' })).toBeTruthy();
 });
 
 describe('"Recover notes"', () => {

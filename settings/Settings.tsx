@@ -15,7 +15,10 @@ import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 
-/** The dark mode and high contrast switches, the way to the language page, and the notes' backup entries. */
+/**
+ * The dark mode and high contrast switches, the ways to the language and calendar sync pages, and
+ * the notes' backup entries.
+ */
 export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
@@ -54,6 +57,20 @@ export default function Settings({ navigation }: Props) {
           testID="language-row"
         >
           <AppText style={label}>{t('language')}</AppText>
+          <FontAwesome
+            name="chevron-right"
+            size={13 * scales.fontScale}
+            color={palette.textColor}
+          />
+        </Pressable>
+        <Pressable
+          style={styles.row}
+          onPress={() => navigation.navigate('CalendarSync')}
+          accessibilityRole="button"
+          accessibilityLabel={t('Calendar sync')}
+          testID="sync-row"
+        >
+          <AppText style={label}>{t('Calendar sync')}</AppText>
           <FontAwesome
             name="chevron-right"
             size={13 * scales.fontScale}

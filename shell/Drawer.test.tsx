@@ -10,6 +10,7 @@ jest.mock('../calendar/AwudCalendar', () => () => null);
 jest.mock('../converter/CalnedarConverter', () => () => null);
 jest.mock('../notes/Notes', () => () => null);
 jest.mock('../event/EventModal', () => () => null);
+jest.mock('../sync/page/CalendarSync', () => () => null);
 jest.mock('../calendar/header/SwitchCalnedarType', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return function MockSwitch() {

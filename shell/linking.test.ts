@@ -97,6 +97,7 @@ describe('addresses', () => {
     ['/notes', ['Notes']],
     ['/settings', ['SettingStack', 'Settings']],
     ['/settings/language', ['SettingStack', 'Language']],
+    ['/settings/sync', ['SettingStack', 'CalendarSync']],
     ['/day/10-04-2018', ['CalendarStack', 'EventModal']],
   ])('%s opens %j', (path, routes) => {
     const state = getStateFromPath(path);
@@ -121,6 +122,7 @@ describe('addresses', () => {
         ?.state?.routes.map((route) => route.name);
     expect(stackOf('/day/10-04-2018', 'CalendarStack')).toEqual(['Calendar', 'EventModal']);
     expect(stackOf('/settings/language', 'SettingStack')).toEqual(['Settings', 'Language']);
+    expect(stackOf('/settings/sync', 'SettingStack')).toEqual(['Settings', 'CalendarSync']);
   });
 
   test("a day's address gives the event screen its four texts", () => {

@@ -14,7 +14,7 @@ type LinkedRoutes = DrawerParamList & { Notes: undefined };
 /**
  * The address of every screen, so that a reload or a shared link opens the same screen: the
  * calendar at "/", the event screen of a day under "/day/<its Ethiopian date>" over the
- * calendar, the settings' language page over the settings page. An address that names no screen
+ * calendar, the settings' language and sync pages over the settings page. An address that names no screen
  * (or no day of the calendar) opens the calendar.
  */
 export const linkingConfig: NonNullable<LinkingOptions<LinkedRoutes>['config']> = {
@@ -40,6 +40,7 @@ export const linkingConfig: NonNullable<LinkingOptions<LinkedRoutes>['config']> 
       screens: {
         Settings: 'settings',
         Language: 'settings/language',
+        CalendarSync: 'settings/sync',
       },
     },
   },

@@ -21,6 +21,7 @@ export type CalendarStackParamList = {
 export type SettingStackParamList = {
   Settings: undefined;
   Language: undefined;
+  CalendarSync: undefined;
 };
 
 /** The drawer's entries, in the order of the drawer panel. */
