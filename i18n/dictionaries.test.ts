@@ -12,9 +12,10 @@ import { helpSections, type HelpLine } from '../pages/helpSections';
 import am from './am';
 import screens, { type Dictionary, type TranslationKey } from './en';
 import enHelp from './enHelp';
+import enSync from './enSync';
 
 /** The whole English dictionary: every screen's texts and the help page's. */
-const en: Dictionary = { ...screens, ...enHelp };
+const en: Dictionary = { ...screens, ...enHelp, ...enSync };
 
 const dictionaries = { en, am } as const;
 const languages = ['en', 'am'] as const;

@@ -8,6 +8,7 @@
  * glyph, Amharic puts its verb there.
  */
 import type enHelp from './enHelp';
+import type enSync from './enSync';
 
 const en = {
   // Titles and settings
@@ -230,46 +231,16 @@ const en = {
   'note deleted': 'Note deleted',
   undo: 'Undo',
   'backup saved': 'Backup saved:',
-
-  // Calendar sync: the page, its form, the account's status and what can stand in the way
-  'Calendar sync': 'Calendar sync',
-  'Server address': 'Server address',
-  'User name': 'User name',
-  Password: 'Password',
-  Connect: 'Connect',
-  'Connecting…': 'Connecting…',
-  'Sync now': 'Sync now',
-  'Syncing…': 'Syncing…',
-  Disconnect: 'Disconnect',
-  'sync fill in': 'Fill in the server address, the user name and the password.',
-  'sync password browser-storage':
-    "The password is kept in this browser's storage for this app, on this device only.",
-  'sync password secure-storage': "The password is kept in the phone's secure storage.",
-  'sync connected': 'Connected to {{server}} as {{user}}',
-  'sync last synced': 'Last synced {{time}}',
-  'sync pending_one': '{{count}} change waits to be sent.',
-  'sync pending_other': '{{count}} changes wait to be sent.',
-  'sync unreadable_one': '{{count}} event of the calendar could not be read and was left as it is.',
-  'sync unreadable_other':
-    '{{count}} events of the calendar could not be read and were left as they are.',
-  'sync problem insecure': 'Use an https address, so the password is not sent in the clear.',
-  'sync problem address': 'This is not a web address. Write it as https://example.com/dav/.',
-  'sync problem auth': 'The server refused the user name or password.',
-  'sync problem unreachable':
-    'The server cannot be reached. Your notes stay here and sync when it can be reached.',
-  'sync problem browser-blocked':
-    'This server does not let a browser connect to it. The phone app can connect to it, or a setting of the server can allow this site.',
-  'sync problem no-calendar': 'No calendar was found at this address.',
-  'sync problem bad-answer': "The server's answer could not be read. Nothing was changed.",
-  'sync problem too-large': 'The calendar is too large to sync here. Nothing was changed.',
-  'sync problem server-error': 'The server had a problem. Your changes wait and are sent later.',
 } satisfies Record<string, string>;
 
-/** A key of the dictionaries: of this one, and of the help page's texts (enHelp.ts). */
-export type TranslationKey = keyof typeof en | keyof typeof enHelp;
+/**
+ * A key of the dictionaries: of this one, of the help page's texts (enHelp.ts) and of the
+ * calendar sync's (enSync.ts).
+ */
+export type TranslationKey = keyof typeof en | keyof typeof enHelp | keyof typeof enSync;
 
 /** A dictionary: one text for every key. */
 export type Dictionary = Record<TranslationKey, string>;
 
-/** The texts of every screen but the help page, which brings its own (enHelp.ts). */
-export default en as Omit<Dictionary, keyof typeof enHelp>;
+/** The texts of every screen but the help and sync pages, which bring their own. */
+export default en as Omit<Dictionary, keyof typeof enHelp | keyof typeof enSync>;

@@ -138,7 +138,7 @@ export function useLanguage(): string {
   return useTranslation().i18n.language;
 }
 
-/** Adds English texts that come with a screen's own code (the help page's, enHelp.ts). */
+/** Adds English texts that come with a screen's own code (enHelp.ts, enSync.ts). */
 export function addEnglishTexts(texts: Partial<Record<TranslationKey, string>>): void {
   i18n.addResources('en', 'translation', texts);
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { fill, useLanguage, useT } from '../../i18n';
+import { addEnglishTexts, fill, useLanguage, useT } from '../../i18n';
 import AppText from '../../ui/AppText';
 import { useEscapeKey, useReturnFocus } from '../../ui/keyboard';
 import type { SettingStackParamList } from '../../ui/navigation';
@@ -13,6 +13,10 @@ import { useSyncStatus, type SyncAccountView } from '../syncStatus';
 import ConnectForm from './ConnectForm';
 import { PageButton, syncStylesOf } from './parts';
 import { lastSyncedText, pendingText, problemText, unreadableText } from './syncTexts';
+import enSync from '../../i18n/enSync';
+
+// The sync's texts come with its pages' code, outside the first load.
+addEnglishTexts(enSync);
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'CalendarSync'>;
 
