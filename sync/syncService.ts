@@ -1,53 +1,15 @@
-/**
- * The sync as it runs in the app: connecting, the runs themselves (one at a time, and in one
- * window at a time), what starts them, and the status the page shows.
- *
- * A run starts: when the app starts, a few seconds after a change of the notes, when the app
- * comes back to the front (or the network comes back), every five minutes while it is open, and
- * with "Sync now". Without an account, a run only keeps the notes' records (their identities) in
- * step with the notes.
- */
-import { addZero, defaultEventCode } from '../engine';
+/** The app's sync: the service over the app's stores, storage, password and platform. */
+import { addZero } from '../engine';
 import { dayOfKey } from '../backup/dayKey';
 import { t } from '../i18n';
 import { replaceAwudMonths } from '../i18n/calendarWords';
 import { useEventStore } from '../state';
-import { readSavedDays } from '../state/dayStorage';
 import { deviceStorage } from '../state/deviceStorage';
-import { whenSaved, type KeyValueStorage } from '../state/persist';
-import { eventStoreName } from '../state/storageNames';
-import { isUnsaved } from '../state/storageStatus';
-import { readBook, saveBook, type SyncAccount } from './notes/syncBook';
+import { createSyncService, type SyncService } from './createSyncService';
 import { onForeground } from './onForeground';
 import * as password from './password';
-import { DavClient, serverAddress, type FetchLike } from './server/davClient';
-import { SyncError } from './server/syncError';
 import type { ConnectForm } from './syncCommands';
 import { withSyncLock } from './syncLock';
-import { dropCachedBook, runSync, type NotesAccess } from './syncRun';
-import { useSyncStatus, type SyncProblem } from './syncStatus';
-
-/** After a change of the notes, the wait before they are sent (more changes meanwhile join). */
-export const changeDelay = 2_000;
-/** How often an open app syncs. */
-export const syncInterval = 5 * 60_000;
-
-type EventStore = typeof useEventStore;
-
-export interface PasswordKeeper {
-  readPassword(): Promise<string | null>;
-  savePassword(password: string): Promise<void>;
-  forgetPassword(): Promise<void>;
-}
-
-export interface ServiceOptions {
-  storage: KeyValueStorage;
-  events: EventStore;
-  password: PasswordKeeper;
-  fetch?: FetchLike;
-  lock?: <T>(work: () => Promise<T>) => Promise<T | null>;
-  now?: () => Date;
-}
 
 /** The Awud date of a day in words, the description of its events. */
 function describeDay(day: string): string {
@@ -55,193 +17,17 @@ function describeDay(day: string): string {
   return found ? `${t('awud day')}: ${replaceAwudMonths(addZero(found.awud), t)}` : '';
 }
 
-/** The notes of the event store, for the sync. */
-function notesOf(events: EventStore, storage: KeyValueStorage): NotesAccess {
-  return {
-    current: () => events.getState().eventStore,
-    stored: async (days) => {
-      const saved = await readSavedDays(storage, eventStoreName, days);
-      const lists: Record<string, string[] | undefined> = {};
-      for (const day of days) {
-        if (!(day in saved)) continue; // unreadable: the window's own copy stands
-        lists[day] = saved[day] ?? [];
-      }
-      return lists;
-    },
-    put: (day, notes) => {
-      const list = events.getState().eventStore[day] ?? [];
-      const holidays = list.filter((text) => text.includes(defaultEventCode));
-      events.getState().addEvent(day, [...holidays, ...notes]);
-    },
-    saved: async () => {
-      await whenSaved();
-      return !isUnsaved(eventStoreName);
-    },
-  };
-}
-
-const problemOf = (error: unknown): SyncProblem =>
-  error instanceof SyncError ? error.problem : 'bad-answer';
-
-export function createSyncService(options: ServiceOptions) {
-  const { storage, events } = options;
-  const lock = options.lock ?? withSyncLock;
-  const now = options.now ?? (() => new Date());
-  const notes = notesOf(events, storage);
-  const status = useSyncStatus;
-  let running: Promise<void> | null = null;
-  let again = false;
-
-  const clientFor = (account: SyncAccount, secret: string) =>
-    new DavClient(account.server, { user: account.user, password: secret }, options.fetch);
-
-  /** One run, under the lock; its outcome goes to the status. */
-  async function runOnce(): Promise<void> {
-    const outcome = await lock(async () => {
-      const book = await readBook(storage);
-      const account = book.state.account;
-      const secret = account ? await options.password.readPassword() : null;
-      const client = account && secret !== null ? clientFor(account, secret) : null;
-      if (account) status.setState({ busy: true });
-      try {
-        const result = await runSync({ storage, notes, client, describe: describeDay, now });
-        const state = result.book.state;
-        status.setState({
-          account: state.account
-            ? { server: state.account.server, user: state.account.user }
-            : null,
-          lastSynced: state.lastSynced,
-          pending: result.pending,
-          unreadable: result.unreadable,
-          problem: state.account && !client ? 'auth' : null,
-        });
-      } catch (error) {
-        if (!(error instanceof SyncError)) console.warn('The sync failed.', error);
-        const pending = await pendingCount();
-        status.setState({ problem: problemOf(error), pending });
-      } finally {
-        status.setState({ busy: false });
-      }
-    });
-    void outcome;
-  }
-
-  async function pendingCount(): Promise<number> {
-    const { days } = await readBook(storage);
-    let count = 0;
-    for (const records of Object.values(days)) {
-      count += records.filter((r) =>
-        r.deleted ? r.remote : !r.remote || r.remote.text !== r.text,
-      ).length;
-    }
-    return count;
-  }
-
-  /** Runs a sync now, or once more after the one under way. */
-  function sync(): Promise<void> {
-    if (running) {
-      again = true;
-      return running;
-    }
-    running = (async () => {
-      do {
-        again = false;
-        await runOnce();
-      } while (again);
-    })().finally(() => {
-      running = null;
-    });
-    return running;
-  }
-
-  async function connect(form: ConnectForm): Promise<SyncProblem | null> {
-    let server: string;
-    try {
-      server = serverAddress(form.server);
-    } catch (error) {
-      return problemOf(error);
-    }
-    const user = form.user.trim();
-    status.setState({ busy: true, problem: null });
-    try {
-      const client = new DavClient(server, { user, password: form.password }, options.fetch);
-      const calendarUrl = await client.findCalendar();
-      await options.password.savePassword(form.password);
-      dropCachedBook();
-      const book = await readBook(storage);
-      book.state = {
-        ...book.state,
-        account: { server, user, calendarUrl },
-        token: null,
-        lastSynced: null,
-      };
-      await saveBook(storage, book, []);
-      dropCachedBook();
-      status.setState({ account: { server, user } });
-    } catch (error) {
-      status.setState({ busy: false });
-      return problemOf(error);
-    }
-    await sync();
-    return status.getState().problem;
-  }
-
-  async function disconnect(): Promise<void> {
-    await running;
-    await lock(async () => {
-      await options.password.forgetPassword();
-      dropCachedBook();
-      const book = await readBook(storage);
-      const days = Object.keys(book.days);
-      for (const day of days) {
-        // The identities stay; what the server had of them goes.
-        book.days[day] = book.days[day]
-          .filter((record) => !record.deleted)
-          .map(({ remote: _remote, ...record }) => record);
-      }
-      book.state = { ...book.state, account: null, token: null, lastSynced: null };
-      await saveBook(storage, book, days);
-      dropCachedBook();
-    });
-    status.setState({ account: null, lastSynced: null, problem: null, pending: 0, unreadable: 0 });
-  }
-
-  /** Starts the runs' triggers; gives the stop. */
-  function start(): () => void {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const soon = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        void sync();
-      }, changeDelay);
-    };
-    let revision = events.getState().revision;
-    const stopChanges = events.subscribe((state) => {
-      if (state.revision === revision) return;
-      revision = state.revision;
-      soon();
-    });
-    const stopForeground = onForeground(() => void sync());
-    const interval = setInterval(() => void sync(), syncInterval);
-    void sync();
-    return () => {
-      stopChanges();
-      stopForeground();
-      clearInterval(interval);
-      if (timer) clearTimeout(timer);
-    };
-  }
-
-  return { connect, disconnect, sync, start };
-}
-
-export type SyncService = ReturnType<typeof createSyncService>;
-
 let service: SyncService | null = null;
 
 function appService(): SyncService {
-  service ??= createSyncService({ storage: deviceStorage, events: useEventStore, password });
+  service ??= createSyncService({
+    storage: deviceStorage,
+    events: useEventStore,
+    password,
+    describe: describeDay,
+    lock: withSyncLock,
+    onForeground,
+  });
   return service;
 }
 

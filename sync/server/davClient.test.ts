@@ -7,7 +7,7 @@ import { createMemoryStorage, whenLoaded } from '../../state/memoryStorage';
 import { whenSaved } from '../../state/persist';
 import { syncStateKey } from '../notes/syncBook';
 import { dropCachedBook } from '../syncRun';
-import { createSyncService } from '../syncService';
+import { createSyncService } from '../createSyncService';
 import { initialSyncStatus, useSyncStatus } from '../syncStatus';
 import { basicAuth, serverAddress } from './davClient';
 
@@ -75,6 +75,7 @@ async function deviceOn(answer: (init: RequestInit | undefined) => Response) {
     },
     fetch: async (_url, init) => answer(init),
     lock: (work) => work(),
+    describe: () => 'A day',
   });
   const saved = () => new Map(storage.data);
   return { events, service, saved, storage };

@@ -8,7 +8,7 @@ import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
 import { whenSaved } from '../state/persist';
 import { nodeFetch, radicaleAvailable, startRadicale, type RadicaleServer } from '../e2e/radicale';
 import { dropCachedBook } from './syncRun';
-import { createSyncService, type PasswordKeeper } from './syncService';
+import { createSyncService, type PasswordKeeper } from './createSyncService';
 import { initialSyncStatus, useSyncStatus } from './syncStatus';
 
 const day = '05/11/1996 - 12/07/2004';
@@ -52,6 +52,7 @@ async function device() {
     password,
     fetch: countingFetch,
     lock: (work) => work(),
+    describe: () => 'A day',
   });
   const own = (key = day) =>
     (events.getState().eventStore[key] ?? []).filter(
