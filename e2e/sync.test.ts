@@ -103,7 +103,7 @@ test.describe('two devices on one calendar server', () => {
 
     await connect(phone, 'journey');
     await expect(statusLine(phone)).toHaveText(/^Last synced/, { timeout: 20_000 });
-    await expect(phone.getByText(`Connected to ${server.url} as journey`)).toBeVisible();
+    await expect(phone.getByText(`Connected to ${server.url}/ as journey`)).toBeVisible();
     await connect(laptop, 'journey');
     await expect(statusLine(laptop)).toHaveText(/^Last synced/, { timeout: 20_000 });
     await expectNotes(laptop, path, ['Dentist at 9']);

@@ -15,6 +15,7 @@ import { readSavedDays } from '../state/dayStorage';
 import { whenSaved, type KeyValueStorage } from '../state/persist';
 import { eventStoreName } from '../state/storageNames';
 import { isUnsaved } from '../state/storageStatus';
+import { isPending } from './notes/noteRecords';
 import { readBook, saveBook, type SyncAccount } from './notes/syncBook';
 import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
@@ -96,6 +97,8 @@ export function createSyncService(options: ServiceOptions) {
       const book = await readBook(storage);
       const account = book.state.account;
       const secret = account ? await options.password.readPassword() : null;
+      if (account)
+        status.setState({ loaded: true, account: { server: account.server, user: account.user } });
       const client = account && secret !== null ? clientFor(account, secret) : null;
       if (account) status.setState({ busy: true });
       try {
@@ -124,12 +127,31 @@ export function createSyncService(options: ServiceOptions) {
   async function pendingCount(): Promise<number> {
     const { days } = await readBook(storage);
     let count = 0;
-    for (const records of Object.values(days)) {
-      count += records.filter((r) =>
-        r.deleted ? r.remote : !r.remote || r.remote.text !== r.text,
-      ).length;
-    }
+    for (const records of Object.values(days)) count += records.filter(isPending).length;
     return count;
+  }
+
+  let loading: Promise<void> | null = null;
+  /** Reads the saved account and state into the status, once. */
+  function loadStatus(): Promise<void> {
+    loading ??= (async () => {
+      const book = await readBook(storage);
+      const account = book.state.account;
+      let pending = 0;
+      if (account) {
+        for (const records of Object.values(book.days)) pending += records.filter(isPending).length;
+      }
+      status.setState({
+        loaded: true,
+        account: account ? { server: account.server, user: account.user } : null,
+        lastSynced: book.state.lastSynced,
+        pending,
+      });
+    })().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
   }
 
   /** Runs a sync now, or once more after the one under way. */
@@ -172,7 +194,7 @@ export function createSyncService(options: ServiceOptions) {
       };
       await saveBook(storage, book, []);
       dropCachedBook();
-      status.setState({ account: { server, user } });
+      status.setState({ loaded: true, account: { server, user } });
     } catch (error) {
       status.setState({ busy: false });
       return problemOf(error);
@@ -219,7 +241,7 @@ export function createSyncService(options: ServiceOptions) {
     });
     const stopForeground = options.onForeground?.(() => void sync()) ?? (() => {});
     const interval = setInterval(() => void sync(), syncInterval);
-    void sync();
+    void loadStatus().then(sync, sync);
     return () => {
       stopChanges();
       stopForeground();
@@ -228,7 +250,7 @@ export function createSyncService(options: ServiceOptions) {
     };
   }
 
-  return { connect, disconnect, sync, start };
+  return { connect, disconnect, sync, start, loadStatus };
 }
 
 export type SyncService = ReturnType<typeof createSyncService>;

@@ -26,3 +26,8 @@ export async function syncNow(): Promise<void> {
 export async function disconnect(): Promise<void> {
   return (await service()).disconnect();
 }
+
+/** Reads the saved account and its state into `useSyncStatus` (once; later calls wait for it). */
+export async function loadStatus(): Promise<void> {
+  return (await service()).loadStatus();
+}

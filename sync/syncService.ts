@@ -43,3 +43,4 @@ export function startSync(): void {
 export const connect = (form: ConnectForm) => appService().connect(form);
 export const syncNow = () => appService().sync();
 export const disconnect = () => appService().disconnect();
+export const loadStatus = () => appService().loadStatus();

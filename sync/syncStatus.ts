@@ -31,6 +31,8 @@ export interface SyncAccountView {
 }
 
 export interface SyncStatus {
+  /** The saved account and state have been read (until then the page waits). */
+  loaded: boolean;
   /** The account synced with; null when none is connected. */
   account: SyncAccountView | null;
   /** A connect or a sync is running. */
@@ -46,6 +48,7 @@ export interface SyncStatus {
 }
 
 export const initialSyncStatus: SyncStatus = {
+  loaded: false,
   account: null,
   busy: false,
   lastSynced: null,

@@ -10,6 +10,7 @@ jest.mock('../syncCommands', () => ({
   connect: jest.fn(),
   syncNow: jest.fn(() => Promise.resolve()),
   disconnect: jest.fn(() => Promise.resolve()),
+  loadStatus: jest.fn(() => Promise.resolve()),
 }));
 // Where the password is kept differs by platform; each test may set it.
 const mockPlace: { value: 'browser-storage' | 'secure-storage' } = { value: 'browser-storage' };
@@ -53,7 +54,7 @@ const morning = new Date(2025, 11, 18, 10, 0).getTime();
 beforeEach(() => {
   jest.clearAllMocks();
   mockPlace.value = 'browser-storage';
-  useSyncStatus.setState(initialSyncStatus, true);
+  useSyncStatus.setState({ ...initialSyncStatus, loaded: true }, true);
 });
 
 afterEach(async () => {

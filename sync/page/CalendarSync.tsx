@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { addEnglishTexts, fill, useLanguage, useT } from '../../i18n';
@@ -8,7 +9,7 @@ import type { SettingStackParamList } from '../../ui/navigation';
 import Screen from '../../ui/Screen';
 import { usePalette } from '../../ui/theme';
 import { useScales } from '../../ui/useScales';
-import { disconnect, syncNow } from '../syncCommands';
+import { disconnect, loadStatus, syncNow } from '../syncCommands';
 import { useSyncStatus, type SyncAccountView } from '../syncStatus';
 import ConnectForm from './ConnectForm';
 import { PageButton, syncStylesOf } from './parts';
@@ -28,13 +29,18 @@ type Props = NativeStackScreenProps<SettingStackParamList, 'CalendarSync'>;
 export default function CalendarSync({ navigation }: Props) {
   const styles = syncStylesOf(useScales());
   const account = useSyncStatus((s) => s.account);
+  const loaded = useSyncStatus((s) => s.loaded);
+  // The saved account is read as the page opens (the sync's code loads then, if not yet).
+  useEffect(() => {
+    loadStatus().catch(() => useSyncStatus.setState({ loaded: true }));
+  }, []);
   // Escape closes the page like its back control; the focus goes back to the settings row.
   useEscapeKey(true, () => navigation.pop());
   useReturnFocus();
 
   return (
     <Screen testID="calendar-sync-page" contentStyle={styles.content}>
-      {account === null ? <ConnectForm /> : <Account account={account} />}
+      {!loaded ? null : account === null ? <ConnectForm /> : <Account account={account} />}
     </Screen>
   );
 }
