@@ -24,11 +24,31 @@ esbuild.buildSync({
   outfile: engineBundle,
   logLevel: 'warning',
 });
-process.on('exit', () => fs.rmSync(engineBundle, { force: true }));
+// The sync benchmark runs against a real server (Radicale), bundled with the phones' platform
+// files (plain TypeScript, no browser), beside the app so that its packages resolve.
+const syncBundle = path.join(root, 'bench', `.sync-bench-${process.pid}.cjs`);
+esbuild.buildSync({
+  entryPoints: [path.join(root, 'bench/sync.bench.ts')],
+  bundle: true,
+  platform: 'node',
+  format: 'cjs',
+  outfile: syncBundle,
+  packages: 'external',
+  resolveExtensions: ['.native.ts', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+  logLevel: 'warning',
+});
+process.on('exit', () => {
+  fs.rmSync(engineBundle, { force: true });
+  fs.rmSync(syncBundle, { force: true });
+});
 
 function runFigure(args) {
   const argv =
-    args[0] === 'engine' ? [engineBundle, ...args.slice(1)] : ['--import', 'tsx', ...args];
+    args[0] === 'engine'
+      ? [engineBundle, ...args.slice(1)]
+      : args[0] === 'sync'
+        ? [syncBundle]
+        : ['--import', 'tsx', ...args];
   const out = execFileSync(process.execPath, argv, {
     cwd: root,
     encoding: 'utf8',
@@ -57,12 +77,14 @@ const suites = [
   ].map((mode) => ['engine', mode]),
   ['bench/state.bench.ts'],
   ['bench/notes.bench.ts'],
-].filter((args) => args[0] === 'engine' || fs.existsSync(path.join(root, args[0])));
+  // Once: its first sync of a new calendar is what it measures.
+  ['sync'],
+].filter((args) => ['engine', 'sync'].includes(args[0]) || fs.existsSync(path.join(root, args[0])));
 
 const rows = [];
 for (const args of suites) {
   const samples = new Map();
-  for (let r = 0; r < runs; r++) {
+  for (let r = 0; r < (args[0] === 'sync' ? 1 : runs); r++) {
     for (const figure of runFigure(args)) {
       if (!samples.has(figure.name)) samples.set(figure.name, { ...figure, values: [] });
       samples.get(figure.name).values.push(figure.value);

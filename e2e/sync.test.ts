@@ -5,7 +5,7 @@
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { openApp, savedDays } from './helpers';
 import { startRadicale, type RadicaleServer } from './radicale';
 
 /** 18 December 2025: the calendar opens on this day's row. */
@@ -120,9 +120,14 @@ test.describe('two devices on one calendar server', () => {
     await syncNow(laptop);
     await expectNotes(laptop, path, []);
 
-    // A reload keeps the account and its state.
+    // A reload keeps the account and its state (once the delete is saved: until then, leaving
+    // the page asks first).
+    await expect.poll(async () => (await savedDays(laptop))[days.journey.key] ?? []).toEqual([]);
+    await laptop.goto('/settings/sync');
+    await expect(statusLine(laptop)).toHaveText(/^Last synced/);
     await laptop.reload();
     await expect(statusLine(laptop)).toHaveText(/^Last synced/, { timeout: 20_000 });
+    await expect(laptop.getByText(`Connected to ${server.url}/ as journey`)).toBeVisible();
   });
 
   test('both offline editing one note: both texts are kept, on both', async ({ browser }) => {

@@ -16,7 +16,7 @@ import { whenSaved, type KeyValueStorage } from '../state/persist';
 import { eventStoreName } from '../state/storageNames';
 import { isUnsaved } from '../state/storageStatus';
 import { isPending } from './notes/noteRecords';
-import { readBook, saveBook, type SyncAccount } from './notes/syncBook';
+import { readBook, readState, saveBook, type SyncAccount } from './notes/syncBook';
 import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
 import type { ConnectForm } from './syncCommands';
@@ -94,8 +94,8 @@ export function createSyncService(options: ServiceOptions) {
   /** One run, under the lock; its outcome goes to the status. */
   async function runOnce(): Promise<void> {
     const outcome = await lock(async () => {
-      const book = await readBook(storage);
-      const account = book.state.account;
+      const { state } = await readState(storage);
+      const account = state.account;
       const secret = account ? await options.password.readPassword() : null;
       if (account)
         status.setState({ loaded: true, account: { server: account.server, user: account.user } });
