@@ -218,4 +218,21 @@ test.describe('two devices on one calendar server', () => {
     });
     await expect(phone.getByRole('button', { name: 'Connect' })).toBeVisible();
   });
+
+  test('a server that sends no CORS headers is named as such', async ({ browser }) => {
+    const closed = await startRadicale({ users: { wrong: password } });
+    try {
+      const phone = await device(browser);
+      await phone.goto('/settings/sync');
+      await phone.getByLabel('Server address').fill(closed.url);
+      await phone.getByLabel('User name').fill('wrong');
+      await phone.getByLabel('Password').fill(password);
+      await phone.getByRole('button', { name: 'Connect' }).click();
+      await expect(
+        phone.getByText(/^This server does not let a browser connect to it\./),
+      ).toBeVisible({ timeout: 20_000 });
+    } finally {
+      await closed.close();
+    }
+  });
 });

@@ -165,6 +165,17 @@ describe('the status of a sync', () => {
     expect(useSyncStatus.getState().account).toBeNull();
   });
 
+  it('notes under a key that is no day of the calendar stay here and block nothing', async () => {
+    const phone = await device();
+    phone.add('Under no day', 'not a day');
+    phone.add('On a day', '15/11/1996 - 22/07/2004');
+    expect(await phone.connect()).toBeNull();
+    expect(useSyncStatus.getState().pending).toBe(0);
+    const laptop = await device();
+    await laptop.connect();
+    expect(laptop.own('15/11/1996 - 22/07/2004')).toEqual(['On a day']);
+  });
+
   it('a sync that finds nothing new costs one request', async () => {
     const phone = await device();
     phone.add('Quiet day', '09/11/1996 - 16/07/2004');
@@ -195,5 +206,76 @@ describe('the status of a sync', () => {
     expect((await phone.sync()).pending).toBe(0);
     await laptop.sync();
     expect(laptop.own(key)).toEqual(['Written offline']);
+  });
+});
+
+describe('events of other apps, and leaving', () => {
+  const auth = () => `Basic ${Buffer.from(`${user}:${secret}`, 'utf8').toString('base64')}`;
+  const calendar = () => `${server.url}/${user}/awud-notes/`;
+
+  it('an event another app made comes in, and goes back with only the edited text changed', async () => {
+    const phone = await device();
+    await phone.connect();
+    const href = `${calendar()}from-another-app.ics`;
+    const ics = [
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Another App//EN',
+      'BEGIN:VEVENT',
+      'UID:another-app-1',
+      'DTSTAMP:20040701T090000Z',
+      'DTSTART:20040720T150000Z',
+      'DTEND:20040720T160000Z',
+      'SUMMARY:Tea with Selam',
+      'LOCATION:Piassa',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Tea',
+      'TRIGGER:-PT15M',
+      'END:VALARM',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ].join('\r\n');
+    const put = await nodeFetch(href, {
+      method: 'PUT',
+      body: ics,
+      headers: { Authorization: auth(), 'Content-Type': 'text/calendar; charset=utf-8' },
+    });
+    expect(put.status).toBe(201);
+    await phone.sync();
+    // 15:00 UTC on 20 July 2004 is that day wherever these tests run (UTC-12 to UTC+8).
+    const key = '13/11/1996 - 20/07/2004';
+    expect(phone.own(key)).toEqual(['Tea with Selam']);
+
+    phone.edit('Tea with Selam', 'Tea with Selam and Abebe', key);
+    await phone.sync();
+    const back = await (await nodeFetch(href, { headers: { Authorization: auth() } })).text();
+    expect(back).toContain('SUMMARY:Tea with Selam and Abebe');
+    for (const kept of [
+      'UID:another-app-1',
+      'LOCATION:Piassa',
+      'TRIGGER:-PT15M',
+      'DTSTART:20040720T150000Z',
+    ]) {
+      expect(back).toContain(kept);
+    }
+  });
+
+  it('Disconnect keeps every note and forgets the password; connecting again doubles nothing', async () => {
+    const phone = await device();
+    const key = '14/11/1996 - 21/07/2004';
+    phone.add('Kept after leaving', key);
+    await phone.connect();
+    await phone.service.disconnect();
+    expect(useSyncStatus.getState().account).toBeNull();
+    expect(phone.own(key)).toEqual(['Kept after leaving']);
+    expect([...phone.storage.data.values()].join()).not.toContain(secret);
+
+    await phone.connect();
+    const laptop = await device();
+    await laptop.connect();
+    expect(laptop.own(key)).toEqual(['Kept after leaving']);
+    expect(phone.own(key)).toEqual(['Kept after leaving']);
   });
 });

@@ -18,6 +18,7 @@
  * write to the server is saved in the records once it is done; one whose answer was lost is found
  * again by its UID's address at the next try.
  */
+import { dayOfKey } from '../backup/dayKey';
 import type { KeyValueStorage } from '../state/persist';
 import { normalHref, type DavClient, type Fetched } from './server/davClient';
 import { SyncError } from './server/syncError';
@@ -84,6 +85,14 @@ async function currentBook(storage: KeyValueStorage): Promise<SyncBook> {
   return cached;
 }
 
+/**
+ * Whether a key is a day of the calendar, whose notes can travel as events on their Gregorian
+ * day; notes under any other key stay on the device.
+ */
+function isCalendarDay(day: string): boolean {
+  return dayOfKey(day) !== null;
+}
+
 /** Writes sent to the server at once. */
 const sendLanes = 4;
 
@@ -106,7 +115,9 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
   const current = options.notes.current();
   const differing = new Set<string>();
   for (const day of Object.keys(current)) {
-    if (!recordsMatch(book.days[day], ownNotes(current[day]))) differing.add(day);
+    if (!recordsMatch(book.days[day], ownNotes(current[day])) && isCalendarDay(day)) {
+      differing.add(day);
+    }
   }
   for (const day of Object.keys(book.days)) {
     if (!recordsMatch(book.days[day], ownNotes(current[day]))) differing.add(day);
@@ -203,6 +214,14 @@ class Exchange {
     return null;
   }
 
+  /** Keeps the address index in step with a record taken out and one put in. */
+  private reindex(day: string, out: NoteRecord | null, put: NoteRecord | null) {
+    if (out?.remote && this.byHref.get(out.remote.href)?.record === out) {
+      this.byHref.delete(out.remote.href);
+    }
+    if (put?.remote) this.byHref.set(put.remote.href, { day, record: put });
+  }
+
   /** Replaces a record in its day (by identity), or takes it out (`next` null). */
   private replace(place: Place, next: NoteRecord | null) {
     const records = this.book.days[place.day] ?? [];
@@ -210,6 +229,7 @@ class Exchange {
     if (at < 0) return;
     if (next) records[at] = next;
     else records.splice(at, 1);
+    this.reindex(place.day, place.record, next);
     this.touch(place.day, !place.record.deleted || (next !== null && !next.deleted));
   }
 
@@ -224,6 +244,7 @@ class Exchange {
         ? records.indexOf(live[live.length - 1]) + 1
         : 0;
     records.splice(at, 0, record);
+    this.reindex(day, null, record);
     this.touch(day, true);
   }
 
@@ -299,7 +320,6 @@ class Exchange {
         this.replace(place, { id: this.newId(), text: record.text, order: record.order });
         this.insert(read.day, { id: record.id, text: read.text, order: 0, remote }, read.order);
       }
-      this.index();
       return true;
     }
     // A note made here that is not on the server yet, with this text on this day, is this event.
@@ -309,13 +329,11 @@ class Exchange {
     if (unsent) {
       if (unsent.id !== read.uid) remote.uid = read.uid;
       this.replace({ day: read.day, record: unsent }, { ...unsent, remote });
-      this.index();
       return false;
     }
     const id = this.findId(read.uid) ? this.newId() : read.uid;
     if (id !== read.uid) remote.uid = read.uid;
     this.insert(read.day, { id, text: read.text, order: 0, remote }, read.order);
-    this.index();
     return true;
   }
 
@@ -332,7 +350,6 @@ class Exchange {
       this.notesChanged.delete(place.day);
       return false;
     } else this.replace(place, null);
-    this.index();
     return !record.deleted;
   }
 
@@ -387,7 +404,6 @@ class Exchange {
       const done = await this.client.remove(record.remote.href, record.remote.etag);
       if (done === 'done') {
         this.replace(place, null);
-        this.index();
         return true;
       }
       await this.refetch(record.remote.href);
@@ -422,7 +438,6 @@ class Exchange {
     this.replace(place, { ...record, remote: sentCopy });
     this.notesChanged.delete(day);
     this.changed.add(day);
-    this.index();
     return true;
   }
 
@@ -436,7 +451,6 @@ class Exchange {
       if (place) {
         const { remote: _gone, ...rest } = place.record;
         this.replace(place, place.record.deleted ? null : rest);
-        this.index();
       }
     }
   }
