@@ -20,6 +20,9 @@
  *                  main-thread time of one change, from the store's call until it is saved
  *                  (DevTools' TaskDuration, less that of as long a wait with no change), and the
  *                  opening with those notes to load → today drawn, and → the notes loaded
+ *   syncing        with 1,000 notes, the first sync with a local CalDAV server (Radicale,
+ *                  started here) from "Connect" to "Last synced": its time and the longest
+ *                  main-thread task meanwhile, unthrottled and with the CPU throttled 4×
  *
  * The benchmark builds the app with its own probe (bench/benchProbe.ts, put in place of the
  * calendar's empty hooks by metro.config.js when AWUD_BENCH_PROBE=1); it counts cell draws and
@@ -35,7 +38,7 @@
  *   CHROMIUM_PATH=<exe>    the browser (default: chromium on PATH)
  *   BENCH_DEBUG=1          also print each scrolling run and its tasks over 30 ms
  *   BENCH_ONLY=<parts>     only these parts, comma-separated: opening, scrolling, search, events,
- *                          saving (default: all)
+ *                          saving, syncing (default: all)
  */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -46,6 +49,9 @@ import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { startRadicale } from '../e2e/radicale.ts';
+import { EMPTY, eventKeyOf, getCalendar } from '../engine/index.ts';
 
 // The app's own row size, a TypeScript module: tsx (npm run bench:web) lets Node require it.
 const { baseRowHeight, baseRowWidth } = createRequire(import.meta.url)('../ui/baseRowHeight.ts');
@@ -481,6 +487,68 @@ async function saving(browser, url, throttle) {
   }
 }
 
+const syncNotes = 1_000;
+
+/** Real days of the calendar, spread over its years, as many as `count`. */
+function calendarDays(count) {
+  const all = [];
+  for (const rows of getCalendar().values())
+    for (const row of rows)
+      for (const r of row)
+        if (r.ethiopianDay !== EMPTY) all.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
+  const step = Math.floor(all.length / count);
+  return Array.from({ length: count }, (_, i) => all[i * step]);
+}
+
+/**
+ * With `syncNotes` notes saved, the first sync with a local Radicale, from pressing "Connect" to
+ * "Last synced": its time, and the longest main-thread task meanwhile.
+ */
+async function syncing(browser, url, throttle) {
+  const password = 'ይለፍ ቃል';
+  const radicale = await startRadicale({
+    users: { bench: password },
+    allowOrigin: new URL(url).origin,
+  });
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await open(page, url);
+    await page.waitForFunction(() => window.__awudBench.stores.useEventStore.persist.hasHydrated());
+    await page.evaluate(
+      async (days) => {
+        const { useEventStore, whenSaved } = window.__awudBench.stores;
+        const notes = {};
+        days.forEach((day, i) => {
+          notes[day] = [`Meeting with the family, ${i}`, `Dentist at 9, ${i}`];
+        });
+        useEventStore.getState().mergeEvents(notes);
+        await whenSaved();
+      },
+      calendarDays(syncNotes / 2),
+    );
+    await page.goto(`${url}settings/sync`);
+    await page.getByLabel('Server address').fill(radicale.url);
+    await page.getByLabel('User name').fill('bench');
+    await page.getByLabel('Password').fill(password);
+    if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const start = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Connect' }).click();
+    await page
+      .getByTestId('sync-status')
+      .filter({ hasText: /^Last synced/ })
+      .waitFor({ timeout: 300_000 });
+    const { end, tasks } = await page.evaluate(() => ({
+      end: performance.now(),
+      tasks: window.__benchPage.longTasks,
+    }));
+    const during = tasks.filter((t) => t.start >= start && t.start <= end);
+    return { time: end - start, longest: Math.max(0, ...during.map((t) => t.duration)) };
+  } finally {
+    await context.close();
+    await radicale.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
@@ -670,6 +738,20 @@ async function main() {
         '(reference)',
         true,
         `runs ${runList(loads)}`,
+      );
+    }
+
+    for (const throttle of measures('syncing') ? [1, 4] : []) {
+      // Once each: a first sync of a thousand notes takes the server a while.
+      const r = await syncing(browser, url, throttle);
+      const slower = throttle === 1 ? '' : `, CPU ${throttle}× slower`;
+      figure(
+        `syncing ${syncNotes.toLocaleString('en')} notes, first sync: longest task${slower}`,
+        r.longest,
+        'ms',
+        '≤ 50 ms',
+        r.longest <= 50,
+        `the sync took ${(r.time / 1000).toFixed(1)} s`,
       );
     }
   } finally {
