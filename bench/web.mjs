@@ -51,10 +51,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startRadicale } from '../e2e/radicale.ts';
-import { EMPTY, eventKeyOf, getCalendar } from '../engine/index.ts';
 
 // The app's own row size, a TypeScript module: tsx (npm run bench:web) lets Node require it.
 const { baseRowHeight, baseRowWidth } = createRequire(import.meta.url)('../ui/baseRowHeight.ts');
+// The engine's days, for notes on real days of the calendar (the sync sends only those).
+const { EMPTY, eventKeyOf, getCalendar } = createRequire(import.meta.url)('../engine/index.ts');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench-web'));

@@ -82,7 +82,7 @@ function sameList(a: unknown, b: unknown): boolean {
 }
 
 /** A day's saved text as a list: its texts, whether that was all of it. */
-function readDay(text: string): { list: string[] | null; clean: boolean } {
+export function readDay(text: string): { list: string[] | null; clean: boolean } {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -508,29 +508,3 @@ export function dayPersist<S extends SavedEvents>(
 }
 
 export { whenSaved };
-
-/**
- * The given days' lists as saved under `name` (what every window shares): a day without a key of
- * its own has its built-in list (null here); a day whose text cannot be read is left out.
- */
-export async function readSavedDays(
-  storage: KeyValueStorage,
-  name: string,
-  days: readonly string[],
-): Promise<Record<string, string[] | null>> {
-  const prefix = dayKeyPrefix(name);
-  const texts = await readMany(
-    storage,
-    days.map((day) => prefix + day),
-  );
-  const lists: Record<string, string[] | null> = {};
-  for (const day of days) {
-    const text = texts[prefix + day];
-    if (text === null || text === undefined) lists[day] = null;
-    else {
-      const { list } = readDay(text);
-      if (list) lists[day] = list;
-    }
-  }
-  return lists;
-}

@@ -1,4 +1,10 @@
-export { recoverNotes, useCalendarTypeStore, useEventStore, useThemeStore } from './stores';
+export {
+  afterStartup,
+  recoverNotes,
+  useCalendarTypeStore,
+  useEventStore,
+  useThemeStore,
+} from './stores';
 export type { CalendarType, CalendarTypeState } from './calendarType';
 export type { EventState } from './events';
 export type { ThemeState } from './theme';

@@ -11,11 +11,11 @@ import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { defaultEventCode } from '../engine';
 import type { EventState } from '../state/events';
-import { readSavedDays } from '../state/dayStorage';
 import { whenSaved, type KeyValueStorage } from '../state/persist';
 import { eventStoreName } from '../state/storageNames';
 import { isUnsaved } from '../state/storageStatus';
 import { isPending } from './notes/noteRecords';
+import { readSavedDays } from './notes/savedDays';
 import { readBook, readState, saveBook, type SyncAccount } from './notes/syncBook';
 import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
