@@ -86,6 +86,9 @@ import type * as syncOnForeground from '../sync/onForeground';
 import type * as syncOnForegroundNative from '../sync/onForeground.native';
 import type * as syncOnForegroundWeb from '../sync/onForeground.web';
 import type * as syncPassword from '../sync/password';
+import type * as syncPasswordPlace from '../sync/passwordPlace';
+import type * as syncPasswordPlaceNative from '../sync/passwordPlace.native';
+import type * as syncPasswordPlaceWeb from '../sync/passwordPlace.web';
 import type * as syncPasswordNative from '../sync/password.native';
 import type * as syncPasswordWeb from '../sync/password.web';
 import type * as syncSyncLock from '../sync/syncLock';
@@ -155,6 +158,7 @@ export type PlatformPairs = [
   Pair<typeof stateLoadRecovery, typeof stateLoadRecoveryWeb, typeof stateLoadRecoveryNative>,
   Pair<typeof syncOnForeground, typeof syncOnForegroundWeb, typeof syncOnForegroundNative>,
   Pair<typeof syncPassword, typeof syncPasswordWeb, typeof syncPasswordNative>,
+  Pair<typeof syncPasswordPlace, typeof syncPasswordPlaceWeb, typeof syncPasswordPlaceNative>,
   Pair<typeof syncSyncLock, typeof syncSyncLockWeb, typeof syncSyncLockNative>,
   Pair<
     typeof syncServerUnreachable,

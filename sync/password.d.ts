@@ -4,8 +4,6 @@
  * part of a backup, an export, a log or an address.
  */
 
-/** Where the password is kept, for the page to say so. */
-export declare const passwordPlace: 'secure-storage' | 'browser-storage';
 export declare function readPassword(): Promise<string | null>;
 export declare function savePassword(password: string): Promise<void>;
 export declare function forgetPassword(): Promise<void>;

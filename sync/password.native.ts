@@ -3,8 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 const key = 'awud-calendar-sync-password';
 
-export const passwordPlace = 'secure-storage' as const;
-
 export async function readPassword(): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }

@@ -9,8 +9,6 @@ let store: ReturnType<typeof createStore> | null = null;
 const secrets = () => (store ??= createStore('awud-calendar-sync', 'secrets'));
 const key = 'password';
 
-export const passwordPlace = 'browser-storage' as const;
-
 export async function readPassword(): Promise<string | null> {
   const value: unknown = await get(key, secrets());
   return typeof value === 'string' ? value : null;

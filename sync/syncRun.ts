@@ -93,6 +93,28 @@ function isCalendarDay(day: string): boolean {
   return dayOfKey(day) !== null;
 }
 
+/** Days saved in one step of the storage, so that no step holds the screen up for long. */
+const daysPerSave = 100;
+
+/**
+ * Saves the records of the days changed since the last save (then forgets them), a hundred days a
+ * step, with the state in each step.
+ */
+async function saveChanged(
+  storage: KeyValueStorage,
+  book: SyncBook,
+  changed: Set<string>,
+  pause: () => Promise<void>,
+): Promise<void> {
+  const days = [...changed];
+  changed.clear();
+  if (days.length === 0) return saveBook(storage, book, []);
+  for (let at = 0; at < days.length; at += daysPerSave) {
+    if (at > 0) await pause();
+    await saveBook(storage, book, days.slice(at, at + daysPerSave));
+  }
+}
+
 /** Writes sent to the server at once. */
 const sendLanes = 4;
 
@@ -134,8 +156,7 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
 
   // The records are saved before the server is asked anything: they hold what waits to go.
   if (changed.size > 0) {
-    await saveBook(storage, book, changed);
-    changed.clear();
+    await saveChanged(storage, book, changed, pause);
   }
 
   const account = book.state.account;
@@ -164,12 +185,12 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
     } catch (error) {
       // Records of server changes that did not reach the saved notes must not be kept: they
       // would read as notes deleted here. What was sent after the notes were saved is kept.
-      if (receivedSaved) await saveBook(storage, book, changed);
+      if (receivedSaved) await saveChanged(storage, book, changed, pause);
       else dropCachedBook();
       throw error;
     }
   }
-  await saveBook(storage, book, changed);
+  await saveChanged(storage, book, changed, pause);
   let pending = 0;
   for (const records of Object.values(book.days)) pending += records.filter(isPending).length;
   return { book, pending: client && account ? pending : 0, unreadable, received, sent };
@@ -386,7 +407,7 @@ class Exchange {
       };
       await Promise.all(Array.from({ length: sendLanes }, lane));
       // What went is saved as it goes, so that a page closed midway does not send it again.
-      await saveBook(this.options.storage, this.book, this.changed);
+      await saveChanged(this.options.storage, this.book, this.changed, pause);
       await pause();
     }
     return sent;

@@ -15,7 +15,7 @@ jest.mock('../syncCommands', () => ({
 // Where the password is kept differs by platform; each test may set it.
 const mockPlace: { value: 'browser-storage' | 'secure-storage' } = { value: 'browser-storage' };
 jest.mock(
-  '../password',
+  '../passwordPlace',
   () => ({
     get passwordPlace() {
       return mockPlace.value;

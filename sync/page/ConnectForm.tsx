@@ -5,7 +5,7 @@ import { useT } from '../../i18n';
 import AppText from '../../ui/AppText';
 import { useLightTheme, usePalette } from '../../ui/theme';
 import { useScales } from '../../ui/useScales';
-import { passwordPlace } from '../password';
+import { passwordPlace } from '../passwordPlace';
 import { connect } from '../syncCommands';
 import type { SyncProblem } from '../syncStatus';
 import { PageButton, syncStylesOf } from './parts';

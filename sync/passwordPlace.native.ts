@@ -1,0 +1,1 @@
+export const passwordPlace = 'secure-storage' as const;

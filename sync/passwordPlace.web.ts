@@ -1,0 +1,1 @@
+export const passwordPlace = 'browser-storage' as const;
