@@ -102,7 +102,12 @@ async function main() {
       { name: `sync: first sync of ${notes} notes`, value: first, unit: 'ms', target: 10_000 },
       { name: 'sync: nothing new, requests', value: quietRequests, unit: '', target: 1 },
       { name: 'sync: nothing new, time', value: quiet[4], unit: 'ms', target: 200 },
-      { name: 'sync: longest busy stretch in the first sync', value: firstBusy, unit: 'ms', target: 50 },
+      {
+        name: 'sync: longest busy stretch in the first sync',
+        value: firstBusy,
+        unit: 'ms',
+        target: 50,
+      },
     ];
     console.log(JSON.stringify(figures));
   } finally {
