@@ -33,3 +33,4 @@ export {
   getEthiopianDayRecord,
   senbetDayName,
 } from './awudDate';
+export { nextOccurrence, occurrences, repeatRules, repeatsOn, type RepeatRule } from './repeat';
