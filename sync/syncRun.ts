@@ -94,10 +94,10 @@ function isCalendarDay(day: string): boolean {
 }
 
 /** Days saved in one step of the storage, so that no step holds the screen up for long. */
-const daysPerSave = 100;
+const daysPerSave = 50;
 
 /**
- * Saves the records of the days changed since the last save (then forgets them), a hundred days a
+ * Saves the records of the days changed since the last save (then forgets them), fifty days a
  * step, with the state in each step.
  */
 async function saveChanged(

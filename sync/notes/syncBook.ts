@@ -150,6 +150,7 @@ export async function saveBook(
     if (records && records.length > 0) put[syncDayPrefix + day] = JSON.stringify(records);
     else remove.push(syncDayPrefix + day);
   }
-  await updateMany(storage, Object.keys(put).concat(remove), () => ({ put, remove }));
+  // Nothing is read first: the book is this window's (under the sync's lock), written whole.
+  await updateMany(storage, [], () => ({ put, remove }));
   book.saved = true;
 }

@@ -259,7 +259,7 @@ describe('the time of the last sync', () => {
   });
 
   test('is written as figures where Intl fails', () => {
-    jest.spyOn(Date.prototype, 'toLocaleString').mockImplementation(() => {
+    jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation(() => {
       throw new RangeError('Incorrect locale information provided');
     });
     expect(localTime(morning, 'en')).toBe('18/12/2025 10:00');

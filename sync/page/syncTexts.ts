@@ -37,6 +37,20 @@ const timeOptions: Intl.DateTimeFormatOptions = {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** One formatter per locale: making one costs a slow phone a good part of a frame. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(language: string): Intl.DateTimeFormat {
+  const wanted = timeLocale(language);
+  const locale = Intl.DateTimeFormat.supportedLocalesOf([wanted]).length > 0 ? wanted : 'en-GB';
+  let formatter = formatters.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, timeOptions);
+    formatters.set(locale, formatter);
+  }
+  return formatter;
+}
+
 /**
  * A moment as the local date and time, in the language's locale. Where the platform's Intl does
  * not know that locale it is written the British way, and where Intl is missing or fails, as
@@ -45,9 +59,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function localTime(ms: number, language: string): string {
   const date = new Date(ms);
   try {
-    const wanted = timeLocale(language);
-    const known = Intl.DateTimeFormat.supportedLocalesOf([wanted]).length > 0;
-    return date.toLocaleString(known ? wanted : 'en-GB', timeOptions);
+    return formatterOf(language).format(date);
   } catch {
     return (
       `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
