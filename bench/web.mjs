@@ -505,6 +505,9 @@ function calendarDays(count) {
  * With `syncNotes` notes saved, the first sync with a local Radicale, from pressing "Connect" to
  * "Last synced": its time, and the longest main-thread task meanwhile.
  */
+const syncPageText = async (page) =>
+  (await page.getByTestId('calendar-sync-page').innerText()).replace(/\n/g, ' | ');
+
 async function syncing(browser, url, throttle) {
   const password = 'ይለፍ ቃል';
   const radicale = await startRadicale({
@@ -534,10 +537,12 @@ async function syncing(browser, url, throttle) {
     if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const start = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Connect' }).click();
-    await page
-      .getByTestId('sync-status')
-      .filter({ hasText: /^Last synced/ })
-      .waitFor({ timeout: 300_000 });
+    const synced = page.getByTestId('sync-status').filter({ hasText: /^Last synced/ });
+    for (let waited = 0; !(await synced.isVisible()); waited += 5) {
+      if (waited >= 300) throw new Error(`no sync after 300 s: ${await syncPageText(page)}`);
+      if (process.env.BENCH_DEBUG) log(`${waited} s: ${await syncPageText(page)}`);
+      await page.waitForTimeout(5_000);
+    }
     const { end, tasks } = await page.evaluate(() => ({
       end: performance.now(),
       tasks: window.__benchPage.longTasks,

@@ -21,7 +21,7 @@ import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
 import type { ConnectForm } from './syncCommands';
 import { dropCachedBook, runSync, type NotesAccess } from './syncRun';
-import { useSyncStatus, type SyncProblem } from './syncStatus';
+import { useSyncStatus, type SyncAccountView, type SyncProblem } from './syncStatus';
 
 /** After a change of the notes, the wait before they are sent (more changes meanwhile join). */
 export const changeDelay = 2_000;
@@ -76,6 +76,14 @@ function notesOf(events: EventStore, storage: KeyValueStorage): NotesAccess {
   };
 }
 
+/** The account as the page shows it: the one it has when that is the same, so it draws nothing new. */
+function viewOf(account: SyncAccount | null): SyncAccountView | null {
+  const shown = useSyncStatus.getState().account;
+  if (!account) return null;
+  if (shown && shown.server === account.server && shown.user === account.user) return shown;
+  return { server: account.server, user: account.user };
+}
+
 const problemOf = (error: unknown): SyncProblem =>
   error instanceof SyncError ? error.problem : 'bad-answer';
 
@@ -97,17 +105,14 @@ export function createSyncService(options: ServiceOptions) {
       const { state } = await readState(storage);
       const account = state.account;
       const secret = account ? await options.password.readPassword() : null;
-      if (account)
-        status.setState({ loaded: true, account: { server: account.server, user: account.user } });
+      if (account) status.setState({ loaded: true, account: viewOf(account) });
       const client = account && secret !== null ? clientFor(account, secret) : null;
       if (account) status.setState({ busy: true });
       try {
         const result = await runSync({ storage, notes, client, describe, now });
         const state = result.book.state;
         status.setState({
-          account: state.account
-            ? { server: state.account.server, user: state.account.user }
-            : null,
+          account: viewOf(state.account),
           lastSynced: state.lastSynced,
           pending: result.pending,
           unreadable: result.unreadable,
@@ -143,7 +148,7 @@ export function createSyncService(options: ServiceOptions) {
       }
       status.setState({
         loaded: true,
-        account: account ? { server: account.server, user: account.user } : null,
+        account: viewOf(account),
         lastSynced: book.state.lastSynced,
         pending,
       });
