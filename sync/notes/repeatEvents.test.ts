@@ -179,7 +179,7 @@ const yearly: [string, RepeatRule, string, string[]][] = [
   ['Pagume 6 (11 September 2023)', 'yearly-ethiopian', key(2023, 9, 11), []],
   ['Meskerem 1 (11 September 2024)', 'yearly-ethiopian', key(2024, 9, 11), []],
   ['an Ethiopian day near the end', 'yearly-ethiopian', eventKeyOfDayNumber(lastDayJdn - 3000), []],
-  ['an Awud day on 30 December 2024', 'yearly-awud', key(2024, 12, 30), [key(2026, 12, 29)]],
+  ['an Awud day on 30 December 2024', 'yearly-awud', key(2024, 12, 30), [key(2026, 12, 30)]],
   ['a leap-week day (2032)', 'yearly-awud', awudDayIn(2032, senbetLabel), []],
   ['the extra day of a year', 'yearly-awud', awudDayIn(2026, senbeteSenbetatLabel), []],
   ['an Awud day near the end', 'yearly-awud', eventKeyOfDayNumber(lastDayJdn - 3000), []],
@@ -188,11 +188,11 @@ const yearly: [string, RepeatRule, string, string[]][] = [
 describe.each(yearly)('%s', (_name, rule, day, exceptions) => {
   const note = noteOf({ rule, day, exceptions, reminder: '23:59' });
   const written = repeatingEventTexts(note, description, stamp);
-  const expected = occurrences(rule, day, day, twentyYearsOn(day)).filter(
-    (d) => !exceptions.includes(d),
-  );
+  const all = occurrences(rule, day, day, twentyYearsOn(day));
+  const expected = all.filter((d) => !exceptions.includes(d));
 
   test('one calendar object per day of the engine in the next 20 years, each its UID', () => {
+    expect(all).toEqual(expect.arrayContaining(exceptions));
     expect(expected.length).toBeGreaterThan(0);
     const starts = written.map(({ text }) => {
       const event = onlyEvent(text);
