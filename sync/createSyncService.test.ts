@@ -146,6 +146,25 @@ describe('conflicts and odd texts', () => {
     expect(laptop.own(key)).toEqual(['Market at 8']);
   });
 
+  it('a note deleted there while edited here, beside a note added there, keeps both', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '16/11/1996 - 23/07/2004';
+    phone.add('Lunch', key);
+    await phone.connect();
+    await laptop.connect();
+    laptop.remove('Lunch', key);
+    laptop.add('Dinner', key);
+    await laptop.sync();
+    phone.edit('Lunch', 'Lunch at 1', key);
+    await phone.sync();
+    expect([...phone.own(key)].sort()).toEqual(['Dinner', 'Lunch at 1']);
+    await phone.sync();
+    await laptop.sync();
+    expect([...laptop.own(key)].sort()).toEqual(['Dinner', 'Lunch at 1']);
+    expect([...phone.own(key)].sort()).toEqual(['Dinner', 'Lunch at 1']);
+  });
+
   it('a note with commas, semicolons, line breaks, emoji and Amharic arrives exactly', async () => {
     const phone = await device();
     const laptop = await device();

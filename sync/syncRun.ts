@@ -243,15 +243,20 @@ class Exchange {
     if (put?.remote) this.byHref.set(put.remote.href, { day, record: put });
   }
 
-  /** Replaces a record in its day (by identity), or takes it out (`next` null). */
-  private replace(place: Place, next: NoteRecord | null) {
+  /**
+   * Replaces a record in its day (by identity), or takes it out (`next` null). `sameNote` says the
+   * note itself stays as it is (only what the server has of it changes), so the day's notes need
+   * not be put again for it.
+   */
+  private replace(place: Place, next: NoteRecord | null, sameNote = false) {
     const records = this.book.days[place.day] ?? [];
     const at = records.indexOf(place.record);
     if (at < 0) return;
     if (next) records[at] = next;
     else records.splice(at, 1);
     this.reindex(place.day, place.record, next);
-    this.touch(place.day, !place.record.deleted || (next !== null && !next.deleted));
+    const live = !place.record.deleted || (next !== null && !next.deleted);
+    this.touch(place.day, live && !sameNote);
   }
 
   /** Inserts a live record into `day` at the place `order` among the live ones. */
@@ -331,7 +336,7 @@ class Exchange {
       } else if (!isPending(record) || record.text === read.text) {
         // Changed there only (or to the same text on both sides): as the server has it.
         const next: NoteRecord = { ...record, text: read.text, remote };
-        if (place.day === read.day) this.replace(place, next);
+        if (place.day === read.day) this.replace(place, next, record.text === read.text);
         else {
           this.replace(place, null);
           this.insert(read.day, next, read.order);
@@ -349,7 +354,7 @@ class Exchange {
     );
     if (unsent) {
       if (unsent.id !== read.uid) remote.uid = read.uid;
-      this.replace({ day: read.day, record: unsent }, { ...unsent, remote });
+      this.replace({ day: read.day, record: unsent }, { ...unsent, remote }, true);
       return false;
     }
     const id = this.findId(read.uid) ? this.newId() : read.uid;
@@ -367,8 +372,7 @@ class Exchange {
     else if (isPending(record)) {
       // Edited here, deleted there: the edit wins and goes out as a new event.
       const { remote: _gone, ...rest } = record;
-      this.replace(place, rest);
-      this.notesChanged.delete(place.day);
+      this.replace(place, rest, true);
       return false;
     } else this.replace(place, null);
     return !record.deleted;
@@ -456,9 +460,7 @@ class Exchange {
     };
     if (remote?.ics !== undefined) sentCopy.ics = data;
     if (remote?.uid !== undefined) sentCopy.uid = remote.uid;
-    this.replace(place, { ...record, remote: sentCopy });
-    this.notesChanged.delete(day);
-    this.changed.add(day);
+    this.replace(place, { ...record, remote: sentCopy }, true);
     return true;
   }
 
@@ -471,7 +473,7 @@ class Exchange {
       const place = this.byHref.get(href);
       if (place) {
         const { remote: _gone, ...rest } = place.record;
-        this.replace(place, place.record.deleted ? null : rest);
+        this.replace(place, place.record.deleted ? null : rest, true);
       }
     }
   }
