@@ -266,6 +266,7 @@ test('Settings: one Tab stop a control, each named; a row’s label turns its sw
     'switch Dark Mode',
     'switch High contrast',
     'button Language',
+    'button Calendar sync',
     'button Back up notes',
     'button Restore notes',
     'button Export to calendar (.ics)',
