@@ -154,3 +154,25 @@ export async function saveBook(
   await updateMany(storage, [], () => ({ put, remove }));
   book.saved = true;
 }
+
+/** Days saved in one step of the storage, so that no step holds the screen up for long. */
+const daysPerSave = 50;
+
+/**
+ * Saves the records of the days changed since the last save (then forgets them), fifty days a
+ * step, with the state in each step.
+ */
+export async function saveChanged(
+  storage: KeyValueStorage,
+  book: SyncBook,
+  changed: Set<string>,
+  pause: () => Promise<void>,
+): Promise<void> {
+  const days = [...changed];
+  changed.clear();
+  if (days.length === 0) return saveBook(storage, book, []);
+  for (let at = 0; at < days.length; at += daysPerSave) {
+    if (at > 0) await pause();
+    await saveBook(storage, book, days.slice(at, at + daysPerSave));
+  }
+}

@@ -22,10 +22,11 @@ import {
   type DAVResponse,
 } from 'tsdav';
 
+import { normalHref } from './href';
 import { SyncError } from './syncError';
 import { unreachableOrBlocked } from './unreachable';
 
-export { SyncError };
+export { normalHref, SyncError };
 
 /** The largest answer taken in, in characters (a sync of thousands of notes is far less). */
 export const maxAnswerSize = 16 * 1024 * 1024;
@@ -372,25 +373,6 @@ function displayName(name: unknown): string | null {
 
 function absolute(href: string, base: string): string {
   return normalHref(href, base);
-}
-
-/**
- * An address in one form, whatever a server's escaping: absolute, each path segment escaped as
- * encodeURIComponent does ("@" and "%40" are one address). Throws on what is no address.
- */
-export function normalHref(href: string, base: string): string {
-  const url = new URL(href, base);
-  url.pathname = url.pathname
-    .split('/')
-    .map((segment) => {
-      try {
-        return encodeURIComponent(decodeURIComponent(segment));
-      } catch {
-        return segment;
-      }
-    })
-    .join('/');
-  return url.href;
 }
 
 /** The absolute address of a response's event, or null when it has none. */
