@@ -82,9 +82,6 @@ import type * as stateLoadRecoveryNative from '../state/loadRecovery.native';
 import type * as stateLoadRecoveryWeb from '../state/loadRecovery.web';
 import type * as stateDeviceStorageNative from '../state/deviceStorage.native';
 import type * as stateDeviceStorageWeb from '../state/deviceStorage.web';
-import type * as syncLoadSyncParts from '../sync/loadSyncParts';
-import type * as syncLoadSyncPartsNative from '../sync/loadSyncParts.native';
-import type * as syncLoadSyncPartsWeb from '../sync/loadSyncParts.web';
 import type * as syncOnForeground from '../sync/onForeground';
 import type * as syncOnForegroundNative from '../sync/onForeground.native';
 import type * as syncOnForegroundWeb from '../sync/onForeground.web';
@@ -159,7 +156,6 @@ export type PlatformPairs = [
   Pair<typeof shellUseLeaveGuard, typeof shellUseLeaveGuardWeb, typeof shellUseLeaveGuardNative>,
   Pair<typeof stateDeviceStorage, typeof stateDeviceStorageWeb, typeof stateDeviceStorageNative>,
   Pair<typeof stateLoadRecovery, typeof stateLoadRecoveryWeb, typeof stateLoadRecoveryNative>,
-  Pair<typeof syncLoadSyncParts, typeof syncLoadSyncPartsWeb, typeof syncLoadSyncPartsNative>,
   Pair<typeof syncOnForeground, typeof syncOnForegroundWeb, typeof syncOnForegroundNative>,
   Pair<typeof syncPassword, typeof syncPasswordWeb, typeof syncPasswordNative>,
   Pair<typeof syncPasswordPlace, typeof syncPasswordPlaceWeb, typeof syncPasswordPlaceNative>,

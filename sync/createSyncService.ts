@@ -17,8 +17,7 @@ import { isUnsaved } from '../state/storageStatus';
 import { isPending } from './notes/noteRecords';
 import { readSavedDays } from './notes/savedDays';
 import { readBook, readState, saveBook, type SyncAccount } from './notes/syncBook';
-import type { FetchLike } from './server/davClient';
-import { loadClient as loadClientCode } from './loadSyncParts';
+import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
 import type { ConnectForm } from './syncCommands';
 import { dropCachedBook, runSync, type NotesAccess } from './syncRun';
@@ -97,18 +96,8 @@ export function createSyncService(options: ServiceOptions) {
   let running: Promise<void> | null = null;
   let again = false;
 
-  /** The client's code (the CalDAV client) is loaded the first time there is a server to talk to. */
-  const loadClient = () =>
-    loadClientCode().catch(() => {
-      // Offline before the client's code was ever fetched: the sync waits like any other.
-      throw new SyncError('unreachable');
-    });
-  const clientFor = async (account: SyncAccount, secret: string) =>
-    new (await loadClient()).DavClient(
-      account.server,
-      { user: account.user, password: secret },
-      options.fetch,
-    );
+  const clientFor = (account: SyncAccount, secret: string) =>
+    new DavClient(account.server, { user: account.user, password: secret }, options.fetch);
 
   /** One run, under the lock; its outcome goes to the status. */
   async function runOnce(): Promise<void> {
@@ -118,7 +107,7 @@ export function createSyncService(options: ServiceOptions) {
       const secret = account ? await options.password.readPassword() : null;
       if (account) status.setState({ loaded: true, account: viewOf(account), busy: true });
       try {
-        const client = account && secret !== null ? await clientFor(account, secret) : null;
+        const client = account && secret !== null ? clientFor(account, secret) : null;
         const result = await runSync({ storage, notes, client, describe, now });
         const state = result.book.state;
         status.setState({
@@ -188,21 +177,15 @@ export function createSyncService(options: ServiceOptions) {
 
   async function connect(form: ConnectForm): Promise<SyncProblem | null> {
     let server: string;
-    let davClient: Awaited<ReturnType<typeof loadClient>>;
     try {
-      davClient = await loadClient();
-      server = davClient.serverAddress(form.server);
+      server = serverAddress(form.server);
     } catch (error) {
       return problemOf(error);
     }
     const user = form.user.trim();
     status.setState({ busy: true, problem: null });
     try {
-      const connection = new davClient.DavClient(
-        server,
-        { user, password: form.password },
-        options.fetch,
-      );
+      const connection = new DavClient(server, { user, password: form.password }, options.fetch);
       const calendarUrl = await connection.findCalendar();
       await options.password.savePassword(form.password);
       dropCachedBook();

@@ -21,7 +21,7 @@
 import { dayOfKey } from '../backup/dayKey';
 import type { KeyValueStorage } from '../state/persist';
 import type { DavClient } from './server/davClient';
-import { loadExchange } from './loadSyncParts';
+import { Exchange } from './exchange';
 import { SyncError } from './server/syncError';
 import { followNotes, isPending, newNoteId, ownNotes, recordsMatch } from './notes/noteRecords';
 import { readBook, readState, saveChanged, type SyncBook } from './notes/syncBook';
@@ -125,8 +125,6 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
   let received = 0;
   let sent = 0;
   if (client && account) {
-    // The exchange's code (the calendar reader among it) is loaded when there is a server.
-    const { Exchange } = await loadExchange();
     const sync = new Exchange(book, account.calendarUrl, client, options, newId, changed);
     let receivedSaved = false;
     try {
