@@ -1,15 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { addEnglishTexts, useT } from '../i18n';
+import { useT } from '../i18n';
 import Language from '../settings/Language';
 import type { SettingStackParamList } from '../ui/navigation';
 import Settings from '../settings/Settings';
-import CalendarSync from '../sync/page/CalendarSync';
+import { CalendarSync } from './screens';
 import { useStackScreenOptions } from './stackOptions';
-import enSync from '../i18n/enSync';
-
-// The sync's texts come with its pages' code, outside the first load.
-addEnglishTexts(enSync);
 
 const Stack = createNativeStackNavigator<SettingStackParamList>();
 

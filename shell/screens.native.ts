@@ -9,3 +9,4 @@ export { default as BackgroundInfo } from '../pages/BackgroundInfo';
 export { default as Notes } from '../notes/Notes';
 export { default as SettingStack } from './SettingStack';
 export { default as EventModal } from '../event/EventModal';
+export { default as CalendarSync } from '../sync/page/CalendarSync';

@@ -1,3 +1,5 @@
+import type CalendarSyncPage from '../sync/page/CalendarSync';
+import { loadSync } from '../sync/loadSync';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -11,3 +13,5 @@ export const BackgroundInfo = lazyScreen(() => import('../pages/BackgroundInfo')
 export const Notes = lazyScreen(() => import('../notes/Notes'));
 export const SettingStack = lazyScreen(() => import('./SettingStack'));
 export const EventModal = lazyScreen(() => import('../event/EventModal'));
+/** The sync page comes with the sync's own code, which it shows (one bundle, nothing shared). */
+export const CalendarSync = lazyScreen<Parameters<typeof CalendarSyncPage>[0]>(loadSync);

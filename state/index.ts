@@ -1,10 +1,4 @@
-export {
-  afterStartup,
-  recoverNotes,
-  useCalendarTypeStore,
-  useEventStore,
-  useThemeStore,
-} from './stores';
+export { recoverNotes, useCalendarTypeStore, useEventStore, useThemeStore } from './stores';
 export type { CalendarType, CalendarTypeState } from './calendarType';
 export type { EventState } from './events';
 export type { ThemeState } from './theme';

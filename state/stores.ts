@@ -31,9 +31,6 @@ const afterStart = new Promise<void>((resolve) => {
   }
 });
 
-/** Resolves a moment after the saved notes have been read: the time for work that can wait. */
-export const afterStartup = (): Promise<void> => afterStart;
-
 // Copies kept by earlier starts (or an earlier version) are offered back too.
 afterStart
   .then(recovery)

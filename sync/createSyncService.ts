@@ -19,7 +19,6 @@ import { readSavedDays } from './notes/savedDays';
 import { readBook, readState, saveBook, type SyncAccount } from './notes/syncBook';
 import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
-import type { ConnectForm } from './syncCommands';
 import { dropCachedBook, runSync, type NotesAccess } from './syncRun';
 import { useSyncStatus, type SyncAccountView, type SyncProblem } from './syncStatus';
 
@@ -30,6 +29,13 @@ export const syncInterval = 5 * 60_000;
 
 /** The event store, as the sync uses it. */
 export type EventStore = UseBoundStore<StoreApi<EventState>>;
+
+/** What the user gives to connect. */
+export interface ConnectForm {
+  server: string;
+  user: string;
+  password: string;
+}
 
 export interface PasswordKeeper {
   readPassword(): Promise<string | null>;

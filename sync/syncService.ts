@@ -5,10 +5,9 @@ import { t } from '../i18n';
 import { replaceAwudMonths } from '../i18n/calendarWords';
 import { useEventStore } from '../state';
 import { deviceStorage } from '../state/deviceStorage';
-import { createSyncService, type SyncService } from './createSyncService';
+import { createSyncService, type ConnectForm, type SyncService } from './createSyncService';
 import { onForeground } from './onForeground';
 import * as password from './password';
-import type { ConnectForm } from './syncCommands';
 import { withSyncLock } from './syncLock';
 
 /** The Awud date of a day in words, the description of its events. */
@@ -31,16 +30,27 @@ function appService(): SyncService {
   return service;
 }
 
-let started = false;
-
-/** Starts the app's sync (once). */
-export function startSync(): void {
-  if (started) return;
-  started = true;
-  appService().start();
+/**
+ * The app's sync starts as this bundle is loaded (loadSync.ts), once the saved notes are read:
+ * the first run then sees them as saved.
+ */
+function startWhenLoaded(): void {
+  const start = () => appService().start();
+  if (useEventStore.persist.hasHydrated()) start();
+  else {
+    const stop = useEventStore.persist.onFinishHydration(() => {
+      stop();
+      start();
+    });
+  }
 }
+startWhenLoaded();
 
 export const connect = (form: ConnectForm) => appService().connect(form);
 export const syncNow = () => appService().sync();
 export const disconnect = () => appService().disconnect();
 export const loadStatus = () => appService().loadStatus();
+
+// The sync page comes in this bundle, with the service it shows: the bundle's default export (in
+// a browser its code is loaded with the sync's, see shell/screens.web.ts).
+export { default } from './page/CalendarSync';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';
-import { connect, disconnect, syncNow } from '../syncCommands';
+import { connect, disconnect, syncNow } from '../syncService';
 import { initialSyncStatus, useSyncStatus, type SyncProblem } from '../syncStatus';
 import CalendarSync from './CalendarSync';
 import { localTime } from './syncTexts';
 
-jest.mock('../syncCommands', () => ({
+jest.mock('../syncService', () => ({
   connect: jest.fn(),
   syncNow: jest.fn(() => Promise.resolve()),
   disconnect: jest.fn(() => Promise.resolve()),

@@ -9,7 +9,7 @@ import type { SettingStackParamList } from '../../ui/navigation';
 import Screen from '../../ui/Screen';
 import { usePalette } from '../../ui/theme';
 import { useScales } from '../../ui/useScales';
-import { disconnect, loadStatus, syncNow } from '../syncCommands';
+import { disconnect, loadStatus, syncNow } from '../syncService';
 import { useSyncStatus, type SyncAccountView } from '../syncStatus';
 import ConnectForm from './ConnectForm';
 import { PageButton, syncStylesOf } from './parts';

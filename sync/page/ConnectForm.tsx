@@ -6,7 +6,7 @@ import AppText from '../../ui/AppText';
 import { useLightTheme, usePalette } from '../../ui/theme';
 import { useScales } from '../../ui/useScales';
 import { passwordPlace } from '../passwordPlace';
-import { connect } from '../syncCommands';
+import { connect } from '../syncService';
 import type { SyncProblem } from '../syncStatus';
 import { PageButton, syncStylesOf } from './parts';
 import { problemText } from './syncTexts';
