@@ -1,6 +1,8 @@
 /**
  * What the rest of the app uses of the engine. The grids, the Julian-day arithmetic and the
- * layout helpers stay behind their own files, which the engine's tests import directly.
+ * layout helpers stay behind their own files, which the engine's tests import directly. The rules
+ * of repeating days (`repeat.ts`) are imported from their own file by the features that use them,
+ * which a browser loads later: through this index their code would join the first load.
  */
 export * from './constants';
 export * from './text';
@@ -33,4 +35,3 @@ export {
   getEthiopianDayRecord,
   senbetDayName,
 } from './awudDate';
-export { nextOccurrence, occurrences, repeatRules, repeatsOn, type RepeatRule } from './repeat';

@@ -4,7 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { gregorianToEthiopian, repeatsOn, type RepeatRule } from '../engine';
+import { gregorianToEthiopian } from '../engine';
+import { repeatsOn, type RepeatRule } from '../engine/repeat';
 import {
   dueBetween,
   isReminderTime,

@@ -4,14 +4,8 @@
  * does to its instant. Pure computation over the engine's day keys and repeat rules; what shows
  * or schedules the reminders lives elsewhere.
  */
-import {
-  eventKeyOf,
-  gregorianToEthiopian,
-  nextOccurrence,
-  repeatsOn,
-  type EventKey,
-  type RepeatRule,
-} from '../engine';
+import { eventKeyOf, gregorianToEthiopian, type EventKey } from '../engine';
+import { nextOccurrence, repeatsOn, type RepeatRule } from '../engine/repeat';
 
 export interface ReminderNote {
   /** The note's id. */

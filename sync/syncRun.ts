@@ -18,11 +18,11 @@
  * write to the server is saved in the records once it is done; one whose answer was lost is found
  * again by its UID's address at the next try.
  */
-import { dayOfKey } from '../backup/dayKey';
 import type { KeyValueStorage } from '../state/persist';
 import type { DavClient } from './server/davClient';
 import { Exchange } from './exchange';
 import { SyncError } from './server/syncError';
+import { calendarDay } from './notes/calendarDay';
 import { followNotes, isPending, newNoteId, ownNotes, recordsMatch } from './notes/noteRecords';
 import { readBook, readState, saveChanged, type SyncBook } from './notes/syncBook';
 
@@ -81,7 +81,7 @@ async function currentBook(storage: KeyValueStorage): Promise<SyncBook> {
  * day; notes under any other key stay on the device.
  */
 function isCalendarDay(day: string): boolean {
-  return dayOfKey(day) !== null;
+  return calendarDay(day) !== null;
 }
 
 const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 /** The app's sync: the service over the app's stores, storage, password and platform. */
 import { addZero } from '../engine';
-import { dayOfKey } from '../backup/dayKey';
+import { calendarDay } from './notes/calendarDay';
 import { t } from '../i18n';
 import { replaceAwudMonths } from '../i18n/calendarWords';
 import { useEventStore } from '../state';
@@ -12,7 +12,7 @@ import { withSyncLock } from './syncLock';
 
 /** The Awud date of a day in words, the description of its events. */
 function describeDay(day: string): string {
-  const found = dayOfKey(day);
+  const found = calendarDay(day);
   return found ? `${t('awud day')}: ${replaceAwudMonths(addZero(found.awud), t)}` : '';
 }
 

@@ -24,7 +24,7 @@ import {
   isValidGregorianDate,
   type EventKey,
 } from '../../engine';
-import { dayOfKey } from '../../backup/dayKey';
+import { calendarDay } from './calendarDay';
 import { withoutMarker } from '../../event/eventList';
 
 /** One user note as an event: its UID, its day, its text and its place in the day's list. */
@@ -64,7 +64,7 @@ export function dayKeyOfGregorian(year: number, month: number, day: number): Eve
     getFormattedDay(pad(ethiopian.day), pad(ethiopian.month), String(ethiopian.year)),
     getFormattedDay(pad(day), pad(month), String(year)),
   );
-  return dayOfKey(key) === null ? null : key;
+  return calendarDay(key) === null ? null : key;
 }
 
 /** The calendar written by ical.js with lines of at most 75 octets, ending in a line end. */
@@ -82,7 +82,7 @@ const utcTime = (now: Date) => ICAL.Time.fromJSDate(now, true);
 
 /** The iCalendar text (a VCALENDAR with one all-day VEVENT) of a note. */
 export function noteEventText(note: NoteEvent, description: string, now: Date): string {
-  const day = dayOfKey(note.day);
+  const day = calendarDay(note.day);
   if (day === null) throw new RangeError(`No day of the calendar: ${note.day}`);
   const { year, month, day: date } = day.gregorian;
   const start = ICAL.Time.fromData({ year, month, day: date, isDate: true });

@@ -3,8 +3,8 @@ import { join } from 'path';
 
 import ICAL from 'ical.js';
 
-import { occurrences, senbeteSenbetatLabel, senbetLabel, type RepeatRule } from '../../engine';
-import { eventKeyOfDayNumber } from '../../engine/repeat';
+import { senbeteSenbetatLabel, senbetLabel } from '../../engine';
+import { eventKeyOfDayNumber, occurrences, type RepeatRule } from '../../engine/repeat';
 import { lastDayJdn } from '../../engine/layout';
 import { dayOfKey } from '../../backup/dayKey';
 import { dayKeyOfGregorian, noteEventText } from './noteEvent';

@@ -17,14 +17,8 @@
  */
 import ICAL from 'ical.js';
 
-import {
-  isValidGregorianDate,
-  nextOccurrence,
-  repeatRules,
-  repeatsOn,
-  type EventKey,
-  type RepeatRule,
-} from '../../engine';
+import { isValidGregorianDate, type EventKey } from '../../engine';
+import { nextOccurrence, repeatRules, repeatsOn, type RepeatRule } from '../../engine/repeat';
 import { dayOfKey } from '../../backup/dayKey';
 import { dayKeyOfGregorian, noteEventText } from './noteEvent';
 
