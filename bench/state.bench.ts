@@ -13,8 +13,8 @@ import { performance } from 'node:perf_hooks';
 
 import { clear, createStore } from 'idb-keyval';
 
-import { EMPTY, eventKeyOf, getCalendar } from '../engine';
 import { createEventStore } from '../state/events';
+import { calendarDays } from './calendarDays';
 import { databaseName, deviceStorage, objectStoreName } from '../state/deviceStorage.web';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
 import { readPrefix, whenSaved, type KeyValueStorage } from '../state/persist';
@@ -30,17 +30,6 @@ const dayReaders = 600;
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Real day keys, spread over the table, as many as the user events need. */
-function dayKeys(count: number): string[] {
-  const all: string[] = [];
-  for (const rows of getCalendar().values())
-    for (const row of rows)
-      for (const r of row)
-        if (r.ethiopianDay !== EMPTY) all.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
-  const step = Math.floor(all.length / count);
-  return Array.from({ length: count }, (_, i) => all[i * step]);
 }
 
 let savedSize = 0;
@@ -71,7 +60,7 @@ async function measure(subject: Subject): Promise<Figure[]> {
   const disk = await subject.fresh();
   const store = createEventStore(() => disk);
   await whenLoaded(store);
-  const keys = dayKeys(userEvents / perDay);
+  const keys = calendarDays(userEvents / perDay);
   keys.forEach((key, i) => {
     const list = store.getState().eventStore[key] ?? [];
     const mine = Array.from({ length: perDay }, (_, k) => `Meeting with the family, ${i}-${k}`);

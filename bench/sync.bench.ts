@@ -8,28 +8,18 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { EMPTY, eventKeyOf, getCalendar } from '../engine';
 import { nodeFetch, startRadicale } from '../e2e/radicale';
 import { createEventStore } from '../state/events';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
 import { whenSaved } from '../state/persist';
 import { createSyncService } from '../sync/createSyncService';
 import { useSyncStatus } from '../sync/syncStatus';
+import { calendarDays } from './calendarDays';
 
 type Figure = { name: string; value: number; unit: string; target: number | null };
 
 const notes = Number(process.env.BENCH_SYNC_NOTES ?? 1_000);
 const perDay = 2;
-
-function dayKeys(count: number): string[] {
-  const all: string[] = [];
-  for (const rows of getCalendar().values())
-    for (const row of rows)
-      for (const r of row)
-        if (r.ethiopianDay !== EMPTY) all.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
-  const step = Math.floor(all.length / count);
-  return Array.from({ length: count }, (_, i) => all[i * step]);
-}
 
 /** The longest gap between ticks of a 5 ms timer while `work` runs: the longest busy stretch. */
 async function longestBusy<T>(work: () => Promise<T>): Promise<{ result: T; longest: number }> {
@@ -55,7 +45,7 @@ async function main() {
     const storage = createMemoryStorage();
     const events = createEventStore(() => storage);
     await whenLoaded(events);
-    dayKeys(notes / perDay).forEach((key, i) => {
+    calendarDays(notes / perDay).forEach((key, i) => {
       const list = events.getState().eventStore[key] ?? [];
       const mine = Array.from({ length: perDay }, (_, k) => `Meeting with the family, ${i}-${k}`);
       events.getState().addEvent(key, [...list, ...mine]);

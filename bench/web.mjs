@@ -54,8 +54,8 @@ import { startRadicale } from '../e2e/radicale.ts';
 
 // The app's own row size, a TypeScript module: tsx (npm run bench:web) lets Node require it.
 const { baseRowHeight, baseRowWidth } = createRequire(import.meta.url)('../ui/baseRowHeight.ts');
-// The engine's days, for notes on real days of the calendar (the sync sends only those).
-const { EMPTY, eventKeyOf, getCalendar } = createRequire(import.meta.url)('../engine/index.ts');
+// Real days of the calendar, for notes the sync sends (it sends only those).
+const { calendarDays } = createRequire(import.meta.url)('./calendarDays.ts');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench-web'));
@@ -489,17 +489,6 @@ async function saving(browser, url, throttle) {
 }
 
 const syncNotes = 1_000;
-
-/** Real days of the calendar, spread over its years, as many as `count`. */
-function calendarDays(count) {
-  const all = [];
-  for (const rows of getCalendar().values())
-    for (const row of rows)
-      for (const r of row)
-        if (r.ethiopianDay !== EMPTY) all.push(eventKeyOf(r.ethiopianDay, r.gregorianDay));
-  const step = Math.floor(all.length / count);
-  return Array.from({ length: count }, (_, i) => all[i * step]);
-}
 
 /**
  * With `syncNotes` notes saved, the first sync with a local Radicale, from pressing "Connect" to

@@ -49,39 +49,48 @@ export default function Settings({ navigation }: Props) {
           style={styles.row}
           labelStyle={label}
         />
-        <Pressable
-          style={styles.row}
+        <PageRow
+          label={t('language')}
           onPress={() => navigation.navigate('Language')}
-          accessibilityRole="button"
-          accessibilityLabel={t('language')}
           testID="language-row"
-        >
-          <AppText style={label}>{t('language')}</AppText>
-          <FontAwesome
-            name="chevron-right"
-            size={13 * scales.fontScale}
-            color={palette.textColor}
-          />
-        </Pressable>
-        <Pressable
-          style={styles.row}
+        />
+        <PageRow
+          label={t('Calendar sync')}
           onPress={() => navigation.navigate('CalendarSync')}
-          accessibilityRole="button"
-          accessibilityLabel={t('Calendar sync')}
           testID="sync-row"
-        >
-          <AppText style={label}>{t('Calendar sync')}</AppText>
-          <FontAwesome
-            name="chevron-right"
-            size={13 * scales.fontScale}
-            color={palette.textColor}
-          />
-        </Pressable>
+        />
         {/* Backing up, restoring and exporting the user's notes. */}
         <BackupEntries />
         <RecoverNotes />
       </View>
     </Screen>
+  );
+}
+
+/** A row that opens a page of the settings: its name and a chevron. */
+function PageRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const palette = usePalette();
+  const scales = useScales();
+  const styles = stylesOf(scales);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppText style={[styles.label, { color: palette.textColor }]}>{label}</AppText>
+      <FontAwesome name="chevron-right" size={13 * scales.fontScale} color={palette.textColor} />
+    </Pressable>
   );
 }
 
