@@ -61,20 +61,44 @@ export const radicaleAvailable = (): boolean => {
     .some((dir: string) => dir !== '' && isFile(join(dir, name)));
 };
 
-const expoBuiltin = Symbol.for('expo.builtin');
-
 /**
- * Node's own fetch, also under jest-expo, whose set-up replaces the global one with expo's and
- * keeps the replaced one as `originalfetch` (in development, as under jest).
+ * A fetch over Node's own HTTP client, for tests and benchmarks that talk to the server from Node
+ * (under jest-expo the global fetch is Expo's, which does not reach the network). Enough of fetch
+ * for a CalDAV client: any method, headers, a text body; the answer whole, as a Response.
  */
-export const nodeFetch: typeof fetch = (input, init) => {
-  const scope = globalThis as unknown as Record<string, unknown>;
-  for (const candidate of [scope.originalFetch, scope.originalfetch, scope.fetch]) {
-    if (typeof candidate === 'function' && !(expoBuiltin in candidate))
-      return (candidate as typeof fetch)(input, init);
-  }
-  throw new Error("Node's fetch is not to be found: the global fetch is expo's");
-};
+export const nodeFetch: typeof fetch = (input, init) =>
+  new Promise((resolve, reject) => {
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    );
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, key) => (headers[key] = value));
+    const body = init?.body == null ? undefined : Buffer.from(String(init.body), 'utf8');
+    if (body) headers['content-length'] = String(body.length);
+    const req = request(url, { method: init?.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const answer = new Headers();
+        for (const [key, value] of Object.entries(res.headers)) {
+          if (value !== undefined) answer.set(key, Array.isArray(value) ? value.join(', ') : value);
+        }
+        const status = res.statusCode ?? 500;
+        const text = Buffer.concat(chunks);
+        resolve(
+          new Response(status === 204 || status === 304 ? null : text, {
+            status,
+            statusText: res.statusMessage,
+            headers: answer,
+          }),
+        );
+      });
+    });
+    req.on('error', (error) => reject(new TypeError(`fetch failed: ${error.message}`)));
+    if (body) req.write(body);
+    req.end();
+  });
 
 const pollEveryMs = 50;
 const startWithinMs = 10_000;
