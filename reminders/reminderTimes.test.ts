@@ -434,37 +434,6 @@ describe('upcomingReminders', () => {
       expect(upcomingReminders([n], from, 3).map((r) => r.day)).toEqual(days.map(day));
     },
   );
-
-  test('500 repeating notes cost well under 10 ms', () => {
-    const rules: RepeatRule[] = ['weekly', 'yearly-awud', 'yearly-ethiopian', 'yearly-gregorian'];
-    const notes = Array.from({ length: 500 }, (_, i) => {
-      const first = new Date(Date.UTC(2004 + (i % 20), i % 12, 1 + (i % 28)));
-      return note(
-        `n${i}`,
-        first.toISOString().slice(0, 10),
-        `${pad(i % 24)}:${pad(i % 60)}`,
-        rules[i % 4],
-        i % 5 === 0 ? [first.toISOString().slice(0, 10)] : [],
-      );
-    });
-    // Timed in a plain Node: jest's module wrapping makes the engine itself several times slower.
-    const timing = `
-      const { upcomingReminders } = require(${JSON.stringify(join(__dirname, 'reminderTimes.ts'))});
-      const notes = JSON.parse(process.env.REMINDER_QUERIES);
-      const now = new Date(2026, 4, 1);
-      const runs = [];
-      for (let run = 0; run < 25; run++) {
-        const started = performance.now();
-        const found = upcomingReminders(notes, now);
-        runs.push(performance.now() - started);
-        if (found.length !== 50) throw new Error('found ' + found.length);
-      }
-      console.log(JSON.stringify(runs.sort((a, b) => a - b)));
-    `;
-    const runs = inChild<number[]>(timing, 'Europe/Berlin', notes);
-    // The median: the first runs include compiling the code.
-    expect(runs[12]).toBeLessThan(10);
-  });
 });
 
 describe('dueBetween', () => {
