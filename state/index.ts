@@ -1,4 +1,11 @@
-export { recoverNotes, useCalendarTypeStore, useEventStore, useThemeStore } from './stores';
+export {
+  recoverNotes,
+  useCalendarTypeStore,
+  useEventStore,
+  useNoteExtras,
+  useThemeStore,
+} from './stores';
+export type { NoteBase, NoteExtra, NoteExtras, NoteExtrasState } from './noteExtras';
 export type { CalendarType, CalendarTypeState } from './calendarType';
 export type { EventState } from './events';
 export type { ThemeState } from './theme';

@@ -1,7 +1,8 @@
-/** The app's three stores, saved in the device's key-value storage. */
+/** The app's stores, saved in the device's key-value storage. */
 import { createCalendarTypeStore } from './calendarType';
 import { deviceStorage, spareStorage, strayNotes } from './deviceStorage';
 import { createEventStore } from './events';
+import { createNoteExtrasStore } from './noteExtras';
 import { loadRecovery } from './loadRecovery';
 import { markRecoverable } from './storageStatus';
 import { createThemeStore } from './theme';
@@ -12,6 +13,7 @@ const spare = () => spareStorage;
 export const useThemeStore = createThemeStore(storage, spare);
 export const useCalendarTypeStore = createCalendarTypeStore(storage, spare);
 export const useEventStore = createEventStore(storage, spare, () => strayNotes);
+export const useNoteExtras = createNoteExtrasStore(storage, spare);
 
 // Kept copies and notes saved elsewhere are rare: the code that reads them is loaded a moment
 // after the saved notes have been read (in a browser, outside the first load).
