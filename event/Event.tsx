@@ -33,6 +33,14 @@ export interface EventProps {
   handleRemove: (event: string, index: number) => void;
   /** The entry is in the field, being edited: the row is marked so. */
   editing?: boolean;
+  /** How the note repeats, in words ("Every year"), shown under its text; null when it does not. */
+  repeatMark?: string | null;
+  /** Its reminder's time, "HH:MM", shown with a bell; null when it has none. */
+  reminder?: string | null;
+  /** Runs "Repeat" for this row's note; the menu has no such item without it. */
+  handleRepeat?: (event: string, index: number) => void;
+  /** Runs "Remind me" for this row's note; the menu has no such item without it. */
+  handleRemind?: (event: string, index: number) => void;
 }
 
 /**
@@ -42,7 +50,17 @@ export interface EventProps {
  * Built-in entries show their holiday's name in the current language and have no menu. The
  * menu closes again when either item is chosen.
  */
-function Event({ event, index, handleEdit, handleRemove, editing = false }: EventProps) {
+function Event({
+  event,
+  index,
+  handleEdit,
+  handleRemove,
+  editing = false,
+  repeatMark = null,
+  reminder = null,
+  handleRepeat,
+  handleRemind,
+}: EventProps) {
   const t = useT();
   const palette = usePalette();
   const scales = useScales();
@@ -79,6 +97,20 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
     setMenuOpen(false);
     handleRemove(event, index);
   }, [event, index, handleRemove]);
+  const onRepeat = useCallback(() => {
+    setMenuOpen(false);
+    handleRepeat?.(event, index);
+  }, [event, index, handleRepeat]);
+  const onRemind = useCallback(() => {
+    setMenuOpen(false);
+    handleRemind?.(event, index);
+  }, [event, index, handleRemind]);
+  const extras = [
+    repeatMark,
+    reminder === null ? null : t('reminder at').replace('{{time}}', reminder),
+  ]
+    .filter((part): part is string => part !== null)
+    .join(', ');
 
   return (
     <View
@@ -91,7 +123,9 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
             ref={menuButton}
             onPress={toggleMenu}
             accessibilityRole="button"
-            accessibilityLabel={optionsLabel(shown, t)}
+            accessibilityLabel={
+              extras === '' ? optionsLabel(shown, t) : `${optionsLabel(shown, t)}, ${extras}`
+            }
             accessibilityState={{ expanded: menuOpen }}
             aria-haspopup="menu"
             hitSlop={8}
@@ -113,14 +147,42 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
           editing ? styles.editingBox : null,
         ]}
       >
-        <AppText
-          testID="event-text"
-          style={[styles.text, { color: palette.textColor }]}
-          onLayout={onTextLayout}
-          selectable
-        >
-          {shown}
-        </AppText>
+        <View style={styles.textColumn} onLayout={onTextLayout}>
+          <AppText
+            testID="event-text"
+            style={[styles.text, { color: palette.textColor }]}
+            accessibilityLabel={extras === '' ? undefined : `${shown}, ${extras}`}
+            selectable
+          >
+            {shown}
+          </AppText>
+          {repeatMark !== null || reminder !== null ? (
+            <View style={styles.extrasLine} testID="event-extras">
+              {repeatMark !== null ? (
+                <AppText
+                  testID="repeat-mark"
+                  style={[styles.extrasText, { color: palette.textColor }]}
+                >
+                  <FontAwesome
+                    name="repeat"
+                    size={12 * scales.fontScale}
+                    color={palette.textColor}
+                  />{' '}
+                  {repeatMark}
+                </AppText>
+              ) : null}
+              {reminder !== null ? (
+                <AppText
+                  testID="reminder-mark"
+                  style={[styles.extrasText, { color: palette.textColor }]}
+                >
+                  <FontAwesome name="bell" size={12 * scales.fontScale} color={palette.textColor} />{' '}
+                  {reminder}
+                </AppText>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
         {editing ? (
           <FontAwesome
             testID="editing-mark"
@@ -148,6 +210,28 @@ function Event({ event, index, handleEdit, handleRemove, editing = false }: Even
             color={palette.textColor}
             onPress={onEdit}
           />
+          {handleRepeat ? (
+            <>
+              <View style={[styles.separator, { backgroundColor: palette.separatorColor }]} />
+              <MenuItem
+                label={t('Repeat')}
+                icon="repeat"
+                color={palette.textColor}
+                onPress={onRepeat}
+              />
+            </>
+          ) : null}
+          {handleRemind ? (
+            <>
+              <View style={[styles.separator, { backgroundColor: palette.separatorColor }]} />
+              <MenuItem
+                label={t('Remind me')}
+                icon="bell"
+                color={palette.textColor}
+                onPress={onRemind}
+              />
+            </>
+          ) : null}
           <View style={[styles.separator, { backgroundColor: palette.separatorColor }]} />
           <MenuItem label={t('delete')} icon="trash" color={palette.textColor} onPress={onRemove} />
         </View>
@@ -222,19 +306,19 @@ const rowLook = byScales(({ fontScale, textScale }) => {
       paddingVertical: boxPadding,
     },
     editingBox: { borderWidth: editingBorder, borderStyle: 'dashed' },
+    textColumn: { width: 190 * textScale, maxWidth: '100%', flexShrink: 1 },
     text: {
-      width: 190 * textScale,
-      maxWidth: '100%',
-      flexShrink: 1,
       fontSize: 17 * fontScale,
       lineHeight: 24 * fontScale,
     },
+    extrasLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 * textScale },
+    extrasText: { fontSize: 14 * fontScale, lineHeight: 20 * fontScale, opacity: 0.85 },
     editingMark: { marginLeft: 'auto', paddingLeft: 6 },
     menu: {
       position: 'absolute',
       top: 30,
       right: 10 * textScale,
-      width: 125 * textScale,
+      width: 150 * textScale,
       zIndex: 3,
       elevation: 4,
       borderRadius: 6,

@@ -340,7 +340,7 @@ describe('editing', () => {
 });
 
 describe('row menu', () => {
-  test('its button says whether the menu is open; the menu holds two menu items', () => {
+  test('its button says whether the menu is open; the menu holds its four menu items', () => {
     file(['a']);
     openDay();
     expect(menuOf(0).props.accessibilityState).toMatchObject({ expanded: false });
@@ -352,7 +352,7 @@ describe('row menu', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Edit', 'Delete']);
+    ).toEqual(['Edit', 'Repeat', 'Remind me', 'Delete']);
     expect(within(menu).queryByRole('button')).toBeNull();
   });
 

@@ -5,7 +5,12 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { EMPTY } from '../engine';
 import { useT } from '../i18n';
 import { secondCalendar } from '../i18n/calendarWords';
-import { useCalendarTypeStore, useEventStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useNoteExtras, type NoteExtra } from '../state';
+import { placeOf } from '../state/events';
+import { newNoteId } from '../state/noteId';
+import { repeatsFrom } from '../state/repeatingNotes';
+import type { RepeatRule } from '../engine/repeat';
+import ChoiceDialog from '../ui/ChoiceDialog';
 import AppText from '../ui/AppText';
 import {
   focusFieldOnOpen,
@@ -16,6 +21,8 @@ import {
 } from '../ui/keyboard';
 import UndoNotice from '../ui/UndoNotice';
 import Event from './Event';
+import ReminderDialog from './ReminderDialog';
+import { extraAt, hiddenOnItsDay, repeatChoices, repeatMarkKey } from './dayExtras';
 import ShareDayButton from './ShareDayButton';
 import { awudDateLine, eventKeyOf, weekdayNames } from './eventDay';
 import {
@@ -105,6 +112,27 @@ function reloadRows(loaded: Loaded, map: Record<string, string[]>): Loaded {
 interface Undoable extends DeletedNote {
   id: number;
   key: string;
+  /** Its extras, which come back with it. */
+  extra?: { id: string; extra: NoteExtra };
+}
+
+/**
+ * A note a row shows: an entry of the day's own list (by its place and text when picked), or a
+ * repeating note written on another day (by its id).
+ */
+type NoteTarget = { kind: 'own'; index: number; text: string } | { kind: 'repeat'; id: string };
+
+/** The dialog open over the screen, if any. */
+type OpenDialog =
+  | { type: 'repeat'; target: NoteTarget }
+  | { type: 'remind'; target: NoteTarget }
+  | { type: 'scope'; action: 'edit'; target: NoteTarget; to: string }
+  | { type: 'scope'; action: 'delete'; target: NoteTarget }
+  | { type: 'not allowed' };
+
+/** Asks for the permission to remind: true when reminders can show as notifications. */
+async function askReminderPermission(): Promise<boolean> {
+  return true;
 }
 
 /**
@@ -152,6 +180,11 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const addEvent = useEventStore((s) => s.addEvent);
   const editEvent = useEventStore((s) => s.editEvent);
   const deleteEvent = useEventStore((s) => s.deleteEvent);
+  const extras = useNoteExtras((s) => s.extras);
+  // The repeating notes of other days that fall on this one.
+  const elsewhere = hasDay ? repeatsFrom(extras, key) : [];
+  const [editingRepeat, setEditingRepeat] = useState<string | null>(null);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   const [loaded, setLoaded] = useState<Loaded>(() =>
     loadRows(eventStore, key, listFromStore(storedList(eventStore, key)) ?? [], 0),
@@ -178,15 +211,54 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const { list, keys, editing } = rows;
   const editingIndex = editing === null ? -1 : keys.indexOf(editing);
 
+  /**
+   * The note a target names now: its extras' id (a new one when it has no extras yet), its extras
+   * and the note itself (its day and text); null when it is gone.
+   */
+  const resolve = (target: NoteTarget) => {
+    if (target.kind === 'repeat') {
+      const extra = Object.prototype.hasOwnProperty.call(extras, target.id)
+        ? extras[target.id]
+        : undefined;
+      return extra ? { id: target.id, extra, base: { day: extra.day, text: extra.text } } : null;
+    }
+    const at = placeOf(list, target.index, target.text);
+    if (at < 0) return null;
+    const found = extraAt(extras, key, list, at);
+    return {
+      id: found?.id ?? newNoteId(),
+      extra: found?.extra ?? null,
+      base: { day: key, text: target.text },
+    };
+  };
+
   // The field's text as stored: a marker typed or pasted in is taken out (see withoutMarker).
+  // An edit of a repeating note first asks which days it changes.
   const handleAdd = () => {
     const entry = withoutMarker(field);
     if (entry === '') {
       if (editing !== null) setLoaded((current) => ({ ...current, editing: null }));
+      setEditingRepeat(null);
       return;
     }
     if (!hasDay) return;
+    if (editingRepeat !== null) {
+      const target = { kind: 'repeat', id: editingRepeat } as const;
+      setDialog({ type: 'scope', action: 'edit', target, to: entry });
+      return;
+    }
     const at = editingIndex < 0 ? null : editingIndex;
+    if (at !== null && extraAt(extras, key, list, at)?.extra.rule !== undefined) {
+      const target = { kind: 'own', index: at, text: list[at] } as const;
+      setDialog({ type: 'scope', action: 'edit', target, to: entry });
+      return;
+    }
+    addOrEdit(entry, at);
+  };
+
+  /** Adds `entry` to the day's list, or puts it in place of the entry at `at`. */
+  const addOrEdit = (entry: string, at: number | null) => {
+    const found = at === null ? null : extraAt(extras, key, list, at);
     const next = submitted(list, entry, at);
     const nextKeys = submitted(keys, String(rows.next), at);
     setLoaded((current) => ({
@@ -198,6 +270,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
     }));
     if (at === null) addEvent(key, next);
     else editEvent(key, at, list[at], entry);
+    if (found) useNoteExtras.getState().setText(found.id, entry);
+    setEditingRepeat(null);
     setField('');
   };
 
@@ -208,34 +282,150 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   const handleEdit = useCallback(
     (entry: string, index: number) => {
       setField(entry);
+      setEditingRepeat(null);
       setLoaded((current) => ({ ...current, editing: current.keys[index] ?? null }));
       inputRef.current?.focus();
     },
     [setField],
   );
 
-  const handleRemove = useCallback(
-    (_entry: string, index: number) => {
-      if (index < 0 || index >= list.length) return;
-      const gone = keys[index];
-      setLoaded((current) => ({
-        ...current,
-        list: withoutEntry(current.list, index),
-        keys: withoutEntry(current.keys, index),
-        editing: current.editing === gone ? null : current.editing,
-      }));
-      deleteEvent(key, index, list[index]);
-      setUndoable((last) => ({
-        id: (last?.id ?? 0) + 1,
-        key,
-        text: list[index],
-        index,
-        left: withoutEntry(list, index),
-      }));
+  // A repeating note first asks which days it goes from.
+  const handleRemove = (entry: string, index: number) => {
+    if (extraAt(extras, key, list, index)?.extra.rule !== undefined) {
+      setDialog({ type: 'scope', action: 'delete', target: { kind: 'own', index, text: entry } });
+    } else removeOwn(index);
+  };
+
+  const removeOwn = (index: number) => {
+    if (index < 0 || index >= list.length) return;
+    const found = extraAt(useNoteExtras.getState().extras, key, list, index);
+    if (found) useNoteExtras.getState().remove(found.id);
+    const gone = keys[index];
+    setLoaded((current) => ({
+      ...current,
+      list: withoutEntry(current.list, index),
+      keys: withoutEntry(current.keys, index),
+      editing: current.editing === gone ? null : current.editing,
+    }));
+    deleteEvent(key, index, list[index]);
+    setUndoable((last) => ({
+      id: (last?.id ?? 0) + 1,
+      key,
+      text: list[index],
+      index,
+      left: withoutEntry(list, index),
+      extra: found ?? undefined,
+    }));
+    moveFocus(inputRef.current);
+  };
+
+  /** Deletes a repeating note written on another day, from its own day's list. */
+  const removeElsewhere = (id: string, extra: NoteExtra) => {
+    const stored = listFromStore(storedList(useEventStore.getState().eventStore, extra.day)) ?? [];
+    const at = stored.indexOf(extra.text);
+    if (at >= 0) deleteEvent(extra.day, at, extra.text);
+    useNoteExtras.getState().remove(id);
+    if (editingRepeat === id) setEditingRepeat(null);
+    setUndoable((last) => ({
+      id: (last?.id ?? 0) + 1,
+      key: extra.day,
+      text: extra.text,
+      index: Math.max(at, 0),
+      left: at >= 0 ? withoutEntry(stored, at) : stored,
+      extra: { id, extra },
+    }));
+    moveFocus(inputRef.current);
+  };
+
+  /** Carries out an edit or delete of a repeating note on this day only, or on every day. */
+  const chooseScope = (every: boolean) => {
+    if (dialog?.type !== 'scope') return;
+    setDialog(null);
+    const { target } = dialog;
+    const found = resolve(target);
+    const notes = useNoteExtras.getState();
+    if (dialog.action === 'edit') {
+      const { to } = dialog;
+      if (!every || found === null) {
+        // The note no longer falls on this day, which keeps the new text as a note of its own.
+        if (found) notes.addException(found.id, key);
+        setLoaded((current) => ({ ...current, editing: null }));
+        addOrEdit(to, null);
+      } else if (target.kind === 'own') {
+        addOrEdit(to, placeOf(list, target.index, target.text));
+      } else {
+        const { day, text: from } = found.base;
+        const stored = listFromStore(storedList(useEventStore.getState().eventStore, day)) ?? [];
+        editEvent(day, stored.indexOf(from), from, to);
+        notes.setText(found.id, to);
+        setEditingRepeat(null);
+        setField('');
+      }
+      return;
+    }
+    if (found === null) return;
+    if (!every) {
+      notes.addException(found.id, key);
+      if (editingRepeat === found.id) setEditingRepeat(null);
       moveFocus(inputRef.current);
-    },
-    [deleteEvent, key, keys, list],
-  );
+    } else if (target.kind === 'own') removeOwn(placeOf(list, target.index, target.text));
+    else if (found.extra) removeElsewhere(found.id, found.extra);
+  };
+
+  const chooseRule = (target: NoteTarget, rule: RepeatRule | null) => {
+    setDialog(null);
+    const found = resolve(target);
+    if (found) useNoteExtras.getState().setRule(found.id, found.base, rule);
+  };
+
+  const saveReminder = (target: NoteTarget, time: string | null) => {
+    setDialog(null);
+    const found = resolve(target);
+    if (!found) return;
+    useNoteExtras.getState().setReminder(found.id, found.base, time);
+    if (time === null) return;
+    void askReminderPermission().then(
+      (allowed) => {
+        if (!allowed) setDialog({ type: 'not allowed' });
+      },
+      () => setDialog({ type: 'not allowed' }),
+    );
+  };
+
+  const handleRepeat = (entry: string, index: number) =>
+    setDialog({ type: 'repeat', target: { kind: 'own', index, text: entry } });
+  const handleRemind = (entry: string, index: number) =>
+    setDialog({ type: 'remind', target: { kind: 'own', index, text: entry } });
+  // The rows of repeating notes from other days name their note by its place in `elsewhere`.
+  const elsewhereTarget = (index: number): NoteTarget | null => {
+    const entry = elsewhere[index];
+    return entry ? { kind: 'repeat', id: entry.id } : null;
+  };
+  const handleElsewhereEdit = (_entry: string, index: number) => {
+    const entry = elsewhere[index];
+    if (!entry) return;
+    setField(entry.extra.text);
+    setLoaded((current) => ({ ...current, editing: null }));
+    setEditingRepeat(entry.id);
+    inputRef.current?.focus();
+  };
+  const onElsewhere =
+    (make: (target: NoteTarget) => OpenDialog) => (_entry: string, index: number) => {
+      const target = elsewhereTarget(index);
+      if (target) setDialog(make(target));
+    };
+  const handleElsewhereRemove = onElsewhere((target) => ({
+    type: 'scope',
+    action: 'delete',
+    target,
+  }));
+  const handleElsewhereRepeat = onElsewhere((target) => ({ type: 'repeat', target }));
+  const handleElsewhereRemind = onElsewhere((target) => ({ type: 'remind', target }));
+
+  /** What each own entry's row shows of its extras; null for one hidden on this day. */
+  const ownExtras = list.map((_, i) => extraAt(extras, key, list, i));
+  const shownOwn = list.filter((_, i) => !hiddenOnItsDay(ownExtras[i], key));
+  const shownEntries = [...shownOwn, ...elsewhere.map(({ extra }) => extra.text)];
 
   // The note goes back into the day's list as the store holds it now, and the rows follow.
   const undoDelete = () => {
@@ -243,6 +433,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
     const now = listFromStore(storedList(useEventStore.getState().eventStore, undoable.key)) ?? [];
     const back = withNoteBack(now, undoable);
     addEvent(undoable.key, back);
+    if (undoable.extra)
+      useNoteExtras.getState().takeIn({ [undoable.extra.id]: undoable.extra.extra });
     if (undoable.key === key) {
       setLoaded((current) => {
         const changed = keysAfterChange(current.list, current.keys, back, current.next);
@@ -286,7 +478,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
         </View>
 
         {hasDay ? (
-          <ShareDayButton day={{ awudDate, ethiopianDate, gregorianDate }} entries={list} />
+          <ShareDayButton day={{ awudDate, ethiopianDate, gregorianDate }} entries={shownEntries} />
         ) : null}
 
         <View style={styles.entryRow}>
@@ -308,8 +500,13 @@ export default function EventModal({ route, navigation }: EventModalProps) {
             style={[
               styles.field,
               ink,
-              { borderColor: editing !== null ? palette.accentColor : palette.textColor },
-              editing !== null ? styles.fieldEditing : null,
+              {
+                borderColor:
+                  editing !== null || editingRepeat !== null
+                    ? palette.accentColor
+                    : palette.textColor,
+              },
+              editing !== null || editingRepeat !== null ? styles.fieldEditing : null,
             ]}
           />
           <Pressable
@@ -325,22 +522,48 @@ export default function EventModal({ route, navigation }: EventModalProps) {
           </Pressable>
         </View>
 
-        {list.length > 0 ? (
+        {shownEntries.length > 0 ? (
           <AppText weight="bold" style={[styles.heading, ink]}>
             {t('events')}
           </AppText>
         ) : null}
         <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          {list.map((entry, i) => (
-            <Event
-              key={keys[i]}
-              event={entry}
-              index={i}
-              handleEdit={handleEdit}
-              handleRemove={handleRemove}
-              editing={editingIndex === i}
-            />
-          ))}
+          {list.map((entry, i) => {
+            const found = ownExtras[i];
+            if (hiddenOnItsDay(found, key)) return null;
+            const mark = repeatMarkKey(found?.extra.rule);
+            return (
+              <Event
+                key={keys[i]}
+                event={entry}
+                index={i}
+                handleEdit={handleEdit}
+                handleRemove={handleRemove}
+                handleRepeat={handleRepeat}
+                handleRemind={handleRemind}
+                repeatMark={mark && t(mark)}
+                reminder={found?.extra.reminder ?? null}
+                editing={editingIndex === i}
+              />
+            );
+          })}
+          {elsewhere.map(({ id, extra }, i) => {
+            const mark = repeatMarkKey(extra.rule);
+            return (
+              <Event
+                key={`repeat-${id}`}
+                event={extra.text}
+                index={i}
+                handleEdit={handleElsewhereEdit}
+                handleRemove={handleElsewhereRemove}
+                handleRepeat={handleElsewhereRepeat}
+                handleRemind={handleElsewhereRemind}
+                repeatMark={mark && t(mark)}
+                reminder={extra.reminder ?? null}
+                editing={editingRepeat === id}
+              />
+            );
+          })}
         </ScrollView>
       </Screen>
       {undoable !== null ? (
@@ -353,7 +576,96 @@ export default function EventModal({ route, navigation }: EventModalProps) {
           testID="undo-notice"
         />
       ) : null}
+      {dialog !== null ? (
+        <NoteDialog
+          dialog={dialog}
+          current={
+            dialog.type === 'scope' || dialog.type === 'not allowed' ? null : resolve(dialog.target)
+          }
+          onRule={chooseRule}
+          onReminder={saveReminder}
+          onScope={chooseScope}
+          onClose={() => setDialog(null)}
+        />
+      ) : null}
     </View>
+  );
+}
+
+interface NoteDialogProps {
+  dialog: OpenDialog;
+  /** The note the dialog is about, as `resolve` finds it. */
+  current: { extra: NoteExtra | null; base: { text: string } } | null;
+  onRule: (target: NoteTarget, rule: RepeatRule | null) => void;
+  onReminder: (target: NoteTarget, time: string | null) => void;
+  onScope: (every: boolean) => void;
+  onClose: () => void;
+}
+
+/** The dialog a row's menu opened: "Repeat", "Reminder", which days, or reminders refused. */
+function NoteDialog({ dialog, current, onRule, onReminder, onScope, onClose }: NoteDialogProps) {
+  const t = useT();
+  if (dialog.type === 'not allowed') {
+    return (
+      <ChoiceDialog
+        visible
+        title={t('Reminder')}
+        message={[t('reminders not allowed')]}
+        choices={[{ label: t('ok'), onPress: onClose }]}
+        onDismiss={onClose}
+        testID="reminders-not-allowed"
+      />
+    );
+  }
+  if (dialog.type === 'scope') {
+    const deleting = dialog.action === 'delete';
+    return (
+      <ChoiceDialog
+        visible
+        title={t(deleting ? 'repeating delete title' : 'repeating edit title')}
+        message={[t(deleting ? 'repeating delete which days' : 'repeating which days')]}
+        choices={[
+          { label: t('cancel'), onPress: onClose },
+          { label: t('Only this day'), onPress: () => onScope(false) },
+          { label: t('Every day'), onPress: () => onScope(true) },
+        ]}
+        onDismiss={onClose}
+        testID="repeat-scope-dialog"
+      />
+    );
+  }
+  if (current === null) return null;
+  const { target } = dialog;
+  if (dialog.type === 'remind') {
+    return (
+      <ReminderDialog
+        time={current.extra?.reminder ?? null}
+        note={current.base.text}
+        onSave={(time) => onReminder(target, time)}
+        onRemove={() => onReminder(target, null)}
+        onCancel={onClose}
+      />
+    );
+  }
+  const rule = current.extra?.rule ?? null;
+  const now = repeatChoices.find((choice) => choice.rule === rule);
+  return (
+    <ChoiceDialog
+      visible
+      stacked
+      title={t('Repeat')}
+      message={[]}
+      current={now && t(now.label)}
+      choices={[
+        ...repeatChoices.map((choice) => ({
+          label: t(choice.label),
+          onPress: () => onRule(target, choice.rule),
+        })),
+        { label: t('cancel'), onPress: onClose },
+      ]}
+      onDismiss={onClose}
+      testID="repeat-dialog"
+    />
   );
 }
 

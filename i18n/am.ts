@@ -353,6 +353,31 @@ const am: Dictionary = {
   'sync problem bad-answer': 'የአገልጋዩ መልስ ሊነበብ አልቻለም። ምንም አልተለወጠም።',
   'sync problem too-large': 'የቀን መቁጠሪያው እዚህ ለማመሳሰል በጣም ትልቅ ነው። ምንም አልተለወጠም።',
   'sync problem server-error': 'አገልጋዩ ችግር አጋጥሞታል። ለውጦችዎ ይጠብቃሉ፤ በኋላም ይላካሉ።',
+  // A note's repeating and its reminder (the row menu's items and their dialogs)
+  Repeat: 'ድገም',
+  'Does not repeat': 'አይደገምም',
+  'Every week': 'በየሳምንቱ',
+  'Every year on this Awud day': 'በየዓመቱ በዚህ የአውድ ቀን',
+  'Every year on this Ethiopian date': 'በየዓመቱ በዚህ የኢትዮጵያ ቀን',
+  'Every year on this Gregorian date': 'በየዓመቱ በዚህ የግሪጎሪያን ቀን',
+  'Every year': 'በየዓመቱ',
+  'Only this day': 'ይህን ቀን ብቻ',
+  'Every day': 'ሁሉንም ቀናት',
+  'repeating edit title': 'የሚደገም ማስታወሻ መለወጥ',
+  'repeating delete title': 'የሚደገም ማስታወሻ መሰረዝ',
+  'repeating which days': 'ይህ ማስታወሻ ይደገማል። ይህን ቀን ብቻ ይለውጡ ወይስ የሚደገምባቸውን ቀናት ሁሉ?',
+  'repeating delete which days': 'ይህ ማስታወሻ ይደገማል። በዚህ ቀን ብቻ ይሰረዝ ወይስ በሁሉም ቀናት?',
+  'Remind me': 'አስታውሰኝ',
+  Reminder: 'ማስታወሻ ደወል',
+  Time: 'ሰዓት',
+  Save: 'አስቀምጥ',
+  'Remove reminder': 'ደወሉን አስወግድ',
+  'reminder time hint': 'የቀኑ ሰዓት በ24 ሰዓት አቆጣጠር፦ ሰሰ:ደደ፣ ለምሳሌ 09:00።',
+  'reminder time not valid': 'ሰዓቱን በ24 ሰዓት አቆጣጠር ሰሰ:ደደ ብለው ይጻፉ፤ ለምሳሌ 09:00 ወይም 18:30።',
+  'reminder at': 'ደወል በ{{time}}',
+  'reminders not allowed':
+    'ለአውድ ቀን መቁጠሪያ ማሳወቂያዎች አልተፈቀዱም። ደወሉ ተቀምጧል፤ እንዲያስታውስዎ በቅንብሮቹ ውስጥ ማሳወቂያዎችን ይፍቀዱ።',
+  'next day of note': 'ቀጣይ፦ {{day}}',
 };
 
 export default am;

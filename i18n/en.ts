@@ -231,6 +231,32 @@ const en = {
   'note deleted': 'Note deleted',
   undo: 'Undo',
   'backup saved': 'Backup saved:',
+
+  // A note's repeating and its reminder (the row menu's items and their dialogs)
+  Repeat: 'Repeat',
+  'Does not repeat': 'Does not repeat',
+  'Every week': 'Every week',
+  'Every year on this Awud day': 'Every year on this Awud day',
+  'Every year on this Ethiopian date': 'Every year on this Ethiopian date',
+  'Every year on this Gregorian date': 'Every year on this Gregorian date',
+  'Every year': 'Every year',
+  'Only this day': 'Only this day',
+  'Every day': 'Every day',
+  'repeating edit title': 'Change a repeating note',
+  'repeating delete title': 'Delete a repeating note',
+  'repeating which days': 'This note repeats. Change only this day, or every day it falls on?',
+  'repeating delete which days': 'This note repeats. Delete it on this day only, or on every day?',
+  'Remind me': 'Remind me',
+  Reminder: 'Reminder',
+  Time: 'Time',
+  Save: 'Save',
+  'Remove reminder': 'Remove reminder',
+  'reminder time hint': 'A time of the day, 24-hour: HH:MM, for example 09:00.',
+  'reminder time not valid': 'Write the time as HH:MM, 24-hour, for example 09:00 or 18:30.',
+  'reminder at': 'reminder at {{time}}',
+  'reminders not allowed':
+    'Notifications are not allowed for Awud Calendar. The reminder is kept; allow notifications in the settings to be reminded.',
+  'next day of note': 'Next: {{day}}',
 } satisfies Record<string, string>;
 
 /**

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { repeatMarkKey } from '../event/dayExtras';
 import { awudDateLine } from '../event/eventDay';
 import { secondCalendar, type Lookup } from '../i18n/calendarWords';
 import AppText from '../ui/AppText';
@@ -40,21 +41,33 @@ function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps
           </AppText>
         ) : null}
       </View>
-      {day.notes.map((note, i) => (
-        <Pressable
-          key={i}
-          testID="note"
-          accessibilityRole="button"
-          accessibilityLabel={note.text}
-          onPress={() => onOpen(day)}
-          style={({ pressed }) => [
-            styles.note,
-            { backgroundColor: palette.surfaceColor, opacity: pressed ? 0.6 : 1 },
-          ]}
-        >
-          <AppText style={[styles.noteText, ink]}>{note.text}</AppText>
-        </Pressable>
-      ))}
+      {day.notes.map((note, i) => {
+        const mark = repeatMarkKey(note.rule);
+        const extras = [
+          mark === null ? null : t(mark),
+          note.reminder === undefined ? null : t('reminder at').replace('{{time}}', note.reminder),
+        ].filter((part): part is string => part !== null);
+        return (
+          <Pressable
+            key={i}
+            testID="note"
+            accessibilityRole="button"
+            accessibilityLabel={[note.text, ...extras].join(', ')}
+            onPress={() => onOpen(day)}
+            style={({ pressed }) => [
+              styles.note,
+              { backgroundColor: palette.surfaceColor, opacity: pressed ? 0.6 : 1 },
+            ]}
+          >
+            <AppText style={[styles.noteText, ink]}>{note.text}</AppText>
+            {extras.length > 0 ? (
+              <AppText style={[styles.extras, ink]} testID="note-extras">
+                {extras.join(' · ')}
+              </AppText>
+            ) : null}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -75,5 +88,6 @@ const stylesOf = byScales(({ fontScale, textScale }) =>
       borderRadius: 8,
     },
     noteText: { fontSize: 16 * fontScale },
+    extras: { fontSize: 13 * fontScale, opacity: 0.85 },
   }),
 );

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useT } from '../i18n';
-import { useCalendarTypeStore, useEventStore } from '../state';
+import { useCalendarTypeStore, useEventStore, useNoteExtras, type NoteExtras } from '../state';
 import AppText from '../ui/AppText';
 import type { DrawerParamList } from '../ui/navigation';
 import { byScales, minTouchTarget, fonts, useLightTheme, usePalette } from '../ui/theme';
@@ -14,12 +14,13 @@ import { buildNotesList, filterNotes, localJdn, noteDayRecord, type NoteDay } fr
 /** The list as last built: for which content of the store and which day it was built. */
 interface Built {
   revision: number;
+  extras: NoteExtras | null;
   today: number;
   days: NoteDay[];
 }
 
 /** Before the first build (the screen has not been shown yet). */
-const noneBuilt: Built = { revision: -1, today: -1, days: [] };
+const noneBuilt: Built = { revision: -1, extras: null, today: -1, days: [] };
 
 const keyOf = (day: NoteDay) => day.key;
 
@@ -38,6 +39,7 @@ export default function Notes() {
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const focused = useIsFocused();
   const revision = useEventStore((s) => (focused ? s.revision : -1));
+  const extras = useNoteExtras((s) => (focused ? s.extras : null));
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const [typed, setTyped] = useState('');
 
@@ -45,11 +47,17 @@ export default function Notes() {
   let current = built;
   if (focused) {
     const today = localJdn(new Date());
-    if (built === noneBuilt || built.revision !== revision || built.today !== today) {
+    if (
+      built === noneBuilt ||
+      built.revision !== revision ||
+      built.extras !== extras ||
+      built.today !== today
+    ) {
       current = {
         revision,
+        extras,
         today,
-        days: buildNotesList(useEventStore.getState().eventStore, today),
+        days: buildNotesList(useEventStore.getState().eventStore, today, extras ?? {}),
       };
       setBuilt(current);
     }

@@ -13,12 +13,19 @@ import {
   gregorianToJdn,
   type DayRecord,
 } from '../engine';
+import { eventKeyOfDayNumber, type RepeatRule } from '../engine/repeat';
 import { isBuiltIn } from '../event/eventList';
+import type { NoteExtras } from '../state';
+import { extraOf, nextDayOf } from '../state/repeatingNotes';
 
 /** One note of a day, with the text the search compares (see {@link searchForm}). */
 export interface Note {
   text: string;
   searchText: string;
+  /** How it repeats, for a repeating note (listed once, under the next day it falls on). */
+  rule?: RepeatRule;
+  /** Its reminder's time, "HH:MM". */
+  reminder?: string;
 }
 
 /** A day with user notes, as the overview shows it and opens it. */
@@ -77,24 +84,46 @@ export function localJdn(date: Date): number {
 
 /**
  * The overview's days: each day whose list holds at least one user note, with those notes in
- * the order they were added. `todayJdn` divides upcoming from past days.
+ * the order they were added. `todayJdn` divides upcoming from past days. A repeating note (see
+ * `extras`) is listed once, under the next day it falls on from today (its own day when it falls
+ * on none), after that day's own notes.
  */
 export function buildNotesList(
   eventStore: Readonly<Record<string, readonly unknown[]>>,
   todayJdn: number,
+  extras: NoteExtras = {},
 ): NoteDay[] {
-  const upcoming: NoteDay[] = [];
-  const past: NoteDay[] = [];
+  const byKey = new Map<string, Note[]>();
+  const repeating: [string, Note][] = [];
+  const todayKey = eventKeyOfDayNumber(todayJdn);
   for (const key in eventStore) {
     if (!Object.prototype.hasOwnProperty.call(eventStore, key)) continue;
     const list = eventStore[key];
     if (!Array.isArray(list)) continue;
     let notes: Note[] | undefined;
+    const seen = new Map<string, number>();
     for (const entry of list) {
       if (typeof entry !== 'string' || isBuiltIn(entry)) continue;
-      (notes ??= []).push({ text: entry, searchText: searchForm(entry) });
+      const nth = seen.get(entry) ?? 0;
+      seen.set(entry, nth + 1);
+      const found = extraOf(extras, key, entry, nth)?.extra;
+      const note: Note = { text: entry, searchText: searchForm(entry) };
+      if (found?.reminder) note.reminder = found.reminder;
+      if (found?.rule) {
+        note.rule = found.rule;
+        repeating.push([nextDayOf(found, todayKey) ?? key, note]);
+      } else (notes ??= []).push(note);
     }
-    if (notes === undefined) continue;
+    if (notes !== undefined) byKey.set(key, notes);
+  }
+  for (const [key, note] of repeating) {
+    const notes = byKey.get(key);
+    if (notes) notes.push(note);
+    else byKey.set(key, [note]);
+  }
+  const upcoming: NoteDay[] = [];
+  const past: NoteDay[] = [];
+  for (const [key, notes] of byKey) {
     const dates = splitEventKey(key);
     if (dates === null) continue;
     const { ethiopianDay, gregorianDay } = dates;

@@ -78,3 +78,29 @@ export function nextDayOf(extra: NoteExtra, today: string): string | null {
   }
   return null;
 }
+
+/**
+ * Whether a day shows any note: an entry of its list that is not a repeating note taken off
+ * this day, or a repeating note of another day that falls on it.
+ */
+export function dayShowsNotes(
+  extras: NoteExtras,
+  day: string,
+  list: readonly string[] | undefined,
+): boolean {
+  const entries = Array.isArray(list) ? list : [];
+  const { repeating } = cached(extras);
+  if (repeating.length === 0) return entries.length > 0;
+  const hidden = new Map<string, number>();
+  for (const { extra } of repeating) {
+    if (extra.day === day && extra.exceptions?.includes(day)) {
+      hidden.set(extra.text, (hidden.get(extra.text) ?? 0) + 1);
+    }
+  }
+  for (const text of entries) {
+    const n = hidden.get(text) ?? 0;
+    if (n === 0) return true;
+    hidden.set(text, n - 1);
+  }
+  return repeatsFrom(extras, day).length > 0;
+}

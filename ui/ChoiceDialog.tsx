@@ -18,6 +18,10 @@ export interface ChoiceDialogProps {
   choices: readonly DialogChoice[];
   /** Runs when the phone's back gesture closes the dialog (usually the cancelling choice). */
   onDismiss: () => void;
+  /** The choices one under the other, full width (a list of options rather than answers). */
+  stacked?: boolean;
+  /** The label of the choice that stands now: it is marked, and said to be selected. */
+  current?: string;
   testID?: string;
 }
 
@@ -31,6 +35,8 @@ export default function ChoiceDialog({
   message,
   choices,
   onDismiss,
+  stacked = false,
+  current,
   testID,
 }: ChoiceDialogProps) {
   const palette = usePalette();
@@ -57,17 +63,26 @@ export default function ChoiceDialog({
               </AppText>
             ))}
           </ScrollView>
-          <View style={styles.buttons}>
+          <View style={stacked ? styles.stack : styles.buttons}>
             {choices.map(({ label, onPress }) => (
               <Pressable
                 key={label}
                 onPress={onPress}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                style={styles.button}
+                accessibilityState={
+                  current === undefined ? undefined : { selected: label === current }
+                }
+                style={stacked ? styles.option : styles.button}
               >
-                <AppText weight="bold" style={[styles.buttonText, { color: palette.accentColor }]}>
-                  {label}
+                <AppText
+                  weight="bold"
+                  style={[
+                    styles.buttonText,
+                    { color: label === current ? palette.textColor : palette.accentColor },
+                  ]}
+                >
+                  {label === current ? `${label} ✓` : label}
                 </AppText>
               </Pressable>
             ))}
@@ -105,5 +120,7 @@ const stylesOf = byScales(({ fontScale, textScale }) =>
       marginLeft: 8,
     },
     buttonText: { fontSize: 15 * fontScale },
+    stack: { alignItems: 'stretch' },
+    option: { minHeight: minTouchTarget, justifyContent: 'center', paddingHorizontal: 4 },
   }),
 );

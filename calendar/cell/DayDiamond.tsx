@@ -3,7 +3,8 @@ import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { EMPTY, type DayRecord } from '../../engine';
-import { useCalendarTypeStore, useEventStore, useTodayStore } from '../../state';
+import { useCalendarTypeStore, useEventStore, useNoteExtras, useTodayStore } from '../../state';
+import { dayShowsNotes } from '../../state/repeatingNotes';
 import { countCellRender } from '../benchProbe';
 import { CalendarLookup } from '../calendarLookup';
 import { CalendarScales } from '../calendarScales';
@@ -33,6 +34,8 @@ function DayDiamond({ day }: DayDiamondProps) {
   countCellRender();
   const calendarType = useCalendarTypeStore((s) => s.calendarType);
   const events = useEventStore((s) => s.eventStore[dayEventKey(day)]);
+  // Repeating notes show on the days they fall on, and not on those taken off.
+  const hasEvents = useNoteExtras((s) => dayShowsNotes(s.extras, dayEventKey(day), events));
   // Each cell asks only whether it is today's (or the shown day), so a new day redraws two.
   const today = useTodayStore((s) => isTodayCell(day, s.today.ethiopianDay));
   const shown = useShownDayStore((s) => s.shownDay === day.ethiopianDay);
@@ -57,7 +60,6 @@ function DayDiamond({ day }: DayDiamondProps) {
   }
 
   const colour = diamondColor(day.awudDay, cells);
-  const hasEvents = Array.isArray(events) && events.length > 0;
   const texts = cellTexts(day, calendarType, t);
   const look = sized.lookOf(cells);
   const ink = today ? look.todayInk : look.ink;
