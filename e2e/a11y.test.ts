@@ -84,7 +84,16 @@ test.describe('axe finds no serious or critical fault', () => {
         await page.getByRole('button', { name: 'Options' }).click();
         await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
         await audit('event row menu');
-        await page.keyboard.press('Escape');
+        await page.getByRole('menuitem', { name: 'Repeat' }).click();
+        await audit('repeat dialog');
+        await page.getByRole('button', { name: 'Every week' }).click();
+        await page.getByRole('button', { name: 'Options' }).click();
+        await page.getByRole('menuitem', { name: 'Remind me' }).click();
+        await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
+        await audit('reminder dialog');
+        await page.getByRole('button', { name: 'Save' }).click();
+        await expect(page.getByTestId('reminder-mark')).toBeVisible();
+        await audit('event screen, a repeating note with a reminder');
         await backButton(page).click();
 
         await openEntry(page, 'CalendarConverter');
@@ -141,6 +150,15 @@ test.describe('press areas', () => {
     await atLeast44(page.getByRole('button', { name: 'Options' }));
     await page.getByRole('button', { name: 'Options' }).click();
     await atLeast44(page.getByRole('menuitem', { name: 'Edit' }));
+    await atLeast44(page.getByRole('menuitem', { name: 'Remind me' }));
+    await page.getByRole('menuitem', { name: 'Repeat' }).click();
+    await atLeast44(page.getByRole('button', { name: 'Every year on this Ethiopian date' }));
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Remind me' }).click();
+    await atLeast44(page.getByLabel('Time', { exact: true }));
+    await atLeast44(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await backButton(page).click();
 
     await openEntry(page, 'CalendarConverter');

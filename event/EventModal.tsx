@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { EMPTY } from '../engine';
@@ -184,6 +184,7 @@ export default function EventModal({ route, navigation }: EventModalProps) {
   // The repeating notes of other days that fall on this one.
   const elsewhere = hasDay ? repeatsFrom(extras, key) : [];
   const [editingRepeat, setEditingRepeat] = useState<string | null>(null);
+  const extrasLoaded = useLoaded(useNoteExtras);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   const [loaded, setLoaded] = useState<Loaded>(() =>
@@ -527,7 +528,13 @@ export default function EventModal({ route, navigation }: EventModalProps) {
             {t('events')}
           </AppText>
         ) : null}
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          testID="event-list"
+          // Busy until the notes' extras are read: the repeating notes of other days come then.
+          aria-busy={!extrasLoaded}
+        >
           {list.map((entry, i) => {
             const found = ownExtras[i];
             if (hiddenOnItsDay(found, key)) return null;
@@ -589,6 +596,16 @@ export default function EventModal({ route, navigation }: EventModalProps) {
         />
       ) : null}
     </View>
+  );
+}
+
+/** Whether a saved store has been read, redrawing once it is. */
+function useLoaded(store: {
+  persist: { hasHydrated: () => boolean; onFinishHydration: (fn: () => void) => () => void };
+}): boolean {
+  return useSyncExternalStore(
+    (onChange) => store.persist.onFinishHydration(onChange),
+    () => store.persist.hasHydrated(),
   );
 }
 

@@ -62,13 +62,10 @@ export default function ReminderDialog({
     { label: t('Save'), onPress: save },
   ];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
         <View
           style={[styles.box, { backgroundColor: palette.surfaceColor }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID="reminder-dialog"
         >
           <AppText weight="bold" style={[styles.title, ink]}>

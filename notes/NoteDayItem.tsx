@@ -52,7 +52,8 @@ function NoteDayItem({ day, calendarType, t, palette, onOpen }: NoteDayItemProps
             key={i}
             testID="note"
             accessibilityRole="button"
-            accessibilityLabel={[note.text, ...extras].join(', ')}
+            // With a line of extras, the name is what the button shows, both lines.
+            accessibilityLabel={extras.length === 0 ? note.text : undefined}
             onPress={() => onOpen(day)}
             style={({ pressed }) => [
               styles.note,

@@ -91,6 +91,36 @@ describe('buildNotesList', () => {
   });
 });
 
+describe('repeating notes in the overview', () => {
+  /** A Gregorian-yearly birthday written on 19 December 2024, and a weekly note written yesterday. */
+  const birthdayKey = '10/04/2017 - 19/12/2024';
+  const extras = {
+    b: { day: birthdayKey, text: 'Birthday', rule: 'yearly-gregorian' as const, reminder: '08:00' },
+    w: { day: keyYesterday, text: 'Choir', rule: 'weekly' as const },
+    r: { day: keyToday, text: 'Call', reminder: '09:30' },
+  };
+
+  test('each is listed once, under the next day it falls on, with its rule and reminder', () => {
+    const days = buildNotesList(
+      store({ [birthdayKey]: ['Birthday'], [keyYesterday]: ['Choir'], [keyToday]: ['Call'] }),
+      today,
+      extras,
+    );
+    expect(days.map((d) => [d.key, d.notes.map((n) => [n.text, n.rule, n.reminder])])).toEqual([
+      [keyToday, [['Call', undefined, '09:30']]],
+      [keyTomorrow, [['Birthday', 'yearly-gregorian', '08:00']]],
+      ['15/04/2018 - 24/12/2025', [['Choir', 'weekly', undefined]]],
+    ]);
+  });
+
+  test('a day taken off the note moves it on to the next', () => {
+    const [day] = buildNotesList(store({ [birthdayKey]: ['Birthday'] }), today, {
+      b: { ...extras.b, exceptions: [keyTomorrow] },
+    });
+    expect(day.key).toBe('10/04/2019 - 19/12/2026');
+  });
+});
+
 describe('filterNotes', () => {
   const days = buildNotesList(
     store({

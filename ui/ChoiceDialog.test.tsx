@@ -22,7 +22,8 @@ test('shows its title, paragraphs and choices, each choice calling back; hidden,
     onDismiss: dismiss,
   };
   const { rerender } = render(<ChoiceDialog visible {...props} />);
-  expect(screen.getByLabelText('Restore notes')).toBeTruthy();
+  // The dialog and, on the web, the modal layer around it are named by the title.
+  expect(screen.getAllByLabelText('Restore notes').length).toBeGreaterThan(0);
   expect(screen.getByText('first paragraph')).toBeTruthy();
   expect(screen.getByText('second paragraph')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Restore' }));

@@ -44,7 +44,8 @@ export default function ChoiceDialog({
   if (!visible) return null;
   const ink = { color: palette.textColor };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    // The web's modal layer is a dialog of its own: it takes the title as its name too.
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss} aria-label={title}>
       <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
         <View
           style={[styles.box, { backgroundColor: palette.surfaceColor }]}
