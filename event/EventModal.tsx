@@ -353,7 +353,8 @@ export default function EventModal({ route, navigation }: EventModalProps) {
         setLoaded((current) => ({ ...current, editing: null }));
         addOrEdit(to, null);
       } else if (target.kind === 'own') {
-        addOrEdit(to, placeOf(list, target.index, target.text));
+        const at = placeOf(list, target.index, target.text);
+        addOrEdit(to, at < 0 ? null : at);
       } else {
         const { day, text: from } = found.base;
         const stored = listFromStore(storedList(useEventStore.getState().eventStore, day)) ?? [];
