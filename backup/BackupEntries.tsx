@@ -39,7 +39,8 @@ type Shown =
  * The Settings page's entries for the user's notes: back them up to a file, restore them from
  * one (after a preview of what restoring does), and export them to a calendar file. Restoring
  * only ever adds: it removes nothing and adds no note twice, so restoring a file again changes
- * nothing. A file that is not a backup is refused with the reason, and nothing changes.
+ * nothing; a note's extras (repeat, reminder) come with it when the note has none here yet. A
+ * file that is not a backup is refused with the reason, and nothing changes.
  */
 export default function BackupEntries() {
   const t = useT();
