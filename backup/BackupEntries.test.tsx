@@ -4,13 +4,17 @@ import ICAL from 'ical.js';
 
 import { getDefaultEvents } from '../engine';
 import { changeLanguage } from '../i18n';
-import { useEventStore } from '../state';
+import { useEventStore, useNoteExtras } from '../state';
 import BackupEntries from './BackupEntries';
 import { pickFile } from './pickFile';
 import { saveFile } from './saveFile';
 
 jest.mock('./pickFile', () => ({ pickFile: jest.fn() }));
 jest.mock('./saveFile', () => ({ saveFile: jest.fn(async () => undefined) }));
+// The export's writer without the rest of the sync's bundle (loading that starts the sync).
+jest.mock('../sync/loadSync', () => ({
+  loadSync: async () => jest.requireActual('../sync/notes/calendarFile'),
+}));
 
 const picked = jest.mocked(pickFile);
 const saved = jest.mocked(saveFile);
@@ -38,6 +42,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await useEventStore.setState({ eventStore: { ...getDefaultEvents(), [day]: ['here'] } });
+  useNoteExtras.setState({ extras: {} });
 });
 
 afterEach(async () => {
@@ -57,6 +62,8 @@ test.each([
 });
 
 test('"Back up notes" saves the user notes, without holidays, as a dated JSON file', async () => {
+  const weekly = { day, text: 'here', rule: 'weekly' as const, reminder: '07:00' };
+  useNoteExtras.setState({ extras: { 'n-1@awud': weekly } });
   render(<BackupEntries />);
   await press('Back up notes');
   expect(saved).toHaveBeenCalledTimes(1);
@@ -65,8 +72,9 @@ test('"Back up notes" saves the user notes, without holidays, as a dated JSON fi
   expect(file.mimeType).toBe('application/json');
   expect(JSON.parse(file.text)).toMatchObject({
     format: 'awud-notes',
-    version: 1,
+    version: 2,
     days: { [day]: ['here'] },
+    extras: [{ id: 'n-1@awud', ...weekly }],
   });
   expect(Object.keys(JSON.parse(file.text).days)).toEqual([day]);
   expect(dialog()).toBeNull();
@@ -125,6 +133,11 @@ describe('"Restore notes"', () => {
     ],
     ['a newer version', backup({}, 3), /newer version of the app \(backup version 3\)/],
     [
+      'a version-2 file with a note that is no text',
+      backup({ [otherDay]: [null] }, 2),
+      /“11\/04\/2018 - 20\/12\/2025” are not all text/,
+    ],
+    [
       'a note that is no text',
       backup({ [otherDay]: ['ok', 1] }),
       /“11\/04\/2018 - 20\/12\/2025” are not all text/,
@@ -147,6 +160,38 @@ describe('"Restore notes"', () => {
     expect(JSON.stringify(useEventStore.getState().eventStore)).toBe(before);
   });
 
+  test("a version-2 file's extras come with their notes, once; Cancel takes none in", async () => {
+    const weekly = { id: 'n-1@awud', day: otherDay, text: 'a', rule: 'weekly' };
+    const reminded = { id: 'n-2@awud', day, text: 'here', reminder: '08:30' };
+    const noNote = { id: 'n-3@awud', day, text: 'not in the file', rule: 'yearly-awud' };
+    const v2 = JSON.stringify({
+      format: 'awud-notes',
+      version: 2,
+      days: { [otherDay]: ['a'] },
+      extras: [weekly, reminded, noNote],
+    });
+    render(<BackupEntries />);
+    picked.mockResolvedValueOnce(v2);
+    await press('Restore notes');
+    await press('Cancel');
+    expect(useNoteExtras.getState().extras).toEqual({});
+
+    for (let time = 0; time < 2; time++) {
+      picked.mockResolvedValueOnce(v2);
+      await press('Restore notes');
+      await press('Restore');
+      await press('OK');
+    }
+    expect(notesOf(otherDay)).toEqual(['a']);
+    // The note already here gets its reminder too; an entry whose note is nowhere is left out.
+    const { id: _w, ...weeklyExtra } = weekly;
+    const { id: _r, ...remindedExtra } = reminded;
+    expect(useNoteExtras.getState().extras).toEqual({
+      'n-1@awud': weeklyExtra,
+      'n-2@awud': remindedExtra,
+    });
+  });
+
   test('a cancelled picker shows nothing', async () => {
     picked.mockResolvedValueOnce(null);
     render(<BackupEntries />);
@@ -165,10 +210,11 @@ describe('"Restore notes"', () => {
   });
 });
 
-test('"Export to calendar (.ics)" saves one event per user note', async () => {
+test('"Export to calendar (.ics)" saves one event per user note, a repeating one with its rule', async () => {
   await useEventStore.setState({
     eventStore: { ...getDefaultEvents(), [day]: ['a, b', 'c'], [otherDay]: ['d'] },
   });
+  useNoteExtras.setState({ extras: { 'n-1@awud': { day, text: 'c', rule: 'weekly' } } });
   render(<BackupEntries />);
   await press('Export to calendar (.ics)');
   const [file] = saved.mock.calls[0];
@@ -176,6 +222,8 @@ test('"Export to calendar (.ics)" saves one event per user note', async () => {
   expect(file.mimeType).toBe('text/calendar');
   const events = new ICAL.Component(ICAL.parse(file.text)).getAllSubcomponents('vevent');
   expect(events.map((e) => e.getFirstPropertyValue('summary'))).toEqual(['a, b', 'c', 'd']);
+  expect(events[1].getFirstPropertyValue('uid')).toBe('n-1@awud');
+  expect(String(events[1].getFirstPropertyValue('rrule'))).toBe('FREQ=WEEKLY');
 });
 
 test('a file that cannot be written is reported, and a second press waits for the first', async () => {

@@ -3,7 +3,8 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { useEventStore } from '../state';
+import { useEventStore, useNoteExtras } from '../state';
+import { loadSync } from '../sync/loadSync';
 import AppText from '../ui/AppText';
 import ChoiceDialog, { type DialogChoice } from '../ui/ChoiceDialog';
 import { byScales, usePalette } from '../ui/theme';
@@ -13,6 +14,7 @@ import {
   backupText,
   calendarFileName,
   userNotes,
+  type BackupExtra,
   type Notes,
 } from './backupFormat';
 import {
@@ -22,15 +24,14 @@ import {
   restoreEffect,
   restoreSummary,
 } from './backupTexts';
-import { icsText } from './icsText';
 import { parseBackup } from './parseBackup';
 import { pickFile } from './pickFile';
-import { restorePlan } from './restorePlan';
+import { extrasToTakeIn, restorePlan } from './restorePlan';
 import { saveFile } from './saveFile';
 
 /** What the dialog shows: a restore to confirm, or a message with one button. */
 type Shown =
-  | { kind: 'preview'; days: Notes; message: string[] }
+  | { kind: 'preview'; days: Notes; extras: BackupExtra[]; message: string[] }
   | { kind: 'message'; title: string; message: string[] }
   | null;
 
@@ -38,7 +39,8 @@ type Shown =
  * The Settings page's entries for the user's notes: back them up to a file, restore them from
  * one (after a preview of what restoring does), and export them to a calendar file. Restoring
  * only ever adds: it removes nothing and adds no note twice, so restoring a file again changes
- * nothing. A file that is not a backup is refused with the reason, and nothing changes.
+ * nothing; a note's extras (repeat, reminder) come with it when the note has none here yet. A
+ * file that is not a backup is refused with the reason, and nothing changes.
  */
 export default function BackupEntries() {
   const t = useT();
@@ -66,7 +68,7 @@ export default function BackupEntries() {
     const name = backupFileName(now);
     await saveFile({
       name,
-      text: backupText(useEventStore.getState().eventStore, now),
+      text: backupText(useEventStore.getState().eventStore, useNoteExtras.getState().extras, now),
       mimeType: 'application/json',
       uti: 'public.json',
       title: t('backup notes'),
@@ -86,15 +88,19 @@ export default function BackupEntries() {
     setShown({
       kind: 'preview',
       days: parsed.days,
+      extras: parsed.extras,
       message: [restoreSummary(plan), restoreEffect(plan)],
     });
   });
 
   const exportCalendar = run(t('export calendar'), async () => {
+    // The sync's writer, in the sync's bundle: repeating notes are written as the sync writes them.
+    const { calendarFileText } = await loadSync();
     const now = new Date();
+    const notes = userNotes(useEventStore.getState().eventStore);
     await saveFile({
       name: calendarFileName(now),
-      text: icsText(userNotes(useEventStore.getState().eventStore), t, now),
+      text: calendarFileText(notes, useNoteExtras.getState().extras, t, now),
       mimeType: 'text/calendar',
       uti: 'com.apple.ical.ics',
       title: t('export calendar'),
@@ -102,17 +108,21 @@ export default function BackupEntries() {
   });
 
   const close = () => setShown(null);
-  const confirmRestore = (days: Notes) => {
+  const confirmRestore = (days: Notes, extras: BackupExtra[]) => {
     const added = useEventStore.getState().mergeEvents(days);
+    // Then the extras of the notes that are there now, those that have none yet.
+    const noteExtras = useNoteExtras.getState();
+    const taken = extrasToTakeIn(noteExtras.extras, useEventStore.getState().eventStore, extras);
+    if (Object.keys(taken).length > 0) noteExtras.takeIn(taken);
     setShown({ kind: 'message', title: t('restore notes'), message: [restoredMessage(added)] });
   };
 
   let choices: DialogChoice[] = [];
   if (shown?.kind === 'preview') {
-    const { days } = shown;
+    const { days, extras } = shown;
     choices = [
       { label: t('cancel'), onPress: close },
-      { label: t('restore'), onPress: () => confirmRestore(days) },
+      { label: t('restore'), onPress: () => confirmRestore(days, extras) },
     ];
   } else if (shown) {
     choices = [{ label: t('ok'), onPress: close }];

@@ -3,14 +3,19 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
+import { occurrences } from '../engine/repeat';
+import type { NoteExtra, NoteExtras } from '../state';
 import {
   backButton,
   dayCell,
   openApp,
   openEntry,
+  putStored,
+  reloadApp,
   setDarkMode,
   setLanguage,
   snap,
+  storedValue,
   waitForStill,
   savedDays,
 } from './helpers';
@@ -114,6 +119,60 @@ async function freshPage(browser: Browser) {
   return page;
 }
 
+/**
+ * Notes that repeat or remind, as the app saves them: each note's text in its day's list, and
+ * its extras under its id. (Put in the browser's storage, then the app is loaded again.)
+ */
+const repeating = {
+  days: {
+    '24/04/2016 - 03/01/2024': ['Choir practice', 'Choir practice'],
+    '26/06/2016 - 05/03/2024': ['Anniversary'],
+    '24/07/2016 - 02/04/2024': ['Air awud feast'],
+    '01/01/2017 - 11/09/2024': ['Call home for the new year'],
+    [days.plain.key]: ['Dentist at 9'],
+  },
+  extras: {
+    'weekly-1@awud': {
+      day: '24/04/2016 - 03/01/2024',
+      text: 'Choir practice',
+      rule: 'weekly',
+      exceptions: ['08/05/2016 - 17/01/2024'],
+      reminder: '19:30',
+    },
+    'gregorian-1@awud': {
+      day: '26/06/2016 - 05/03/2024',
+      text: 'Anniversary',
+      rule: 'yearly-gregorian',
+      exceptions: ['26/06/2019 - 05/03/2027'],
+    },
+    'awud-1@awud': { day: '24/07/2016 - 02/04/2024', text: 'Air awud feast', rule: 'yearly-awud' },
+    'ethiopian-1@awud': {
+      day: '01/01/2017 - 11/09/2024',
+      text: 'Call home for the new year',
+      rule: 'yearly-ethiopian',
+      exceptions: ['01/01/2019 - 11/09/2026'],
+      reminder: '09:00',
+    },
+    'reminder-1@awud': { day: days.plain.key, text: 'Dentist at 9', reminder: '08:15' },
+  } satisfies NoteExtras,
+};
+
+/** Saves these notes and extras in the app's storage as the app saves them, and loads it again. */
+async function seedRepeating(page: Page) {
+  for (const [day, list] of Object.entries(repeating.days)) {
+    await putStored(page, `EventStore:${day}`, JSON.stringify(list));
+  }
+  const envelope = { state: { extras: repeating.extras }, version: 0 };
+  await putStored(page, 'NoteExtras', JSON.stringify(envelope));
+  await reloadApp(page);
+}
+
+/** The extras the app has saved. */
+async function savedExtras(page: Page): Promise<unknown> {
+  const text = await storedValue(page, 'NoteExtras');
+  return text === null ? null : JSON.parse(text).state.extras;
+}
+
 test.describe('backup and restore', () => {
   test('back up, then restore into a fresh browser twice: the second time adds nothing', async ({
     page,
@@ -129,7 +188,7 @@ test.describe('backup and restore', () => {
       'Backup saved: awud-notes-2025-12-18.json',
     );
     const file = JSON.parse(backup.text);
-    expect(file).toMatchObject({ format: 'awud-notes', version: 1 });
+    expect(file).toMatchObject({ format: 'awud-notes', version: 2, extras: [] });
     expect(file.days).toEqual({
       [days.plain.key]: ['Dentist at 9', tricky, 'Dentist at 9'],
       [days.next.key]: [longAmharic],
@@ -164,6 +223,66 @@ test.describe('backup and restore', () => {
         return (await savedDays(other))[days.next.key];
       })
       .toEqual([longAmharic]);
+    await other.context().close();
+  });
+
+  test('a version-1 backup file restores its notes', async ({ page }) => {
+    await start(page);
+    await openSettings(page);
+    const file = {
+      format: 'awud-notes',
+      version: 1,
+      created: '2025-12-01T08:00:00.000Z',
+      days: { [days.plain.key]: ['Dentist at 9', 'Dentist at 9'], [days.next.key]: ['ቡና'] },
+    };
+    await restoreFrom(page, {
+      name: 'awud-notes-2025-12-01.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(file, null, 2)),
+    });
+    await expect(dialog(page)).toContainText('3 notes on 2 days; none is here yet');
+    await page.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(dialog(page)).toContainText('3 notes were added.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => savedDays(page)).toEqual(file.days);
+    await openDay(page, days.plain.awud);
+    expect(await shownTexts(page)).toEqual(['Dentist at 9', 'Dentist at 9']);
+  });
+
+  test("a version-2 backup brings the notes' repeats and reminders to a fresh browser, once", async ({
+    page,
+    browser,
+  }) => {
+    await start(page);
+    await seedRepeating(page);
+    await openSettings(page);
+    const backup = await download(page, 'Back up notes');
+    const file = JSON.parse(backup.text);
+    expect(file).toMatchObject({ format: 'awud-notes', version: 2, days: repeating.days });
+    // Each note that repeats or reminds, with its id, in the order of the days.
+    expect(file.extras).toEqual(
+      Object.entries(repeating.extras).map(([id, extra]) => ({ id, ...extra })),
+    );
+
+    const other = await freshPage(browser);
+    await openSettings(other);
+    await restoreFrom(other, backup.path);
+    await expect(dialog(other)).toContainText('6 notes on 5 days; none is here yet');
+    await other.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(dialog(other)).toContainText('6 notes were added.');
+    await other.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => savedDays(other)).toEqual(repeating.days);
+    await expect.poll(() => savedExtras(other)).toEqual(repeating.extras);
+
+    // Again: nothing is added, no extras are doubled, and they stay after a reload.
+    await restoreFrom(other, backup.path);
+    await expect(dialog(other)).toContainText('6 notes on 5 days; 6 are already here');
+    await other.getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(dialog(other)).toContainText('Nothing was added');
+    await other.getByRole('button', { name: 'OK' }).click();
+    await reloadApp(other);
+    expect(await savedDays(other)).toEqual(repeating.days);
+    expect(await savedExtras(other)).toEqual(repeating.extras);
     await other.context().close();
   });
 
@@ -225,10 +344,10 @@ test.describe('in the light theme and in Amharic', () => {
     await chooser.setFiles({
       name: 'notes.json',
       mimeType: 'application/json',
-      buffer: Buffer.from('{"format":"awud-notes","version":2,"days":{}}'),
+      buffer: Buffer.from('{"format":"awud-notes","version":3,"days":{}}'),
     });
     await expect(dialog(page)).toContainText('ይህን ፋይል መመለስ አይቻልም');
-    await expect(dialog(page)).toContainText('(የምትኬ እትም 2)');
+    await expect(dialog(page)).toContainText('(የምትኬ እትም 3)');
     await snap(page, 'backup-light-am-refused');
     await page.getByRole('button', { name: 'እሺ' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -267,5 +386,63 @@ test.describe('calendar export', () => {
       75,
     );
     expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+  });
+
+  test('repeating notes expand, in a calendar app, to the days the app shows them on', async ({
+    page,
+  }) => {
+    await start(page);
+    await seedRepeating(page);
+    await openSettings(page);
+    const ics = await download(page, 'Export to calendar (.ics)');
+    const vevents = new ICAL.Component(ICAL.parse(ics.text)).getAllSubcomponents('vevent');
+    const events = vevents.map((v) => new ICAL.Event(v));
+
+    /** The Gregorian date of a day key, or of an ical.js date, as dd/mm/yyyy. */
+    const gregorianOf = (key: string) => key.split(' - ')[1];
+    const dateOf = (time: ICAL.Time) =>
+      [time.day, time.month].map((n) => String(n).padStart(2, '0')).join('/') + `/${time.year}`;
+    const firstDay = '22/04/2016 - 01/01/2024';
+    const lastDay = '22/04/2023 - 31/12/2030';
+    const extras: [string, NoteExtra][] = Object.entries(repeating.extras);
+    for (const [id, extra] of extras) {
+      const own = events.filter((e) => e.uid === id || e.uid.startsWith(`${id}-`));
+      expect(own.length, id).toBeGreaterThan(0);
+      const expanded: string[] = [];
+      for (const event of own) {
+        const iterator = event.iterator();
+        for (let next = iterator.next(); next && next.year <= 2030; next = iterator.next()) {
+          if (next.year >= 2024) expanded.push(dateOf(next));
+        }
+      }
+      const expected = extra.rule
+        ? occurrences(extra.rule, extra.day, firstDay, lastDay).filter(
+            (day) => !extra.exceptions?.includes(day),
+          )
+        : [extra.day];
+      expect(expanded.sort(), id).toEqual(expected.map(gregorianOf).sort());
+
+      // A reminder is a display alarm at its time, counted from the day's start.
+      for (const event of own) {
+        const alarms = event.component.getAllSubcomponents('valarm');
+        if (extra.reminder === undefined) {
+          expect(alarms, id).toHaveLength(0);
+          continue;
+        }
+        expect(alarms, id).toHaveLength(1);
+        expect(alarms[0].getFirstPropertyValue('action')).toBe('DISPLAY');
+        const trigger = alarms[0].getFirstProperty('trigger')!;
+        expect(trigger.getParameter('related')).toBe('START');
+        const [hours, minutes] = extra.reminder.split(':').map(Number);
+        expect((trigger.getFirstValue() as ICAL.Duration).toSeconds()).toBe(
+          hours * 3600 + minutes * 60,
+        );
+      }
+    }
+    // The plain copy of "Choir practice" stays a plain event, with the UID exports gave it.
+    expect(events.filter((e) => e.summary === 'Choir practice').map((e) => e.uid)).toEqual([
+      'weekly-1@awud',
+      expect.stringMatching(/^20240103-1-[0-9a-f]{8}@awud-calendar$/),
+    ]);
   });
 });
