@@ -19,7 +19,7 @@ import ICAL from 'ical.js';
 
 import { isValidGregorianDate, type EventKey } from '../../engine';
 import { nextOccurrence, repeatRules, repeatsOn, type RepeatRule } from '../../engine/repeat';
-import { dayOfKey } from '../../backup/dayKey';
+import { calendarDay } from './calendarDay';
 import { dayKeyOfGregorian, noteEventText } from './noteEvent';
 
 /** A user note with its repeating and its reminder. */
@@ -76,7 +76,7 @@ interface GregorianDay {
 }
 
 function gregorianOf(key: EventKey): GregorianDay {
-  const day = dayOfKey(key);
+  const day = calendarDay(key);
   if (day === null) throw new RangeError(`No day of the calendar: ${key}`);
   return day.gregorian;
 }
