@@ -353,6 +353,12 @@ const am: Dictionary = {
   'sync problem bad-answer': 'የአገልጋዩ መልስ ሊነበብ አልቻለም። ምንም አልተለወጠም።',
   'sync problem too-large': 'የቀን መቁጠሪያው እዚህ ለማመሳሰል በጣም ትልቅ ነው። ምንም አልተለወጠም።',
   'sync problem server-error': 'አገልጋዩ ችግር አጋጥሞታል። ለውጦችዎ ይጠብቃሉ፤ በኋላም ይላካሉ።',
+
+  // Reminders: the phone's notification channel, the web's banner, the web's line on Settings
+  Reminders: 'ማሳሰቢያዎች',
+  Open: 'ክፈት',
+  Dismiss: 'አሰናብት',
+  'web reminders': 'በድር ላይ ማሳሰቢያዎች የሚደርሱት የአውድ ቀን መቁጠሪያ ክፍት ሆኖ ሳለ ብቻ ነው።',
 };
 
 export default am;

@@ -231,6 +231,12 @@ const en = {
   'note deleted': 'Note deleted',
   undo: 'Undo',
   'backup saved': 'Backup saved:',
+
+  // Reminders: the phone's notification channel, the web's banner, the web's line on Settings
+  Reminders: 'Reminders',
+  Open: 'Open',
+  Dismiss: 'Dismiss',
+  'web reminders': 'On the web, reminders come while Awud Calendar is open.',
 } satisfies Record<string, string>;
 
 /**
