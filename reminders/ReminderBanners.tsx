@@ -64,12 +64,13 @@ function ReminderBanner({ banner, onOpen }: { banner: Banner; onOpen: (day: stri
         { borderTopWidth: 1 },
       ]}
     >
-      <View role="alert" style={styles.grow}>
+      <AppText role="alert" style={[styles.text, styles.grow, ink]}>
         <AppText weight="bold" style={[styles.text, ink]}>
           {banner.text}
         </AppText>
-        <AppText style={[styles.text, ink]}>{banner.dayLine}</AppText>
-      </View>
+        {'\n'}
+        {banner.dayLine}
+      </AppText>
       {button(t('Open'), () => {
         dismiss(banner.key);
         onOpen(banner.day);

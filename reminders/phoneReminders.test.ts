@@ -7,30 +7,10 @@ import * as Notifications from 'expo-notifications';
 import { createPhoneReminders, type PhoneRemindersOptions } from './phoneReminders';
 import { reminderAt, upcomingReminders, type ReminderNote } from './reminderTimes';
 
-jest.mock('expo-notifications', () => {
-  const listeners: ((response: unknown) => void)[] = [];
-  return {
-    AndroidImportance: { HIGH: 5 },
-    IosAuthorizationStatus: { PROVISIONAL: 3, EPHEMERAL: 4 },
-    SchedulableTriggerInputTypes: { DATE: 'date' },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-    cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-    scheduleNotificationAsync: jest.fn(async () => 'id'),
-    addNotificationResponseReceivedListener: jest.fn((listener: (r: unknown) => void) => {
-      listeners.push(listener);
-      return { remove: jest.fn() };
-    }),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
-    __press: (response: unknown) => listeners.forEach((listener) => listener(response)),
-  };
-});
+jest.mock('expo-notifications', () => require('./fakeNotifications'));
 
 const fake = jest.mocked(Notifications);
-const press = (Notifications as unknown as { __press: (response: unknown) => void }).__press;
+const { press } = jest.requireMock<typeof import('./fakeNotifications')>('expo-notifications');
 
 /** 18 December 2025, 10:00 local time (Ethiopian 09/04/2018). */
 const now = new Date(2025, 11, 18, 10, 0).getTime();

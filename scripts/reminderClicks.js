@@ -4,7 +4,6 @@
  * comes to the front and is asked to open the day (reminders/reminderService.web.ts), so nothing
  * typed there is lost; with none open, the day's address opens in a new one.
  */
-/* global self */
 self.addEventListener('notificationclick', (event) => {
   const { day, url } = event.notification.data || {};
   event.notification.close();
