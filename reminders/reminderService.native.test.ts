@@ -8,6 +8,7 @@ import * as Notifications from 'expo-notifications';
 import '../i18n';
 import { useEventStore, useNoteExtras } from '../state';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory loads it lazily
 jest.mock('expo-notifications', () => require('./fakeNotifications'));
 
 const fake = jest.mocked(Notifications);
@@ -39,7 +40,8 @@ beforeAll(async () => {
   useEventStore.getState().addEvent(day, ['Dentist']);
   useNoteExtras.getState().setReminder('n1', base, '09:00');
   await settle();
-  require('./reminderService');
+  // The service starts as its module is loaded.
+  jest.requireActual('./reminderService');
   await settle();
 });
 afterAll(() => jest.useRealTimers());
@@ -77,7 +79,7 @@ test('a change of the extras or of the notes, coming to the front: cancelled and
 
 test('askReminderPermission: false when refused, true and scheduled when given', async () => {
   const { askReminderPermission } =
-    require('./reminderService') as typeof import('./reminderService');
+    jest.requireActual<typeof import('./reminderService')>('./reminderService');
   fake.getPermissionsAsync.mockResolvedValueOnce({ granted: false, canAskAgain: true } as never);
   fake.requestPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
   await expect(askReminderPermission()).resolves.toBe(false);

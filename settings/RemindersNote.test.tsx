@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+/* eslint-disable import/no-duplicates -- the resolver reads the contract's path ('./x', its .d.ts)
+   as the web side's, but they are two modules */
 import RemindersNote from './RemindersNote';
 import RemindersNoteWeb from './RemindersNote.web';
 
