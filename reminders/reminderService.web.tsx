@@ -4,7 +4,7 @@
  * least every 30 s, and the tabs share what was shown and take turns under a lock, so one tab
  * shows each reminder once. With the browser's permission a reminder is a notification of the
  * service worker (pressing it opens its day: the worker's notificationclick, in
- * scripts/reminderClicks.js); without it, or with no worker, a banner in the window.
+ * reminders/serviceWorkerClicks.js); without it, or with no worker, a banner in the window.
  */
 import { placeBanners } from './BannerPlace';
 import { openDay } from './openDay';
