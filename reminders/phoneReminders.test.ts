@@ -130,6 +130,17 @@ describe('the channel and the permission', () => {
     expect(channelMade).toBeLessThan(asked);
   });
 
+  test('the channel’s name follows the language: made again as it reschedules', async () => {
+    let name = 'Reminders';
+    const { reminders } = start([], { channelName: () => name });
+    name = 'ማሳሰቢያዎች';
+    await reminders.reschedule();
+    expect(fake.setNotificationChannelAsync.mock.calls.map(([, channel]) => channel.name)).toEqual([
+      'Reminders',
+      'ማሳሰቢያዎች',
+    ]);
+  });
+
   test.each([
     ['granted already: not asked again', { granted: true, canAskAgain: true }, null, true, false],
     ['refused when asked', { granted: false, canAskAgain: true }, { granted: false }, false, true],

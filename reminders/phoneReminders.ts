@@ -62,12 +62,15 @@ export function createPhoneReminders(options: PhoneRemindersOptions): PhoneRemin
       shouldSetBadge: false,
     }),
   });
-  // Android shows notifications in channels, made before the permission is asked; elsewhere
-  // this does nothing.
-  const channel = Notifications.setNotificationChannelAsync(reminderChannel, {
-    name: options.channelName(),
-    importance: Notifications.AndroidImportance.HIGH,
-  }).catch(() => null);
+  // Android shows notifications in channels, made before the permission is asked (and made again
+  // with each reschedule, so that its name follows the app's language); elsewhere this does
+  // nothing.
+  const makeChannel = () =>
+    Notifications.setNotificationChannelAsync(reminderChannel, {
+      name: options.channelName(),
+      importance: Notifications.AndroidImportance.HIGH,
+    }).catch(() => null);
+  const channel = makeChannel();
 
   Notifications.addNotificationResponseReceivedListener((response) => {
     const day = dayOf(response);
@@ -85,7 +88,7 @@ export function createPhoneReminders(options: PhoneRemindersOptions): PhoneRemin
   );
 
   async function scheduleAll(): Promise<void> {
-    await channel;
+    await makeChannel();
     if (!allowed(await Notifications.getPermissionsAsync())) return;
     await Notifications.cancelAllScheduledNotificationsAsync();
     for (const due of upcomingReminders(options.notes(), new Date(now()), scheduledAhead)) {
