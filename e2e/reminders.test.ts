@@ -44,7 +44,7 @@ const notifications = (page: Page) =>
     return shown.map((n) => [n.title, n.body]);
   });
 
-test('allowed: the notification comes at 09:00, not at 08:59, and once', async ({
+test('allowed: the notification comes at 09:00, not at 08:59, and not again after a reload; pressed, it opens the day', async ({
   page,
   context,
 }) => {
@@ -74,6 +74,20 @@ test('allowed: the notification comes at 09:00, not at 08:59, and once', async (
   await page.clock.runFor(60_000);
   await page.waitForTimeout(500);
   expect(await notifications(page)).toEqual([]);
+
+  // Pressing a notification: the worker asks the app's tab to open the day (its click handler
+  // itself cannot be driven from here; its unit test covers it).
+  const [worker] = context.serviceWorkers();
+  await worker.evaluate(async (day) => {
+    const scope = self as unknown as {
+      clients: { matchAll: (o: object) => Promise<{ postMessage: (m: object) => void }[]> };
+    };
+    for (const tab of await scope.clients.matchAll({ type: 'window' })) {
+      tab.postMessage({ type: 'awud-open-day', day });
+    }
+  }, dayKey);
+  await expect(page.getByTestId('awud-date')).toBeVisible();
+  await expect(page).toHaveURL(/\/day\/09-04-2018$/);
 });
 
 test('not allowed: a banner at 09:00 whose "Open" opens the day; Settings says when reminders come', async ({
