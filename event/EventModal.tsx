@@ -6,6 +6,7 @@ import { EMPTY } from '../engine';
 import { useT } from '../i18n';
 import { secondCalendar } from '../i18n/calendarWords';
 import { useCalendarTypeStore, useEventStore, useNoteExtras, type NoteExtra } from '../state';
+import { loadReminders } from '../reminders/loadReminders';
 import { placeOf } from '../state/events';
 import { newNoteId } from '../state/noteId';
 import { repeatsFrom } from '../state/repeatingNotes';
@@ -131,9 +132,8 @@ type OpenDialog =
   | { type: 'not allowed' };
 
 /** Asks for the permission to remind: true when reminders can show as notifications. */
-async function askReminderPermission(): Promise<boolean> {
-  return true;
-}
+const askReminderPermission = () =>
+  loadReminders().then((reminders) => reminders.askReminderPermission());
 
 /**
  * One day of the calendar: its Awud date and weekday, its Ethiopian or Gregorian date and real

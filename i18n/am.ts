@@ -378,6 +378,12 @@ const am: Dictionary = {
   'reminders not allowed':
     'ለአውድ ቀን መቁጠሪያ ማሳወቂያዎች አልተፈቀዱም። ደወሉ ተቀምጧል፤ እንዲያስታውስዎ በቅንብሮቹ ውስጥ ማሳወቂያዎችን ይፍቀዱ።',
   'next day of note': 'ቀጣይ፦ {{day}}',
+
+  // Reminders: the phone's notification channel, the web's banner, the web's line on Settings
+  Reminders: 'ማሳሰቢያዎች',
+  Open: 'ክፈት',
+  Dismiss: 'አሰናብት',
+  'web reminders': 'በድር ላይ ማሳሰቢያዎች የሚደርሱት የአውድ ቀን መቁጠሪያ ክፍት ሆኖ ሳለ ብቻ ነው።',
 };
 
 export default am;

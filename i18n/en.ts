@@ -257,6 +257,12 @@ const en = {
   'reminders not allowed':
     'Notifications are not allowed for Awud Calendar. The reminder is kept; allow notifications in the settings to be reminded.',
   'next day of note': 'Next: {{day}}',
+
+  // Reminders: the phone's notification channel, the web's banner, the web's line on Settings
+  Reminders: 'Reminders',
+  Open: 'Open',
+  Dismiss: 'Dismiss',
+  'web reminders': 'On the web, reminders come while Awud Calendar is open.',
 } satisfies Record<string, string>;
 
 /**

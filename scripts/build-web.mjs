@@ -16,7 +16,8 @@
  *   5. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
  *      visit the app opens with no network. A new build's worker installs and waits: the app
  *      (shell/newVersion.web.ts) lets it take over with Workbox's SKIP_WAITING message and loads
- *      again, at once when nothing would be lost, else when the user presses "Reload".
+ *      again, at once when nothing would be lost, else when the user presses "Reload". The worker
+ *      also opens a reminder's day when its notification is pressed (reminders/serviceWorkerClicks.js).
  *
  *   node scripts/build-web.mjs [output dir]     (default dist/)
  */
@@ -176,12 +177,17 @@ function markEagerCompile() {
   return scripts.length;
 }
 
+/** The worker's own code beside Workbox's: a reminder's notification pressed opens its day. */
+const reminderClicks = 'reminder-clicks.js';
+
 async function writeServiceWorker() {
+  copyFileSync(join(root, 'reminders', 'serviceWorkerClicks.js'), join(outDir, reminderClicks));
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,png,ico,ttf,otf,woff,woff2,json,webmanifest}'],
-    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],
+    globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', reminderClicks],
     swDest: join(outDir, 'sw.js'),
+    importScripts: [`/${reminderClicks}`],
     // Every path is the one page: unknown addresses open the app, which shows the calendar.
     navigateFallback: '/index.html',
     // Expo's file names carry a content hash; the worker need not add its own.

@@ -11,6 +11,7 @@ import type { SettingStackParamList } from '../ui/navigation';
 import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import Screen from '../ui/Screen';
+import RemindersNote from './RemindersNote';
 import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
@@ -59,6 +60,7 @@ export default function Settings({ navigation }: Props) {
           onPress={() => navigation.navigate('CalendarSync')}
           testID="sync-row"
         />
+        <RemindersNote style={[label, styles.note]} />
         {/* Backing up, restoring and exporting the user's notes. */}
         <BackupEntries />
         <RecoverNotes />
@@ -142,5 +144,6 @@ const stylesOf = byScales(({ fontScale }) =>
     },
     label: { fontSize: 18 * fontScale },
     target: { minHeight: minTouchTarget },
+    note: { paddingVertical: 6 },
   }),
 );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import BannerPlace from '../reminders/BannerPlace';
 import Drawer from './Drawer';
 import { initialMetrics } from './initialMetrics';
 import RootView from './RootView';
@@ -36,6 +37,7 @@ export default function App() {
             style={[styles.column, { backgroundColor: palette.pageBackground }]}
           >
             {ready ? <Drawer /> : null}
+            <BannerPlace />
             <UpdateNotice />
             <SaveNotice />
           </View>

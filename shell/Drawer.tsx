@@ -22,6 +22,7 @@ import CalendarStack from './CalendarStack';
 import type { DrawerParamList } from '../ui/navigation';
 import { linking } from './linking';
 import { menuButtonOptions } from './menuButton';
+import { rootNavigation } from './rootNavigation';
 import { About, BackgroundInfo, CalnedarConverter, Help, Notes, SettingStack } from './screens';
 import { barTitleStyle } from './stackOptions';
 import { useDrawerFocus } from './useDrawerFocus';
@@ -167,7 +168,7 @@ export default function Drawer() {
   }, [palette, fontScale, textScale, layoutWidth, t]);
 
   return (
-    <NavigationContainer theme={theme} linking={linking}>
+    <NavigationContainer ref={rootNavigation} theme={theme} linking={linking}>
       <Nav.Navigator
         initialRouteName="CalendarStack"
         backBehavior="fullHistory"

@@ -43,6 +43,12 @@ import type * as i18nAmharicWeb from '../i18n/amharic.web';
 import type * as i18nDocumentLanguage from '../i18n/documentLanguage';
 import type * as i18nDocumentLanguageNative from '../i18n/documentLanguage.native';
 import type * as i18nDocumentLanguageWeb from '../i18n/documentLanguage.web';
+import type * as remindersReminderService from '../reminders/reminderService';
+import type * as remindersReminderServiceNative from '../reminders/reminderService.native';
+import type * as remindersReminderServiceWeb from '../reminders/reminderService.web';
+import type * as settingsRemindersNote from '../settings/RemindersNote';
+import type * as settingsRemindersNoteNative from '../settings/RemindersNote.native';
+import type * as settingsRemindersNoteWeb from '../settings/RemindersNote.web';
 import type * as settingsSettingSwitch from '../settings/SettingSwitch';
 import type * as settingsSettingSwitchNative from '../settings/SettingSwitch.native';
 import type * as settingsSettingSwitchWeb from '../settings/SettingSwitch.web';
@@ -138,6 +144,16 @@ export type PlatformPairs = [
     typeof i18nDocumentLanguage,
     typeof i18nDocumentLanguageWeb,
     typeof i18nDocumentLanguageNative
+  >,
+  Pair<
+    typeof remindersReminderService,
+    typeof remindersReminderServiceWeb,
+    typeof remindersReminderServiceNative
+  >,
+  Pair<
+    typeof settingsRemindersNote,
+    typeof settingsRemindersNoteWeb,
+    typeof settingsRemindersNoteNative
   >,
   Pair<
     typeof settingsSettingSwitch,
