@@ -12,6 +12,24 @@
  * is written: an edit puts it last), so a note whose neighbours went is not written again for it.
  */
 import { defaultEventCode } from '../../engine';
+import type { RepeatRule } from '../../engine/repeat';
+
+/**
+ * How a note repeats and when it reminds, as a record keeps it: what the note has here, and what
+ * the server has of it. Exceptions are sorted and only kept with a rule; a note with neither
+ * rule nor reminder has none (undefined).
+ */
+export interface RecordExtras {
+  rule?: RepeatRule;
+  exceptions?: string[];
+  reminder?: string;
+}
+
+/** One event of a note sent as an event for each of its days (yearly by the Awud or Ethiopian day). */
+export interface YearEvent {
+  href: string;
+  etag: string | null;
+}
 
 export interface RemoteCopy {
   href: string;
@@ -23,6 +41,13 @@ export interface RemoteCopy {
   ics?: string;
   /** The event's UID where it is not the note's id (an event linked to a note made here). */
   uid?: string;
+  /** The note's repeating and reminder as the server has them (events written here only). */
+  extras?: RecordExtras;
+  /**
+   * A note sent as one event per day: all of them, in their order (the first is `href`/`etag`).
+   * Undefined for a note that is one event.
+   */
+  years?: YearEvent[];
 }
 
 export interface NoteRecord {
@@ -31,6 +56,8 @@ export interface NoteRecord {
   /** Its place among the day's own notes. */
   order: number;
   remote?: RemoteCopy;
+  /** Its repeating and reminder (from the note's extras), when it has any. */
+  extras?: RecordExtras;
   /** Deleted here; the deletion waits to reach the server. */
   deleted?: true;
 }
@@ -56,10 +83,42 @@ export function recordsMatch(
   return live.length === notes.length && live.every((record, i) => record.text === notes[i]);
 }
 
+/** A text that is the same for the same extras and differs for different ones ('' for none). */
+export function extrasKey(extras: RecordExtras | undefined): string {
+  if (!extras || (!extras.rule && !extras.reminder)) return '';
+  return JSON.stringify([extras.rule ?? '', extras.exceptions ?? [], extras.reminder ?? '']);
+}
+
+/**
+ * The extras of a note in the form a record keeps (exceptions sorted, without repeats, only with
+ * a rule), or undefined when it has neither rule nor reminder.
+ */
+export function recordExtras(extras: RecordExtras | undefined): RecordExtras | undefined {
+  if (!extras || (!extras.rule && !extras.reminder)) return undefined;
+  const kept: RecordExtras = {};
+  if (extras.rule) {
+    kept.rule = extras.rule;
+    const exceptions = [...new Set(extras.exceptions ?? [])].sort();
+    if (exceptions.length > 0) kept.exceptions = exceptions;
+  }
+  if (extras.reminder) kept.reminder = extras.reminder;
+  return kept;
+}
+
+/**
+ * Whether the record's extras differ from what the server has. An event of another app goes back
+ * as it came (but for its text): extras set here on its note stay on this device.
+ */
+export function extrasPending(record: NoteRecord): boolean {
+  const { remote } = record;
+  if (!remote || remote.ics !== undefined) return false;
+  return extrasKey(record.extras) !== extrasKey(remote.extras);
+}
+
 /** Whether a record has something the server does not have yet. */
 export function isPending(record: NoteRecord): boolean {
   if (record.deleted) return record.remote !== undefined;
-  return record.remote === undefined || record.remote.text !== record.text;
+  return record.remote === undefined || record.remote.text !== record.text || extrasPending(record);
 }
 
 /**
