@@ -13,8 +13,13 @@
  *   day that is not on the server yet, is that note (nothing is doubled when a write's answer was
  *   lost, or two devices held the same notes before they synced).
  *
+ * A note's extras (its repeat rule, exceptions and reminder, `useNoteExtras`) travel with it: the
+ * entries are linked to the records (linkExtras.ts) and each record holds its note's extras, so
+ * that a change of the extras alone is a change of the note, sent again.
+ *
  * Order of saving, so that a crash at any point loses nothing: the server's changes are put into
- * the notes and saved first; the records and the new sync token are saved after, together. A
+ * the notes and their extras and saved first; the records and the new sync token are saved after,
+ * together. A
  * write to the server is saved in the records once it is done; one whose answer was lost is found
  * again by its UID's address at the next try.
  */
@@ -25,6 +30,15 @@ import { SyncError } from './server/syncError';
 import { calendarDay } from './notes/calendarDay';
 import { followNotes, isPending, newNoteId, ownNotes, recordsMatch } from './notes/noteRecords';
 import { readBook, readState, saveChanged, type SyncBook } from './notes/syncBook';
+import {
+  applyExtras,
+  linkExtras,
+  recordIds,
+  recordsWithExtras,
+  type ExtrasAccess,
+} from './notes/linkExtras';
+
+export type { ExtrasAccess } from './notes/linkExtras';
 
 export interface NotesAccess {
   /** Every day's list as this window has it. */
@@ -40,6 +54,8 @@ export interface NotesAccess {
 export interface RunOptions {
   storage: KeyValueStorage;
   notes: NotesAccess;
+  /** The notes' extras; without, the records keep the extras they have. */
+  extras?: ExtrasAccess;
   /** The connection, or null to keep the records only. */
   client: DavClient | null;
   /** The description of a day's events (its Awud date, in words). */
@@ -94,7 +110,9 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
   const changed = new Set<string>();
 
   // 1. The records follow the notes as saved, on the days where this window's notes and the
-  //    records differ (a change made here, or in another window).
+  //    records differ (a change made here, or in another window); then the extras are linked to
+  //    the records, and the records take in their notes' extras.
+  const known = options.extras ? recordIds(book.days) : new Set<string>();
   const current = options.notes.current();
   const differing = new Set<string>();
   for (const day of Object.keys(current)) {
@@ -111,6 +129,14 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
       const own = ownNotes(stored[day] ?? current[day]);
       if (recordsMatch(book.days[day], own)) continue;
       book.days[day] = followNotes(book.days[day], own, newId);
+      changed.add(day);
+    }
+  }
+  if (options.extras) {
+    applyExtras(options.extras, linkExtras(options.extras.current(), book.days, known));
+    const withExtras = recordsWithExtras(book.days, options.extras.current());
+    for (const [day, records] of Object.entries(withExtras)) {
+      book.days[day] = records;
       changed.add(day);
     }
   }
@@ -135,6 +161,8 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
       unreadable = incoming.unreadable;
       received = incoming.received;
       if (!(await sync.putNotes()))
+        throw new SyncError('server-error', 'the notes could not be saved');
+      if (!(await sync.putExtras()))
         throw new SyncError('server-error', 'the notes could not be saved');
       receivedSaved = true;
       book.state = { ...book.state, token: changes.token };

@@ -1,7 +1,7 @@
 /**
- * The notes' extras (state/noteExtras.ts) and the sync's records of the notes, kept in step. Pure:
- * each function reads the extras and the day records and says what to change, the caller makes
- * the change (the store through its operations, the records in the book).
+ * The notes' extras (state/noteExtras.ts) and the sync's records of the notes, kept in step. The
+ * rules are pure: each reads the extras and the day records and says what to change; the run
+ * makes the change (the store through its operations, `applyExtras`; the records in the book).
  *
  * An entry of the extras is keyed by its note's id: the id of the note's record once linked. An
  * entry made before the sync saw its note has an id of its own, and is linked to the record of the
@@ -143,4 +143,26 @@ export function recordsWithExtras(days: DayRecords, extras: NoteExtras): DayReco
     if (next) changed[day] = next;
   }
   return changed;
+}
+
+/** The notes' extras (the store `useNoteExtras`), for the sync. */
+export interface ExtrasAccess {
+  current(): NoteExtras;
+  rename(from: string, to: string): void;
+  setText(id: string, text: string): void;
+  remove(id: string): void;
+  /** Makes `extra` the entry of `id`, in place of any it had. */
+  put(id: string, extra: NoteExtra): void;
+  /** Resolves once every change is saved: true, or false when saving failed. */
+  saved(): Promise<boolean>;
+}
+
+/** Makes the changes in the extras. */
+export function applyExtras(extras: ExtrasAccess, changes: readonly ExtrasChange[]): void {
+  for (const change of changes) {
+    if (change.kind === 'rename') extras.rename(change.from, change.to);
+    else if (change.kind === 'setText') extras.setText(change.id, change.text);
+    else if (change.kind === 'put') extras.put(change.id, change.extra);
+    else extras.remove(change.id);
+  }
 }

@@ -48,6 +48,12 @@ export interface RemoteCopy {
    * Undefined for a note that is one event.
    */
   years?: YearEvent[];
+  /**
+   * Events of the note that are no longer wanted (its per-day events after its rule changed, or
+   * its one event after it got a per-day rule): deleted from the server once the new ones are
+   * there.
+   */
+  stale?: YearEvent[];
 }
 
 export interface NoteRecord {
@@ -115,10 +121,26 @@ export function extrasPending(record: NoteRecord): boolean {
   return extrasKey(record.extras) !== extrasKey(remote.extras);
 }
 
+/** Whether the record's text differs from the server's (or the server has no event of it yet). */
+export function textPending(record: NoteRecord): boolean {
+  return record.remote === undefined || record.remote.text !== record.text;
+}
+
 /** Whether a record has something the server does not have yet. */
 export function isPending(record: NoteRecord): boolean {
   if (record.deleted) return record.remote !== undefined;
-  return record.remote === undefined || record.remote.text !== record.text || extrasPending(record);
+  return textPending(record) || extrasPending(record) || (record.remote?.stale?.length ?? 0) > 0;
+}
+
+/** Every event the server has of a note (its per-day events, or its one event; stale ones too). */
+export function eventsOf(remote: RemoteCopy): YearEvent[] {
+  const events = remote.years ?? [{ href: remote.href, etag: remote.etag }];
+  return [...events, ...(remote.stale ?? [])];
+}
+
+/** The etag the server gave the event at `href` of a note, or undefined when it is none of it. */
+export function etagOf(remote: RemoteCopy, href: string): string | null | undefined {
+  return eventsOf(remote).find((event) => event.href === href)?.etag;
 }
 
 /**

@@ -89,7 +89,13 @@ function decodeRemote(value: unknown): RemoteCopy | undefined | null {
   const extras = decodeExtras(value.extras);
   if (extras) remote.extras = extras;
   const years = decodeYears(value.years);
-  if (years) remote.years = years;
+  if (years) {
+    remote.years = years;
+    remote.href = years[0].href;
+    remote.etag = years[0].etag;
+  }
+  const stale = decodeYears(value.stale);
+  if (stale) remote.stale = stale;
   return remote;
 }
 
