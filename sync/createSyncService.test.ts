@@ -3,7 +3,10 @@
  * tests on 127.0.0.1). Each device is an event store over its own storage with its own sync.
  */
 import { getDefaultEvents } from '../engine';
+import { eventKeyDayNumber, eventKeyOfDayNumber, nextOccurrence } from '../engine/repeat';
 import { createEventStore } from '../state/events';
+import { createNoteExtrasStore } from '../state/noteExtras';
+import { newNoteId } from '../state/noteId';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
 import { whenSaved } from '../state/persist';
 import { nodeFetch, radicaleAvailable, startRadicale, type RadicaleServer } from '../e2e/radicale';
@@ -26,8 +29,11 @@ afterAll(() => server?.close());
 beforeEach(() => useSyncStatus.setState(initialSyncStatus));
 
 let requests = 0;
+/** While set, every request fails as it does without a network. */
+let offline = false;
 const countingFetch = (input: string, init?: RequestInit) => {
   requests += 1;
+  if (offline) return Promise.reject(new TypeError('Failed to fetch'));
   return nodeFetch(input, init);
 };
 
@@ -35,7 +41,9 @@ const countingFetch = (input: string, init?: RequestInit) => {
 async function device() {
   const storage = createMemoryStorage();
   const events = createEventStore(() => storage);
+  const extras = createNoteExtrasStore(() => storage);
   await whenLoaded(events);
+  await whenLoaded(extras);
   let kept: string | null = null;
   const password: PasswordKeeper = {
     readPassword: async () => kept,
@@ -49,6 +57,7 @@ async function device() {
   const service = createSyncService({
     storage,
     events,
+    extras,
     password,
     fetch: countingFetch,
     lock: (work) => work(),
@@ -85,7 +94,10 @@ async function device() {
     dropCachedBook();
     return problem;
   };
-  return { storage, events, service, own, add, edit, remove, sync, connect };
+  /** Every note with this text, on any day. */
+  const everywhere = (text: string) =>
+    Object.entries(events.getState().eventStore).filter(([, list]) => list.includes(text));
+  return { storage, events, extras, service, own, add, edit, remove, sync, connect, everywhere };
 }
 
 describe('two devices on one server', () => {
@@ -228,10 +240,135 @@ describe('the status of a sync', () => {
   });
 });
 
-describe('events of other apps, and leaving', () => {
-  const auth = () => `Basic ${Buffer.from(`${user}:${secret}`, 'utf8').toString('base64')}`;
-  const calendar = () => `${server.url}/${user}/awud-notes/`;
+const auth = () => `Basic ${Buffer.from(`${user}:${secret}`, 'utf8').toString('base64')}`;
+const calendar = () => `${server.url}/${user}/awud-notes/`;
 
+/** The addresses of the calendar's events, as the server lists them. */
+async function eventHrefs(): Promise<string[]> {
+  const answer = await nodeFetch(calendar(), {
+    method: 'PROPFIND',
+    headers: { Authorization: auth(), Depth: '1', 'Content-Type': 'application/xml' },
+    body: '<?xml version="1.0"?><d:propfind xmlns:d="DAV:"><d:prop><d:getetag/></d:prop></d:propfind>',
+  });
+  const text = await answer.text();
+  return [...text.matchAll(/<(?:\w+:)?href>([^<]+\.ics)<\//g)].map((m) => decodeURIComponent(m[1]));
+}
+
+/** The id of the entry of the extras of the note with this text. */
+function idOf(one: { extras: ReturnType<typeof createNoteExtrasStore> }, text: string): string {
+  const found = Object.entries(one.extras.getState().extras).find(([, x]) => x.text === text);
+  if (!found) throw new Error(`no extras for ${text}`);
+  return found[0];
+}
+
+describe('repeating notes and reminders', () => {
+  it('a weekly note with a reminder set on one device arrives on the other with both; a change of them alone waits offline and goes', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '17/11/1996 - 24/07/2004';
+    const nextWeek = '24/11/1996 - 31/07/2004';
+    phone.add('Gym', key);
+    await phone.connect();
+    await laptop.connect();
+    // Set before the sync linked the note: the entry's own id gives way to the note's.
+    const fresh = newNoteId();
+    phone.extras.getState().setRule(fresh, { day: key, text: 'Gym' }, 'weekly');
+    phone.extras.getState().setReminder(fresh, { day: key, text: 'Gym' }, '06:30');
+    expect((await phone.sync()).pending).toBe(0);
+    await laptop.sync();
+    const weekly = { day: key, text: 'Gym', rule: 'weekly', reminder: '06:30' };
+    const id = idOf(laptop, 'Gym');
+    expect(laptop.extras.getState().extras[id]).toEqual(weekly);
+    expect(phone.extras.getState().extras).toEqual({ [id]: weekly });
+    expect(laptop.everywhere('Gym')).toEqual([[key, expect.anything()]]);
+
+    offline = true;
+    try {
+      phone.extras.getState().addException(id, nextWeek);
+      phone.extras.getState().setReminder(id, { day: key, text: 'Gym' }, null);
+      expect((await phone.sync()).pending).toBe(1);
+    } finally {
+      offline = false;
+    }
+    expect((await phone.sync()).pending).toBe(0);
+    await laptop.sync();
+    expect(laptop.extras.getState().extras[id]).toEqual({
+      day: key,
+      text: 'Gym',
+      rule: 'weekly',
+      exceptions: [nextWeek],
+    });
+  });
+
+  it('an Awud-yearly note goes as an event a year and comes in as one note; an exception, the rule cleared and the note deleted follow it', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '18/11/1996 - 25/07/2004';
+    const text = 'Planting day';
+    phone.add(text, key);
+    await phone.connect();
+    await laptop.connect();
+    const fresh = newNoteId();
+    phone.extras.getState().setRule(fresh, { day: key, text }, 'yearly-awud');
+    await phone.sync();
+    const id = idOf(phone, text);
+    const yearEvents = async () =>
+      (await eventHrefs()).filter((href) => href.includes(`/${id}`)).length;
+    // An event for each of its days in the next 20 (Gregorian) years: the calendar apps have no
+    // rule for the Awud year, whose days drift through the Gregorian one.
+    const years = await yearEvents();
+    expect(years).toBeGreaterThanOrEqual(20);
+
+    await laptop.sync();
+    expect(laptop.everywhere(text)).toEqual([[key, expect.anything()]]);
+    expect(laptop.extras.getState().extras[id]).toEqual({ day: key, text, rule: 'yearly-awud' });
+
+    // The note's day a year on.
+    const skipped = nextOccurrence(
+      'yearly-awud',
+      key,
+      eventKeyOfDayNumber(eventKeyDayNumber(key)! + 1),
+    )!;
+    phone.extras.getState().addException(id, skipped);
+    await phone.sync();
+    expect(await yearEvents()).toBe(years - 1);
+    await laptop.sync();
+    expect(laptop.extras.getState().extras[id]).toEqual({
+      day: key,
+      text,
+      rule: 'yearly-awud',
+      exceptions: [skipped],
+    });
+
+    phone.extras.getState().setRule(id, { day: key, text }, null);
+    await phone.sync();
+    expect(await yearEvents()).toBe(1); // the note's own, plain event
+    await laptop.sync();
+    expect(laptop.extras.getState().extras[id]).toBeUndefined();
+    expect(laptop.everywhere(text)).toEqual([[key, expect.anything()]]);
+
+    phone.extras.getState().setRule(id, { day: key, text }, 'yearly-ethiopian');
+    await phone.sync();
+    await laptop.sync();
+    expect(laptop.extras.getState().extras[id]?.rule).toBe('yearly-ethiopian');
+    phone.remove(text, key);
+    await phone.sync();
+    expect(await yearEvents()).toBe(0);
+    await laptop.sync();
+    expect(laptop.own(key)).toEqual([]);
+    expect(laptop.extras.getState().extras[id]).toBeUndefined();
+
+    // After all this, a sync that finds nothing new is still one request on either.
+    await phone.sync();
+    for (const one of [phone, laptop]) {
+      requests = 0;
+      await one.sync();
+      expect(requests).toBe(1);
+    }
+  });
+});
+
+describe('events of other apps, and leaving', () => {
   it('an event another app made comes in, and goes back with only the edited text changed', async () => {
     const phone = await device();
     await phone.connect();
