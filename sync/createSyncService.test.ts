@@ -368,6 +368,50 @@ describe('repeating notes and reminders', () => {
   });
 });
 
+describe('what starts a sync', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a change of the notes, or of their extras alone, starts one two seconds later', async () => {
+    const storage = createMemoryStorage();
+    const events = createEventStore(() => storage);
+    const extras = createNoteExtrasStore(() => storage);
+    await whenLoaded(events);
+    await whenLoaded(extras);
+    let runs = 0;
+    const service = createSyncService({
+      storage,
+      events,
+      extras,
+      password: {
+        readPassword: async () => null,
+        savePassword: async () => {},
+        forgetPassword: async () => {},
+      },
+      lock: (work) => {
+        runs += 1;
+        return work();
+      },
+      describe: () => 'A day',
+    });
+    jest.useFakeTimers();
+    const stop = service.start();
+    await jest.advanceTimersByTimeAsync(100);
+    const changes = [
+      () => events.getState().addEvent(day, ['A note']),
+      () => extras.getState().setReminder('x', { day, text: 'A note' }, '09:00'),
+    ];
+    for (const change of changes) {
+      const before = runs;
+      change();
+      await jest.advanceTimersByTimeAsync(1_900);
+      expect(runs).toBe(before);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(runs).toBe(before + 1);
+    }
+    stop();
+  });
+});
+
 describe('events of other apps, and leaving', () => {
   it('an event another app made comes in, and goes back with only the edited text changed', async () => {
     const phone = await device();
