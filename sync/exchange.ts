@@ -205,8 +205,9 @@ export class Exchange {
         Object.assign(remote, withVersion(remote));
       }
       // The extras of an event of this app are the server's; those of another app's stay here.
+      // (A note not on the server yet keeps its own: it is sent as it is here.)
       const extrasThere = (kept: RecordExtras | undefined) =>
-        note.own && !extrasPending(record) ? note.extras : kept;
+        note.own && record.remote !== undefined && !extrasPending(record) ? note.extras : kept;
       if (record.deleted) {
         // Deleted here, changed there: the edit wins, the note comes back.
         this.replace(place, null);
@@ -480,7 +481,7 @@ export class Exchange {
           return { etag: event.etag };
       }
       this.takeEvent(event);
-    } else await this.refetch(href);
+    } else this.lost(href);
     return null;
   }
 
@@ -488,14 +489,17 @@ export class Exchange {
   private async refetch(href: string) {
     const [event] = await this.client.fetchEvents(this.calendarUrl, [href]);
     if (event) this.takeEvent(event);
-    else {
-      // Gone there as well: what is here goes out as a new event next time.
-      const place = this.byHref.get(href);
-      if (place) {
-        const { remote: _gone, ...rest } = place.record;
-        this.replace(place, place.record.deleted ? null : rest, true);
-      }
-    }
+    else this.lost(href);
+  }
+
+  /** An event found gone there as well: what is here goes out as a new event next time. */
+  private lost(href: string) {
+    const place = this.byHref.get(href);
+    if (!place) return;
+    const { remote, ...rest } = place.record;
+    const left = remote && withoutEvent(remote, href);
+    if (left) this.replace(place, { ...place.record, remote: left }, true);
+    else this.replace(place, place.record.deleted ? null : rest, true);
   }
 }
 

@@ -154,21 +154,19 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
     const sync = new Exchange(book, account.calendarUrl, client, options, newId, changed);
     let receivedSaved = false;
     try {
-      // 2. The server's changes come in, and are saved in the notes.
+      // 2. The server's changes come in, and are saved in the notes and their extras.
       const changes = await client.changes(account.calendarUrl, book.state.token);
       await pause();
       const incoming = await sync.receive(changes, pause);
       unreadable = incoming.unreadable;
       received = incoming.received;
-      if (!(await sync.putNotes()))
-        throw new SyncError('server-error', 'the notes could not be saved');
-      if (!(await sync.putExtras()))
+      if (!(await sync.putNotes()) || !(await sync.putExtras()))
         throw new SyncError('server-error', 'the notes could not be saved');
       receivedSaved = true;
       book.state = { ...book.state, token: changes.token };
       // 3. The changes made here go out.
       sent = await sync.send(pause);
-      if (!(await sync.putNotes()))
+      if (!(await sync.putNotes()) || !(await sync.putExtras()))
         throw new SyncError('server-error', 'the notes could not be saved');
       book.state = { ...book.state, lastSynced: options.now().getTime() };
     } catch (error) {

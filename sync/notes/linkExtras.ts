@@ -60,6 +60,7 @@ export function linkExtras(
   days: DayRecords,
   known: ReadonlySet<string>,
 ): ExtrasChange[] {
+  if (Object.keys(extras).length === 0) return [];
   const { live, deleted } = indexOf(days);
   const claimed = new Set(Object.keys(extras).filter((id) => live.has(id)));
   const changes: ExtrasChange[] = [];
