@@ -3,13 +3,19 @@
  * tests on 127.0.0.1). Each device is an event store over its own storage with its own sync.
  */
 import { getDefaultEvents } from '../engine';
-import { eventKeyDayNumber, eventKeyOfDayNumber, nextOccurrence } from '../engine/repeat';
+import {
+  eventKeyDayNumber,
+  eventKeyOfDayNumber,
+  nextOccurrence,
+  repeatsOn,
+} from '../engine/repeat';
 import { createEventStore } from '../state/events';
 import { createNoteExtrasStore } from '../state/noteExtras';
 import { newNoteId } from '../state/noteId';
 import { createMemoryStorage, whenLoaded } from '../state/memoryStorage';
 import { whenSaved } from '../state/persist';
 import { nodeFetch, radicaleAvailable, startRadicale, type RadicaleServer } from '../e2e/radicale';
+import { dayKeyOfGregorian } from './notes/noteEvent';
 import { dropCachedBook } from './syncRun';
 import { createSyncService, type PasswordKeeper } from './createSyncService';
 import { initialSyncStatus, useSyncStatus } from './syncStatus';
@@ -364,6 +370,79 @@ describe('repeating notes and reminders', () => {
       requests = 0;
       await one.sync();
       expect(requests).toBe(1);
+    }
+  });
+
+  it('a rule changed from one per-day rule to another, or to weekly, leaves the server only the events it needs', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '19/11/1996 - 26/07/2004';
+    const text = 'Harvest';
+    phone.add(text, key);
+    await phone.connect();
+    await laptop.connect();
+    phone.extras.getState().setRule(newNoteId(), { day: key, text }, 'yearly-awud');
+    await phone.sync();
+    const id = idOf(phone, text);
+    phone.extras.getState().setRule(id, { day: key, text }, 'yearly-ethiopian');
+    await phone.sync();
+    // Only Ethiopian-yearly days are left: the Awud days that are not also theirs have gone.
+    const days = (await eventHrefs())
+      .filter((href) => href.includes(`/${id}`))
+      .map((href) => {
+        const [, y, m, d] = /-(\d{4})(\d{2})(\d{2})\.ics$/.exec(href)!;
+        return dayKeyOfGregorian(Number(y), Number(m), Number(d))!;
+      });
+    expect(days.length).toBeGreaterThanOrEqual(20);
+    expect(days.filter((one) => !repeatsOn('yearly-ethiopian', key, one))).toEqual([]);
+    await laptop.sync();
+    expect(laptop.extras.getState().extras[id]).toEqual({
+      day: key,
+      text,
+      rule: 'yearly-ethiopian',
+    });
+
+    phone.extras.getState().setRule(id, { day: key, text }, 'weekly');
+    await phone.sync();
+    expect((await eventHrefs()).filter((href) => href.includes(`/${id}`))).toEqual([
+      expect.stringMatching(new RegExp(`/${id}\\.ics$`)),
+    ]);
+    await laptop.sync();
+    expect(laptop.extras.getState().extras[id]).toEqual({ day: key, text, rule: 'weekly' });
+    expect(laptop.everywhere(text)).toEqual([[key, expect.anything()]]);
+  });
+
+  it('a text edited on one device and an exception added on the other while apart both stay, and a device connecting again doubles nothing', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '20/11/1996 - 27/07/2004';
+    phone.add('Memorial', key);
+    await phone.connect();
+    await laptop.connect();
+    phone.extras.getState().setRule(newNoteId(), { day: key, text: 'Memorial' }, 'yearly-awud');
+    await phone.sync();
+    const id = idOf(phone, 'Memorial');
+    await laptop.sync();
+    await phone.service.disconnect();
+    await phone.connect();
+    expect(phone.everywhere('Memorial')).toEqual([[key, expect.anything()]]);
+    expect(useSyncStatus.getState().pending).toBe(0);
+
+    const nextYear = nextOccurrence(
+      'yearly-awud',
+      key,
+      eventKeyOfDayNumber(eventKeyDayNumber(key)! + 1),
+    )!;
+    laptop.edit('Memorial', 'Memorial day', key);
+    laptop.extras.getState().setText(id, 'Memorial day');
+    phone.extras.getState().addException(id, nextYear);
+    await laptop.sync();
+    await phone.sync();
+    await laptop.sync();
+    const both = { day: key, text: 'Memorial day', rule: 'yearly-awud', exceptions: [nextYear] };
+    for (const one of [phone, laptop]) {
+      expect(one.own(key)).toEqual(['Memorial day']);
+      expect(one.extras.getState().extras[id]).toEqual(both);
     }
   });
 });
