@@ -1,6 +1,12 @@
 /**
  * The exchange of one sync with the server: its changes taken in, the changes made here sent, by
  * the rules `syncRun.ts` sets out. Loaded only when an account is connected.
+ *
+ * A note with a repeat rule or a reminder is sent as `repeatingEventTexts` writes it: one event,
+ * or (yearly by the Awud or Ethiopian day) one event for each of its days, all of which its record
+ * keeps (`years`). Its events that are no longer wanted (`stale`) are deleted once the new ones are
+ * written. Coming in, this app's events bring the note's extras; the per-day events of one note
+ * are that one note, on its first day. Other apps' events keep their own rules and alarms.
  */
 import { editedEventText, noteEventText, readEventText } from './notes/noteEvent';
 import {
