@@ -10,6 +10,9 @@
  * that: a note with no `remote` is new, one whose text differs from `remote`'s is changed, a
  * `deleted` record is a deletion. A note's place travels with its text (a note moves only when it
  * is written: an edit puts it last), so a note whose neighbours went is not written again for it.
+ * A record also holds its note's repeat rule, exceptions and reminder (`extras`, from the note's
+ * entry in `useNoteExtras`), and its `remote` what the server has of them: a change of them alone
+ * is a change of the note.
  */
 import { defaultEventCode } from '../../engine';
 import type { RepeatRule } from '../../engine/repeat';
