@@ -37,8 +37,13 @@ beforeEach(() => useSyncStatus.setState(initialSyncStatus));
 let requests = 0;
 /** While set, every request fails as it does without a network. */
 let offline = false;
+/** Called as the next request goes out: a change the user makes while a sync waits. */
+let meanwhile: (() => void) | null = null;
 const countingFetch = (input: string, init?: RequestInit) => {
   requests += 1;
+  const change = meanwhile;
+  meanwhile = null;
+  change?.();
   if (offline) return Promise.reject(new TypeError('Failed to fetch'));
   return nodeFetch(input, init);
 };
@@ -444,6 +449,29 @@ describe('repeating notes and reminders', () => {
       expect(one.own(key)).toEqual(['Memorial day']);
       expect(one.extras.getState().extras[id]).toEqual(both);
     }
+  });
+
+  it('a reminder set while a sync waits for the server, on a note edited there, is kept and goes out', async () => {
+    const phone = await device();
+    const laptop = await device();
+    const key = '21/11/1996 - 28/07/2004';
+    phone.add('Choir', key);
+    await phone.connect();
+    await laptop.connect();
+    phone.extras.getState().setRule(newNoteId(), { day: key, text: 'Choir' }, 'weekly');
+    await phone.sync();
+    await laptop.sync();
+    const id = idOf(phone, 'Choir');
+    laptop.edit('Choir', 'Choir practice', key);
+    laptop.extras.getState().setText(id, 'Choir practice');
+    await laptop.sync();
+    meanwhile = () => phone.extras.getState().setReminder(id, { day: key, text: 'Choir' }, '08:00');
+    await phone.sync();
+    await phone.sync();
+    await laptop.sync();
+    const kept = { day: key, text: 'Choir practice', rule: 'weekly', reminder: '08:00' };
+    expect(phone.extras.getState().extras[id]).toEqual(kept);
+    expect(laptop.extras.getState().extras[id]).toEqual(kept);
   });
 });
 

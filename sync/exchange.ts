@@ -28,6 +28,7 @@ import { saveChanged, type SyncBook } from './notes/syncBook';
 import type { DavClient, Fetched } from './server/davClient';
 import { normalHref } from './server/href';
 import { applyExtras, extrasFromRecords } from './notes/linkExtras';
+import type { NoteExtras } from '../state/noteExtras';
 import type { RunOptions } from './syncRun';
 
 /** Writes sent to the server at once. */
@@ -59,7 +60,11 @@ export class Exchange {
     private readonly changed: Set<string>,
   ) {
     this.index();
+    this.extrasSeen = options.extras?.current() ?? {};
   }
+
+  /** The extras as the records have them (the run's start, then the last taken in). */
+  private extrasSeen: NoteExtras;
 
   private index() {
     this.byHref.clear();
@@ -314,10 +319,16 @@ export class Exchange {
   async putExtras(): Promise<boolean> {
     const { extras } = this.options;
     if (!extras || this.notesTaken.size === 0) return true;
-    const changes = extrasFromRecords(extras.current(), this.book.days, this.notesTaken);
+    const now = extras.current();
+    // An entry changed here meanwhile is left as it is: it goes out with the next run.
+    const changes = extrasFromRecords(now, this.book.days, this.notesTaken).filter((change) => {
+      const id = change.kind === 'rename' ? change.from : change.id;
+      return now[id] === this.extrasSeen[id];
+    });
     this.notesTaken.clear();
-    if (changes.length === 0) return true;
     applyExtras(extras, changes);
+    this.extrasSeen = extras.current();
+    if (changes.length === 0) return true;
     return extras.saved();
   }
 
