@@ -19,9 +19,10 @@
  *
  * Order of saving, so that a crash at any point loses nothing: the server's changes are put into
  * the notes and their extras and saved first; the records and the new sync token are saved after,
- * together. A
- * write to the server is saved in the records once it is done; one whose answer was lost is found
- * again by its UID's address at the next try.
+ * together. A write to the server is saved in the records once it is done; one whose answer was
+ * lost is found again by its UID's address at the next try. A link of an entry of the extras to a
+ * record that a crash kept from being saved is made again by the next run, from the note's day and
+ * text.
  */
 import type { KeyValueStorage } from '../state/persist';
 import type { DavClient } from './server/davClient';
