@@ -2,7 +2,8 @@
  * The sync as it runs in the app: connecting, the runs themselves (one at a time, and in one
  * window at a time), what starts them, and the status the page shows.
  *
- * A run starts: when the app starts, a few seconds after a change of the notes, when the app
+ * A run starts: when the app starts, a few seconds after a change of the notes (or of their
+ * extras: repeat rules, exceptions, reminders), when the app
  * comes back to the front (or the network comes back), every five minutes while it is open, and
  * with "Sync now". Without an account, a run only keeps the notes' records (their identities) in
  * step with the notes.
@@ -11,6 +12,7 @@ import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { defaultEventCode } from '../engine';
 import type { EventState } from '../state/events';
+import type { NoteExtrasState } from '../state/noteExtras';
 import { whenSaved, type KeyValueStorage } from '../state/persist';
 import { eventStoreName } from '../state/storageNames';
 import { isUnsaved } from '../state/storageStatus';
@@ -19,7 +21,7 @@ import { readSavedDays } from './notes/savedDays';
 import { readBook, readState, saveBook, type SyncAccount } from './notes/syncBook';
 import { DavClient, serverAddress, type FetchLike } from './server/davClient';
 import { SyncError } from './server/syncError';
-import { dropCachedBook, runSync, type NotesAccess } from './syncRun';
+import { dropCachedBook, runSync, type ExtrasAccess, type NotesAccess } from './syncRun';
 import { useSyncStatus, type SyncAccountView, type SyncProblem } from './syncStatus';
 
 /** After a change of the notes, the wait before they are sent (more changes meanwhile join). */
@@ -29,6 +31,12 @@ export const syncInterval = 5 * 60_000;
 
 /** The event store, as the sync uses it. */
 export type EventStore = UseBoundStore<StoreApi<EventState>>;
+
+/** The name the extras are saved under (state/noteExtras.ts). */
+const noteExtrasName = 'NoteExtras';
+
+/** The notes' extras, as the sync uses them. */
+export type ExtrasStore = UseBoundStore<StoreApi<NoteExtrasState>>;
 
 /** What the user gives to connect. */
 export interface ConnectForm {
@@ -46,6 +54,8 @@ export interface PasswordKeeper {
 export interface ServiceOptions {
   storage: KeyValueStorage;
   events: EventStore;
+  /** The notes' repeat rules and reminders, which travel with them. */
+  extras?: ExtrasStore;
   password: PasswordKeeper;
   /** The description of a day's events (its Awud date, in words). */
   describe: (day: string) => string;
@@ -82,6 +92,21 @@ function notesOf(events: EventStore, storage: KeyValueStorage): NotesAccess {
   };
 }
 
+/** The store of the notes' extras, for the sync. */
+function extrasOf(store: ExtrasStore): ExtrasAccess {
+  return {
+    current: () => store.getState().extras,
+    rename: (from, to) => store.getState().rename(from, to),
+    setText: (id, text) => store.getState().setText(id, text),
+    remove: (id) => store.getState().remove(id),
+    put: (id, extra) => store.getState().takeIn({ [id]: extra }),
+    saved: async () => {
+      await whenSaved();
+      return !isUnsaved(noteExtrasName);
+    },
+  };
+}
+
 /** The account as the page shows it: the one it has when that is the same, so it draws nothing new. */
 function viewOf(account: SyncAccount | null): SyncAccountView | null {
   const shown = useSyncStatus.getState().account;
@@ -98,6 +123,7 @@ export function createSyncService(options: ServiceOptions) {
   const { lock, describe } = options;
   const now = options.now ?? (() => new Date());
   const notes = notesOf(events, storage);
+  const extras = options.extras && extrasOf(options.extras);
   const status = useSyncStatus;
   let running: Promise<void> | null = null;
   let again = false;
@@ -114,7 +140,7 @@ export function createSyncService(options: ServiceOptions) {
       if (account) status.setState({ loaded: true, account: viewOf(account), busy: true });
       try {
         const client = account && secret !== null ? clientFor(account, secret) : null;
-        const result = await runSync({ storage, notes, client, describe, now });
+        const result = await runSync({ storage, notes, extras, client, describe, now });
         const state = result.book.state;
         status.setState({
           account: viewOf(state.account),
@@ -249,11 +275,17 @@ export function createSyncService(options: ServiceOptions) {
       revision = state.revision;
       soon();
     });
+    // A change of a note's extras alone is a change of the note.
+    const stopExtras =
+      options.extras?.subscribe((state, before) => {
+        if (state.extras !== before.extras) soon();
+      }) ?? (() => {});
     const stopForeground = options.onForeground?.(() => void sync()) ?? (() => {});
     const interval = setInterval(() => void sync(), syncInterval);
     void loadStatus().then(sync, sync);
     return () => {
       stopChanges();
+      stopExtras();
       stopForeground();
       clearInterval(interval);
       if (timer) clearTimeout(timer);

@@ -13,10 +13,16 @@
  *   day that is not on the server yet, is that note (nothing is doubled when a write's answer was
  *   lost, or two devices held the same notes before they synced).
  *
+ * A note's extras (its repeat rule, exceptions and reminder, `useNoteExtras`) travel with it: the
+ * entries are linked to the records (linkExtras.ts) and each record holds its note's extras, so
+ * that a change of the extras alone is a change of the note, sent again.
+ *
  * Order of saving, so that a crash at any point loses nothing: the server's changes are put into
- * the notes and saved first; the records and the new sync token are saved after, together. A
- * write to the server is saved in the records once it is done; one whose answer was lost is found
- * again by its UID's address at the next try.
+ * the notes and their extras and saved first; the records and the new sync token are saved after,
+ * together. A write to the server is saved in the records once it is done; one whose answer was
+ * lost is found again by its UID's address at the next try. A link of an entry of the extras to a
+ * record that a crash kept from being saved is made again by the next run, from the note's day and
+ * text.
  */
 import type { KeyValueStorage } from '../state/persist';
 import type { DavClient } from './server/davClient';
@@ -25,6 +31,15 @@ import { SyncError } from './server/syncError';
 import { calendarDay } from './notes/calendarDay';
 import { followNotes, isPending, newNoteId, ownNotes, recordsMatch } from './notes/noteRecords';
 import { readBook, readState, saveChanged, type SyncBook } from './notes/syncBook';
+import {
+  applyExtras,
+  linkExtras,
+  recordIds,
+  recordsWithExtras,
+  type ExtrasAccess,
+} from './notes/linkExtras';
+
+export type { ExtrasAccess } from './notes/linkExtras';
 
 export interface NotesAccess {
   /** Every day's list as this window has it. */
@@ -40,6 +55,8 @@ export interface NotesAccess {
 export interface RunOptions {
   storage: KeyValueStorage;
   notes: NotesAccess;
+  /** The notes' extras; without, the records keep the extras they have. */
+  extras?: ExtrasAccess;
   /** The connection, or null to keep the records only. */
   client: DavClient | null;
   /** The description of a day's events (its Awud date, in words). */
@@ -94,7 +111,9 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
   const changed = new Set<string>();
 
   // 1. The records follow the notes as saved, on the days where this window's notes and the
-  //    records differ (a change made here, or in another window).
+  //    records differ (a change made here, or in another window); then the extras are linked to
+  //    the records, and the records take in their notes' extras.
+  const known = options.extras ? recordIds(book.days) : new Set<string>();
   const current = options.notes.current();
   const differing = new Set<string>();
   for (const day of Object.keys(current)) {
@@ -114,6 +133,14 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
       changed.add(day);
     }
   }
+  if (options.extras) {
+    applyExtras(options.extras, linkExtras(options.extras.current(), book.days, known));
+    const withExtras = recordsWithExtras(book.days, options.extras.current());
+    for (const [day, records] of Object.entries(withExtras)) {
+      book.days[day] = records;
+      changed.add(day);
+    }
+  }
 
   // The records are saved before the server is asked anything: they hold what waits to go.
   if (changed.size > 0) {
@@ -128,19 +155,19 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
     const sync = new Exchange(book, account.calendarUrl, client, options, newId, changed);
     let receivedSaved = false;
     try {
-      // 2. The server's changes come in, and are saved in the notes.
+      // 2. The server's changes come in, and are saved in the notes and their extras.
       const changes = await client.changes(account.calendarUrl, book.state.token);
       await pause();
       const incoming = await sync.receive(changes, pause);
       unreadable = incoming.unreadable;
       received = incoming.received;
-      if (!(await sync.putNotes()))
+      if (!(await sync.putNotes()) || !(await sync.putExtras()))
         throw new SyncError('server-error', 'the notes could not be saved');
       receivedSaved = true;
       book.state = { ...book.state, token: changes.token };
       // 3. The changes made here go out.
       sent = await sync.send(pause);
-      if (!(await sync.putNotes()))
+      if (!(await sync.putNotes()) || !(await sync.putExtras()))
         throw new SyncError('server-error', 'the notes could not be saved');
       book.state = { ...book.state, lastSynced: options.now().getTime() };
     } catch (error) {

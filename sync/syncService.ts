@@ -3,7 +3,7 @@ import { addZero } from '../engine';
 import { calendarDay } from './notes/calendarDay';
 import { t } from '../i18n';
 import { replaceAwudMonths } from '../i18n/calendarWords';
-import { useEventStore } from '../state';
+import { useEventStore, useNoteExtras } from '../state';
 import { deviceStorage } from '../state/deviceStorage';
 import { createSyncService, type ConnectForm, type SyncService } from './createSyncService';
 import { onForeground } from './onForeground';
@@ -22,6 +22,7 @@ function appService(): SyncService {
   service ??= createSyncService({
     storage: deviceStorage,
     events: useEventStore,
+    extras: useNoteExtras,
     password,
     describe: describeDay,
     lock: withSyncLock,
@@ -31,18 +32,27 @@ function appService(): SyncService {
 }
 
 /**
- * The app's sync starts as this bundle is loaded (loadSync.ts), once the saved notes are read:
- * the first run then sees them as saved.
+ * The app's sync starts as this bundle is loaded (loadSync.ts), once the saved notes and their
+ * extras are read: the first run then sees them as saved.
  */
 function startWhenLoaded(): void {
-  const start = () => appService().start();
-  if (useEventStore.persist.hasHydrated()) start();
-  else {
-    const stop = useEventStore.persist.onFinishHydration(() => {
+  // The extras too: a run that saw none would take every repeating note for a plain one.
+  const stores = [useEventStore, useNoteExtras];
+  const loaded = () => stores.every((store) => store.persist.hasHydrated());
+  let started = false;
+  const startOnce = () => {
+    if (started || !loaded()) return;
+    started = true;
+    appService().start();
+  };
+  for (const store of stores) {
+    if (store.persist.hasHydrated()) continue;
+    const stop = store.persist.onFinishHydration(() => {
       stop();
-      start();
+      startOnce();
     });
   }
+  startOnce();
 }
 startWhenLoaded();
 

@@ -10,8 +10,29 @@
  * that: a note with no `remote` is new, one whose text differs from `remote`'s is changed, a
  * `deleted` record is a deletion. A note's place travels with its text (a note moves only when it
  * is written: an edit puts it last), so a note whose neighbours went is not written again for it.
+ * A record also holds its note's repeat rule, exceptions and reminder (`extras`, from the note's
+ * entry in `useNoteExtras`), and its `remote` what the server has of them: a change of them alone
+ * is a change of the note.
  */
 import { defaultEventCode } from '../../engine';
+import type { RepeatRule } from '../../engine/repeat';
+
+/**
+ * How a note repeats and when it reminds, as a record keeps it: what the note has here, and what
+ * the server has of it. Exceptions are sorted and only kept with a rule; a note with neither
+ * rule nor reminder has none (undefined).
+ */
+export interface RecordExtras {
+  rule?: RepeatRule;
+  exceptions?: string[];
+  reminder?: string;
+}
+
+/** One event of a note sent as an event for each of its days (yearly by the Awud or Ethiopian day). */
+export interface YearEvent {
+  href: string;
+  etag: string | null;
+}
 
 export interface RemoteCopy {
   href: string;
@@ -23,6 +44,19 @@ export interface RemoteCopy {
   ics?: string;
   /** The event's UID where it is not the note's id (an event linked to a note made here). */
   uid?: string;
+  /** The note's repeating and reminder as the server has them (events written here only). */
+  extras?: RecordExtras;
+  /**
+   * A note sent as one event per day: all of them, in their order (the first is `href`/`etag`).
+   * Undefined for a note that is one event.
+   */
+  years?: YearEvent[];
+  /**
+   * Events of the note that are no longer wanted (its per-day events after its rule changed, or
+   * its one event after it got a per-day rule): deleted from the server once the new ones are
+   * there.
+   */
+  stale?: YearEvent[];
 }
 
 export interface NoteRecord {
@@ -31,6 +65,8 @@ export interface NoteRecord {
   /** Its place among the day's own notes. */
   order: number;
   remote?: RemoteCopy;
+  /** Its repeating and reminder (from the note's extras), when it has any. */
+  extras?: RecordExtras;
   /** Deleted here; the deletion waits to reach the server. */
   deleted?: true;
 }
@@ -56,10 +92,58 @@ export function recordsMatch(
   return live.length === notes.length && live.every((record, i) => record.text === notes[i]);
 }
 
+/** A text that is the same for the same extras and differs for different ones ('' for none). */
+export function extrasKey(extras: RecordExtras | undefined): string {
+  if (!extras || (!extras.rule && !extras.reminder)) return '';
+  return JSON.stringify([extras.rule ?? '', extras.exceptions ?? [], extras.reminder ?? '']);
+}
+
+/**
+ * The extras of a note in the form a record keeps (exceptions sorted, without repeats, only with
+ * a rule), or undefined when it has neither rule nor reminder.
+ */
+export function recordExtras(extras: RecordExtras | undefined): RecordExtras | undefined {
+  if (!extras || (!extras.rule && !extras.reminder)) return undefined;
+  const kept: RecordExtras = {};
+  if (extras.rule) {
+    kept.rule = extras.rule;
+    const exceptions = [...new Set(extras.exceptions ?? [])].sort();
+    if (exceptions.length > 0) kept.exceptions = exceptions;
+  }
+  if (extras.reminder) kept.reminder = extras.reminder;
+  return kept;
+}
+
+/**
+ * Whether the record's extras differ from what the server has. An event of another app goes back
+ * as it came (but for its text): extras set here on its note stay on this device.
+ */
+export function extrasPending(record: NoteRecord): boolean {
+  const { remote } = record;
+  if (!remote || remote.ics !== undefined) return false;
+  return extrasKey(record.extras) !== extrasKey(remote.extras);
+}
+
+/** Whether the record's text differs from the server's (or the server has no event of it yet). */
+export function textPending(record: NoteRecord): boolean {
+  return record.remote === undefined || record.remote.text !== record.text;
+}
+
 /** Whether a record has something the server does not have yet. */
 export function isPending(record: NoteRecord): boolean {
   if (record.deleted) return record.remote !== undefined;
-  return record.remote === undefined || record.remote.text !== record.text;
+  return textPending(record) || extrasPending(record) || (record.remote?.stale?.length ?? 0) > 0;
+}
+
+/** Every event the server has of a note (its per-day events, or its one event; stale ones too). */
+export function eventsOf(remote: RemoteCopy): YearEvent[] {
+  const events = remote.years ?? [{ href: remote.href, etag: remote.etag }];
+  return [...events, ...(remote.stale ?? [])];
+}
+
+/** The etag the server gave the event at `href` of a note, or undefined when it is none of it. */
+export function etagOf(remote: RemoteCopy, href: string): string | null | undefined {
+  return eventsOf(remote).find((event) => event.href === href)?.etag;
 }
 
 /**

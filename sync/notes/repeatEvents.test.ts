@@ -209,9 +209,9 @@ describe.each(yearly)('%s', (_name, rule, day, exceptions) => {
     });
   });
 
-  test('each reads back as its rule and reminder', () => {
+  test('each reads back as the whole note: its rule, first day, exceptions and reminder', () => {
     for (const { text } of written)
-      expect(readRepeat(text)).toEqual({ rule, exceptions: [], reminder: '23:59' });
+      expect(readRepeat(text)).toEqual({ rule, exceptions, reminder: '23:59', first: day });
   });
 });
 

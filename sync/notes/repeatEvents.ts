@@ -11,7 +11,9 @@
  * - Yearly by the Awud or the Ethiopian day has no RRULE most apps read, so each of its days
  *   in the next years is an event of its own. Their UIDs hold the Gregorian date of the day:
  *   the Gregorian year alone is not enough, since one year can hold two of them (Tahsas 22 on
- *   1 January and on 31 December 2024).
+ *   1 January and on 31 December 2024). Each of them names the note's first day (X-AWUD-FIRST)
+ *   and its exceptions (X-AWUD-EXCEPTION, one a date), so that any one of them tells a reader
+ *   the whole note.
  * - A reminder is a display alarm at its time of the day, counted from the all-day event's
  *   start, the day's midnight.
  */
@@ -41,10 +43,15 @@ export interface ReadRepeat {
   rule: RepeatRule | null;
   exceptions: string[];
   reminder: string | null;
+  /** The note's first day, on the events of a rule with one event per day. */
+  first?: EventKey;
 }
 
 /** The property naming the rule, on every event written here. */
 const repeatProperty = 'x-awud-repeat';
+/** On the events of one day each: the note's first day, and each of its exceptions (yyyymmdd). */
+const firstProperty = 'x-awud-first';
+const exceptionProperty = 'x-awud-exception';
 
 /** How many years of days the rules without an RRULE are written for. */
 export const defaultYears = 20;
@@ -197,12 +204,30 @@ export function repeatingEventTexts(
   }
 
   const skipped = new Set(note.exceptions);
+  const skippedDays = [...skipped]
+    .filter((day) => repeatsOn(rule, note.day, day))
+    .map(gregorianOf)
+    .sort((a, b) => (before(a, b) ? -1 : before(b, a) ? 1 : 0));
   return yearDays(rule, note.day, years)
     .filter((day) => !skipped.has(day))
-    .map((day) => {
-      const { year, month, day: date } = gregorianOf(day);
-      return eventOn(`${note.id}-${pad(year, 4)}${pad(month)}${pad(date)}`, day, () => {});
-    });
+    .map((day) =>
+      eventOn(`${note.id}-${compactDate(gregorianOf(day))}`, day, (event) => {
+        event.addPropertyWithValue(firstProperty, compactDate(start));
+        for (const skippedDay of skippedDays)
+          event.addPropertyWithValue(exceptionProperty, compactDate(skippedDay));
+      }),
+    );
+}
+
+const compactDate = ({ year, month, day }: GregorianDay) =>
+  `${pad(year, 4)}${pad(month)}${pad(day)}`;
+
+/** The day key of a date written yyyymmdd, or null. */
+function dayOfCompact(value: unknown): EventKey | null {
+  const found = typeof value === 'string' ? /^(\d{4})(\d{2})(\d{2})$/.exec(value.trim()) : null;
+  if (!found) return null;
+  const [year, month, day] = found.slice(1).map(Number);
+  return dayKeyOfGregorian(year, month, day);
 }
 
 /** The rule of an RRULE written here: weekly or yearly, every week or year, no end. */
@@ -253,6 +278,14 @@ function read(ics: string): ReadRepeat | null {
   else rule = namedRule === 'yearly-awud' || namedRule === 'yearly-ethiopian' ? namedRule : null;
 
   const exceptions: string[] = [];
+  let first: EventKey | null = null;
+  if (!(recur instanceof ICAL.Recur) && rule !== null) {
+    first = dayOfCompact(event.getFirstPropertyValue(firstProperty));
+    for (const property of event.getAllProperties(exceptionProperty)) {
+      const key = dayOfCompact(property.getFirstValue());
+      if (key !== null && !exceptions.includes(key)) exceptions.push(key);
+    }
+  }
   if (recur instanceof ICAL.Recur && rule !== null) {
     for (const property of event.getAllProperties('exdate')) {
       for (const value of property.getValues()) {
@@ -262,13 +295,16 @@ function read(ics: string): ReadRepeat | null {
       }
     }
   }
-  return { rule, exceptions, reminder: reminderOf(event) };
+  const found: ReadRepeat = { rule, exceptions, reminder: reminderOf(event) };
+  if (first !== null) found.first = first;
+  return found;
 }
 
 /**
  * The repeating and the reminder of a calendar object, as repeatingEventTexts writes them: an
  * RRULE every week or every year (Gregorian), its EXDATEs as event keys, X-AWUD-REPEAT for the
- * events of one Awud or Ethiopian year each, and the first VALARM triggered at a time of the
+ * events of one Awud or Ethiopian year each (with the note's first day and exceptions from
+ * X-AWUD-FIRST and X-AWUD-EXCEPTION), and the first VALARM triggered at a time of the
  * event's day. Null when the text cannot be read or holds no event.
  */
 export function readRepeat(ics: string): ReadRepeat | null {

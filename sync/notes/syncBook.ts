@@ -6,7 +6,15 @@
  * it goes with. Every save counts up `revision`, which tells another tab that its copy is old.
  */
 import { isRecord, readPrefix, updateMany, type KeyValueStorage } from '../../state/persist';
-import type { DayRecords, NoteRecord, RemoteCopy } from './noteRecords';
+import { repeatRules } from '../../engine/repeat';
+import {
+  recordExtras,
+  type DayRecords,
+  type NoteRecord,
+  type RecordExtras,
+  type RemoteCopy,
+  type YearEvent,
+} from './noteRecords';
 
 export const syncStateKey = 'SyncState';
 export const syncDayPrefix = 'SyncNotes:';
@@ -42,6 +50,28 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+const timePattern = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** Saved extras; what cannot be read of them is left out. */
+function decodeExtras(value: unknown): RecordExtras | undefined {
+  if (!isRecord(value)) return undefined;
+  const rule = repeatRules.find((r) => r === value.rule);
+  return recordExtras({
+    rule,
+    exceptions: Array.isArray(value.exceptions) ? value.exceptions.filter(isText) : undefined,
+    reminder:
+      isText(value.reminder) && timePattern.test(value.reminder) ? value.reminder : undefined,
+  });
+}
+
+function decodeYears(value: unknown): YearEvent[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const years = value
+    .filter((y): y is Record<string, unknown> => isRecord(y) && isText(y.href))
+    .map((y) => ({ href: y.href as string, etag: isText(y.etag) ? y.etag : null }));
+  return years.length > 0 ? years : undefined;
+}
+
 function decodeRemote(value: unknown): RemoteCopy | undefined | null {
   if (value === undefined) return undefined;
   if (!isRecord(value) || !isText(value.href) || !isText(value.text) || !isWhole(value.order)) {
@@ -56,6 +86,16 @@ function decodeRemote(value: unknown): RemoteCopy | undefined | null {
   };
   if (isText(value.ics)) remote.ics = value.ics;
   if (isText(value.uid)) remote.uid = value.uid;
+  const extras = decodeExtras(value.extras);
+  if (extras) remote.extras = extras;
+  const years = decodeYears(value.years);
+  if (years) {
+    remote.years = years;
+    remote.href = years[0].href;
+    remote.etag = years[0].etag;
+  }
+  const stale = decodeYears(value.stale);
+  if (stale) remote.stale = stale;
   return remote;
 }
 
@@ -76,6 +116,8 @@ export function decodeDay(text: string): NoteRecord[] {
     if (remote === null) continue;
     const record: NoteRecord = { id: value.id, text: value.text, order: value.order };
     if (remote) record.remote = remote;
+    const extras = decodeExtras(value.extras);
+    if (extras) record.extras = extras;
     if (value.deleted === true) record.deleted = true;
     records.push(record);
   }
