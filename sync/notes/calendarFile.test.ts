@@ -204,7 +204,11 @@ describe('notes with extras', () => {
 
   test.each([
     ['greg', { rule: 'yearly-gregorian', reminder: '09:00', exceptions: [key(2027, 3, 5)] }],
-    ['eth-20250911', { rule: 'yearly-ethiopian', reminder: '18:45', exceptions: [] }],
+    [
+      'eth-20250911',
+      // An event of one year names the note's first day, so the years come in as one note.
+      { rule: 'yearly-ethiopian', reminder: '18:45', exceptions: [], first: key(2024, 9, 11) },
+    ],
     ['weekly', { rule: 'weekly', reminder: null, exceptions: [key(2024, 1, 17)] }],
   ])('%s reads back with its rule, exceptions and reminder (a display alarm)', (uid, read) => {
     const vevent = file().vevents.find((v) => v.getFirstPropertyValue('uid') === uid)!;
