@@ -173,6 +173,25 @@ async function savedExtras(page: Page): Promise<unknown> {
   return text === null ? null : JSON.parse(text).state.extras;
 }
 
+/**
+ * The saved extras without their ids, in the order of their days and texts: the ids are the
+ * device's own (the sync's records give each note its id a moment after the start).
+ */
+async function savedExtrasByNote(page: Page): Promise<NoteExtra[]> {
+  const extras = ((await savedExtras(page)) ?? {}) as Record<string, NoteExtra>;
+  return byNote(Object.values(extras));
+}
+
+/** Waits until the sync's first run has given the seeded notes the ids of their records. */
+async function whenLinked(page: Page): Promise<void> {
+  await expect
+    .poll(async () => Object.keys(((await savedExtras(page)) ?? {}) as object))
+    .not.toContain(Object.keys(repeating.extras)[0]);
+}
+
+const byNote = (extras: NoteExtra[]) =>
+  [...extras].sort((a, b) => (a.day + a.text < b.day + b.text ? -1 : 1));
+
 test.describe('backup and restore', () => {
   test('back up, then restore into a fresh browser twice: the second time adds nothing', async ({
     page,
@@ -255,14 +274,17 @@ test.describe('backup and restore', () => {
   }) => {
     await start(page);
     await seedRepeating(page);
+    await whenLinked(page);
     await openSettings(page);
     const backup = await download(page, 'Back up notes');
     const file = JSON.parse(backup.text);
     expect(file).toMatchObject({ format: 'awud-notes', version: 2, days: repeating.days });
-    // Each note that repeats or reminds, with its id, in the order of the days.
-    expect(file.extras).toEqual(
-      Object.entries(repeating.extras).map(([id, extra]) => ({ id, ...extra })),
-    );
+    // Each note that repeats or reminds, with the id this device holds it under.
+    const held = ((await savedExtras(page)) ?? {}) as Record<string, NoteExtra>;
+    expect(file.extras).toEqual(file.extras.map(({ id }: { id: string }) => ({ id, ...held[id] })));
+    expect(
+      byNote(file.extras.map(({ id: _id, ...extra }: { id: string } & NoteExtra) => extra)),
+    ).toEqual(byNote(Object.values(repeating.extras)));
 
     const other = await freshPage(browser);
     await openSettings(other);
@@ -272,7 +294,9 @@ test.describe('backup and restore', () => {
     await expect(dialog(other)).toContainText('6 notes were added.');
     await other.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => savedDays(other)).toEqual(repeating.days);
-    await expect.poll(() => savedExtras(other)).toEqual(repeating.extras);
+    await expect
+      .poll(() => savedExtrasByNote(other))
+      .toEqual(byNote(Object.values(repeating.extras)));
 
     // Again: nothing is added, no extras are doubled, and they stay after a reload.
     await restoreFrom(other, backup.path);
@@ -282,7 +306,7 @@ test.describe('backup and restore', () => {
     await other.getByRole('button', { name: 'OK' }).click();
     await reloadApp(other);
     expect(await savedDays(other)).toEqual(repeating.days);
-    expect(await savedExtras(other)).toEqual(repeating.extras);
+    expect(await savedExtrasByNote(other)).toEqual(byNote(Object.values(repeating.extras)));
     await other.context().close();
   });
 
@@ -393,6 +417,7 @@ test.describe('calendar export', () => {
   }) => {
     await start(page);
     await seedRepeating(page);
+    await whenLinked(page);
     await openSettings(page);
     const ics = await download(page, 'Export to calendar (.ics)');
     const vevents = new ICAL.Component(ICAL.parse(ics.text)).getAllSubcomponents('vevent');
@@ -404,7 +429,11 @@ test.describe('calendar export', () => {
       [time.day, time.month].map((n) => String(n).padStart(2, '0')).join('/') + `/${time.year}`;
     const firstDay = '22/04/2016 - 01/01/2024';
     const lastDay = '22/04/2023 - 31/12/2030';
-    const extras: [string, NoteExtra][] = Object.entries(repeating.extras);
+    // The notes' ids as the device held them when it wrote the file (see savedExtrasByNote).
+    const extras = Object.entries(((await savedExtras(page)) ?? {}) as Record<string, NoteExtra>);
+    expect(byNote(extras.map(([, extra]) => extra))).toEqual(
+      byNote(Object.values(repeating.extras)),
+    );
     for (const [id, extra] of extras) {
       const own = events.filter((e) => e.uid === id || e.uid.startsWith(`${id}-`));
       expect(own.length, id).toBeGreaterThan(0);
@@ -440,8 +469,9 @@ test.describe('calendar export', () => {
       }
     }
     // The plain copy of "Choir practice" stays a plain event, with the UID exports gave it.
+    const weekly = extras.find(([, extra]) => extra.rule === 'weekly')![0];
     expect(events.filter((e) => e.summary === 'Choir practice').map((e) => e.uid)).toEqual([
-      'weekly-1@awud',
+      weekly,
       expect.stringMatching(/^20240103-1-[0-9a-f]{8}@awud-calendar$/),
     ]);
   });
