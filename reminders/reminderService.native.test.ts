@@ -9,7 +9,7 @@ import '../i18n';
 import { useEventStore, useNoteExtras } from '../state';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory loads it lazily
-jest.mock('expo-notifications', () => require('./fakeNotifications'));
+jest.mock('expo-notifications', () => require('./phone/fakeNotifications'));
 
 const fake = jest.mocked(Notifications);
 const day = '10/04/2018 - 19/12/2025';

@@ -2,8 +2,8 @@
 import { AppState } from 'react-native';
 
 import { t } from '../i18n';
-import { openDay } from './openDay';
-import { createPhoneReminders } from './phoneReminders';
+import { openDay } from './day/openDay';
+import { createPhoneReminders } from './phone/phoneReminders';
 import { currentReminderNotes, dayLineOf, watchReminderSource } from './reminderSource';
 
 const reminders = createPhoneReminders({

@@ -4,16 +4,16 @@
  * least every 30 s, and the tabs share what was shown and take turns under a lock, so one tab
  * shows each reminder once. With the browser's permission a reminder is a notification of the
  * service worker (pressing it opens its day: the worker's notificationclick, in
- * reminders/serviceWorkerClicks.js); without it, or with no worker, a banner in the window.
+ * reminders/web/serviceWorkerClicks.js); without it, or with no worker, a banner in the window.
  */
-import { placeBanners } from './BannerPlace';
-import { openDay } from './openDay';
-import { createReminderChecker, type SharedStorage } from './reminderChecker';
-import { ReminderBanners, showBanner } from './ReminderBanners';
+import { placeBanners } from './web/BannerPlace';
+import { openDay } from './day/openDay';
+import { createReminderChecker, type SharedStorage } from './web/reminderChecker';
+import { ReminderBanners, showBanner } from './web/ReminderBanners';
 import { reminderKey } from './reminderNotes';
 import { currentReminderNotes, dayLineOf, watchReminderSource } from './reminderSource';
 import type { DueReminder } from './reminderTimes';
-import { reminderDayPath } from './reminderWords';
+import { reminderDayPath } from './day/reminderWords';
 
 /** The message the service worker sends a tab when a reminder's notification is pressed. */
 const openDayMessage = 'awud-open-day';

@@ -6,7 +6,7 @@ import i18n, { t } from '../i18n';
 import { useCalendarTypeStore, useEventStore, useNoteExtras } from '../state';
 import { reminderNotes } from './reminderNotes';
 import type { ReminderNote } from './reminderTimes';
-import { reminderDayLine } from './reminderWords';
+import { reminderDayLine } from './day/reminderWords';
 
 /** The notes that remind, now. */
 export const currentReminderNotes = (): ReminderNote[] =>

@@ -17,7 +17,7 @@
  *      visit the app opens with no network. A new build's worker installs and waits: the app
  *      (shell/newVersion.web.ts) lets it take over with Workbox's SKIP_WAITING message and loads
  *      again, at once when nothing would be lost, else when the user presses "Reload". The worker
- *      also opens a reminder's day when its notification is pressed (reminders/serviceWorkerClicks.js).
+ *      also opens a reminder's day when its notification is pressed (reminders/web/serviceWorkerClicks.js).
  *
  *   node scripts/build-web.mjs [output dir]     (default dist/)
  */
@@ -181,7 +181,10 @@ function markEagerCompile() {
 const reminderClicks = 'reminder-clicks.js';
 
 async function writeServiceWorker() {
-  copyFileSync(join(root, 'reminders', 'serviceWorkerClicks.js'), join(outDir, reminderClicks));
+  copyFileSync(
+    join(root, 'reminders', 'web', 'serviceWorkerClicks.js'),
+    join(outDir, reminderClicks),
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,png,ico,ttf,otf,woff,woff2,json,webmanifest}'],

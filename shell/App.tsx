@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import BannerPlace from '../reminders/BannerPlace';
+import BannerPlace from '../reminders/web/BannerPlace';
 import Drawer from './Drawer';
 import { initialMetrics } from './initialMetrics';
 import RootView from './RootView';

@@ -1,7 +1,7 @@
 /**
  * The service worker's part of the reminders (scripts/build-web.mjs adds it to the worker with
  * importScripts): pressing a reminder's notification opens its day. A tab of the app already open
- * comes to the front and is asked to open the day (reminders/reminderService.web.ts), so nothing
+ * comes to the front and is asked to open the day (reminders/reminderService.web.tsx), so nothing
  * typed there is lost; with none open, the day's address opens in a new one.
  */
 self.addEventListener('notificationclick', (event) => {

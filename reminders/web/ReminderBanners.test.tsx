@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useThemeStore } from '../state';
-import { getPalette } from '../ui/palette';
-import { minTouchTarget } from '../ui/theme';
+import { useThemeStore } from '../../state';
+import { getPalette } from '../../ui/palette';
+import { minTouchTarget } from '../../ui/theme';
 import BannerPlace, { placeBanners } from './BannerPlace';
 import { ReminderBanners, showBanner, useReminderBanners } from './ReminderBanners';
 

@@ -7,7 +7,7 @@
  */
 import * as Notifications from 'expo-notifications';
 
-import { upcomingReminders, type DueReminder, type ReminderNote } from './reminderTimes';
+import { upcomingReminders, type DueReminder, type ReminderNote } from '../reminderTimes';
 
 /** How many reminders are scheduled at a time. */
 export const scheduledAhead = 50;

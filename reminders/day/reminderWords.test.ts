@@ -1,5 +1,5 @@
-import { changeLanguage, t } from '../i18n';
-import { reminderNotes } from './reminderNotes';
+import { changeLanguage, t } from '../../i18n';
+import { reminderNotes } from '../reminderNotes';
 import { reminderDayLine, reminderDayPath } from './reminderWords';
 
 const day = '09/04/2018 - 18/12/2025';

@@ -11,8 +11,8 @@ import {
   upcomingReminders,
   type DueReminder,
   type ReminderNote,
-} from './reminderTimes';
-import { reminderKey } from './reminderNotes';
+} from '../reminderTimes';
+import { reminderKey } from '../reminderNotes';
 
 /** The longest the timer waits between two looks. */
 export const checkEveryMs = 30_000;

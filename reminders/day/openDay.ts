@@ -1,7 +1,7 @@
 /** Opens the event screen of a day from outside the screens: a reminder's notification or banner. */
-import { splitEventKey } from '../engine';
-import { dayPathOf, eventParamsOfPath } from '../shell/dayPath';
-import { rootNavigation } from '../shell/rootNavigation';
+import { splitEventKey } from '../../engine';
+import { dayPathOf, eventParamsOfPath } from '../../shell/dayPath';
+import { rootNavigation } from '../../shell/rootNavigation';
 
 /** How long a reminder pressed at start waits for the navigation to be drawn. */
 const waitLimitMs = 10_000;

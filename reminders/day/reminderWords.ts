@@ -3,9 +3,9 @@
  * calendar shown beside it (the Gregorian date when the calendar type shows none), as the event
  * screen words them; and the day's address, where pressing a reminder leads.
  */
-import { addZero, getFormattedDay, Search, splitEventKey, type EventKey } from '../engine';
-import { secondCalendar, replaceAwudMonths, type Lookup } from '../i18n/calendarWords';
-import { dayPathOf } from '../shell/dayPath';
+import { addZero, getFormattedDay, Search, splitEventKey, type EventKey } from '../../engine';
+import { secondCalendar, replaceAwudMonths, type Lookup } from '../../i18n/calendarWords';
+import { dayPathOf } from '../../shell/dayPath';
 
 export function reminderDayLine(day: EventKey, calendarType: string, t: Lookup): string {
   const dates = splitEventKey(day);

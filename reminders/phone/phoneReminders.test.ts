@@ -5,7 +5,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { createPhoneReminders, type PhoneRemindersOptions } from './phoneReminders';
-import { reminderAt, upcomingReminders, type ReminderNote } from './reminderTimes';
+import { reminderAt, upcomingReminders, type ReminderNote } from '../reminderTimes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory loads it lazily
 jest.mock('expo-notifications', () => require('./fakeNotifications'));

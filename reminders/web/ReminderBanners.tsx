@@ -1,12 +1,12 @@
 import { Pressable, View } from 'react-native';
 import { create } from 'zustand';
 
-import { useT } from '../i18n';
-import AppText from '../ui/AppText';
-import { noticeStylesOf } from '../ui/noticeStyles';
-import { usePalette } from '../ui/theme';
-import { useScales } from '../ui/useScales';
-import type { DueReminder } from './reminderTimes';
+import { useT } from '../../i18n';
+import AppText from '../../ui/AppText';
+import { noticeStylesOf } from '../../ui/noticeStyles';
+import { usePalette } from '../../ui/theme';
+import { useScales } from '../../ui/useScales';
+import type { DueReminder } from '../reminderTimes';
 
 interface Banner {
   key: string;

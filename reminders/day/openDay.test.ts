@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { rootNavigation } from '../shell/rootNavigation';
-import type { DrawerParamList } from '../ui/navigation';
+import { rootNavigation } from '../../shell/rootNavigation';
+import type { DrawerParamList } from '../../ui/navigation';
 import { openDay } from './openDay';
 
 function fakeNavigation(ready: () => boolean) {

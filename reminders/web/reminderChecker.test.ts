@@ -3,7 +3,7 @@
  * and that it shows each reminder once, across clock jumps, restarts and two tabs.
  */
 import { createReminderChecker, shownKey, type SharedStorage } from './reminderChecker';
-import type { DueReminder, ReminderNote } from './reminderTimes';
+import type { DueReminder, ReminderNote } from '../reminderTimes';
 
 const today = '09/04/2018 - 18/12/2025';
 const at = (hours: number, minutes = 0, seconds = 0) =>
