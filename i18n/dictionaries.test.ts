@@ -172,6 +172,8 @@ describe('help', () => {
       ...(['AwudToEthiopianAndGregorian', 'dark mode', 'high contrast', 'language'] as const),
       ...(['backup notes', 'restore notes', 'restore', 'cancel', 'export calendar'] as const),
       ...(['Recover notes', 'email', 'website', 'privacy policy'] as const),
+      ...(['Repeat', 'Every week', 'Every year on this Awud day', 'Only this day'] as const),
+      ...(['Every day', 'Remind me', 'Time', 'Save', 'Remove reminder'] as const),
     ];
     const labels = controls.map((key) => (key === '+' ? '+' : en[key]));
     expect(labels.filter((label) => !named.has(label))).toEqual([]);

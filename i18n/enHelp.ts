@@ -53,6 +53,16 @@ const enHelp = {
   'help edit':
     '3. Choose "Edit": the note goes into the field and is marked as being edited. Change the text, then press "+" or Enter; the changed note moves to the end of the day\'s list.',
   'help delete': '3. Choose "Delete": the note is removed at once.',
+  'help repeat heading': 'To Repeat A Note',
+  'help repeat':
+    '3. Choose "Repeat", then when the note comes back: "Every week", "Every year on this Awud day", "Every year on this Ethiopian date" or "Every year on this Gregorian date". It then shows on each of those days, marked "Every week" or "Every year"; a year without its day (29 February, Pagume 6, a day of the leap week) is skipped. "Does not repeat" keeps it on its own day alone.',
+  'help repeat change':
+    '4. When you edit or delete a repeating note, choose "Only this day" to change that day alone, or "Every day" to change the note itself.',
+  'help remind heading': 'To Be Reminded',
+  'help remind':
+    '3. Choose "Remind me", write the time in the "Time" field (24-hour, for example 09:00) and press "Save". The note shows a bell and the time, and a repeating note reminds you on each of its days. "Remove reminder" takes the reminder away.',
+  'help remind where':
+    '4. On a phone the reminder comes as a notification. In a browser it comes while Awud Calendar is open in a tab.',
   'help holidays':
     "The calendar's holidays are on their days already, in the language you chose. They cannot be edited or deleted.",
   'help share':

@@ -63,6 +63,14 @@ export const helpSections: readonly HelpSection[] = [
       { heading: 'Add Event', lines: lines('help add 1', 'help add 2', 'help add 3') },
       { heading: 'Edit Event', lines: [...toNoteMenu, line('help edit')] },
       { heading: 'Remove Event', lines: [...toNoteMenu, line('help delete')] },
+      {
+        heading: 'help repeat heading',
+        lines: [...toNoteMenu, ...lines('help repeat', 'help repeat change')],
+      },
+      {
+        heading: 'help remind heading',
+        lines: [...toNoteMenu, ...lines('help remind', 'help remind where')],
+      },
       { heading: 'help holidays heading', lines: lines('help holidays') },
       { heading: 'help share heading', lines: lines('help share') },
     ],
