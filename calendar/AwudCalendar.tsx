@@ -47,7 +47,12 @@ import { useTodayFollowsClock } from './useTodayFollowsClock';
 import { useKeyboardGrid } from './useKeyboardGrid';
 import WeekList, { type WeekListHandle, type WeekScrollEvent } from './list/WeekList';
 import MonthTitleBand, { type MonthTitleBandHandle } from './header/MonthTitleBand';
-import InvalidInputDialog, { alertInvalidInput, dialogInApp } from '../ui/InvalidInputDialog';
+import {
+  alertInvalidInput,
+  dialogInApp,
+  InvalidInputDialogLater,
+  preloadInvalidInputDialog,
+} from '../ui/invalidInput';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
@@ -354,7 +359,10 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
     setSearchText('');
   }, []);
 
-  const onSearchPress = useCallback(() => openSearch(true), [openSearch]);
+  const onSearchPress = useCallback(() => {
+    if (dialogInApp) preloadInvalidInputDialog();
+    openSearch(true);
+  }, [openSearch]);
 
   // On the web the arrow keys move between the cells, and the today button takes the focus to
   // today's cell.
@@ -446,7 +454,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
             initialShown={opening.titleShown}
           />
         </View>
-        {dialogInApp ? <InvalidInputDialog visible={dialogOpen} onOk={onDialogOk} /> : null}
+        {dialogInApp ? <InvalidInputDialogLater visible={dialogOpen} onOk={onDialogOk} /> : null}
       </View>
     </CalendarLookup.Provider>
   );

@@ -1,38 +1,24 @@
-import { Alert, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { t as lookUp, useT } from '../i18n';
+import { useT } from '../i18n';
 import { byScales, fonts, minTouchTarget, usePalette } from './theme';
 import { useScales } from './useScales';
-
-/** Whether the dialog is drawn in the app: the web has no native alert dialog. */
-export const dialogInApp = Platform.OS === 'web';
-
-/**
- * The phone's alert dialog with the invalid year texts, in the current language; `onOk` runs on
- * its one button.
- */
-export function alertInvalidInput(onOk: () => void): void {
-  Alert.alert(
-    lookUp('invalid input title'),
-    lookUp('invalid input message'),
-    [{ text: lookUp('invalid input button'), onPress: onOk }],
-    {
-      cancelable: false,
-    },
-  );
-}
 
 export interface InvalidInputDialogProps {
   visible: boolean;
   onOk: () => void;
 }
 
-/** The same dialog drawn in the app, for the web. */
+/**
+ * The invalid year dialog drawn in the app, for the web (where `alertInvalidInput` of
+ * invalidInput.tsx has no native dialog to show).
+ */
 export default function InvalidInputDialog({ visible, onOk }: InvalidInputDialogProps) {
   const t = useT();
   const palette = usePalette();
-  const styles = stylesOf(useScales());
+  const scales = useScales();
   if (!visible) return null;
+  const styles = stylesOf(scales);
   const title = t('invalid input title');
   const button = t('invalid input button');
   return (
