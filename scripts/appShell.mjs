@@ -7,19 +7,25 @@
  * (react-native-web writes its rules through the CSSOM, so a <style> element's text is not
  * enough). Nothing here knows react-native-web's class names: the markup is taken as drawn.
  *
- * Not yet part of the build: the markup names the build's own day, and an inline script that
- * redraws today's rows from the date and the stored settings (state/firstFrame.*) is still to
- * come. Run on a build to see what a shell would weigh:
+ * The inline script's engine is shell/firstFrameModel.ts (today's rows, their cells' names, the
+ * month title, from the clock and the stored settings, state/firstFrame.*), bundled here with
+ * esbuild into a script of its own.
+ *
+ * Not yet part of the build: the markup names the build's own day, and the drawing of the
+ * model's rows into it is still to come. Run on a build to see what a shell would weigh:
  *
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -81,10 +87,36 @@ export async function captureFirstFrame(dir, { width = 430, height = 932, storag
   }
 }
 
+/**
+ * The first frame's model as a classic script for index.html: it defines the global
+ * `awudFirstFrame(now, calendarType, lookup)` (shell/firstFrameModel.ts).
+ */
+export async function firstFrameScript() {
+  const { outputFiles } = await build({
+    stdin: {
+      contents:
+        "import { firstFrameModel } from './shell/firstFrameModel';\n" +
+        'globalThis.awudFirstFrame = firstFrameModel;\n',
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+    logLevel: 'warning',
+  });
+  return outputFiles[0].text;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] || 'dist';
   const { markup, css } = await captureFirstFrame(dir);
   const kb = (text) =>
     `${(text.length / 1024).toFixed(1)} KB (${(gzipSync(text).length / 1024).toFixed(1)} KB gzip)`;
-  process.stdout.write(`[app shell] markup ${kb(markup)}, style rules ${kb(css)}\n`);
+  const script = await firstFrameScript();
+  process.stdout.write(
+    `[app shell] markup ${kb(markup)}, style rules ${kb(css)}, first frame's script ${kb(script)}\n`,
+  );
 }
