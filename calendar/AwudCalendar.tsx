@@ -27,6 +27,7 @@ import {
   buildWeekRows,
   handleScroll,
   monthTitleFor,
+  openingOf,
   pageTarget,
   parseYearText,
   placeEthiopianDay,
@@ -34,10 +35,7 @@ import {
   searchYearIndex,
   titleYearAt,
   todayButtonText,
-  type MonthTitle,
   type PageDirection,
-  type ScrollPlace,
-  type TodayPlace,
   type WeekItem,
 } from './calendarScroll';
 import DayHeader from './header/DayHeader';
@@ -69,26 +67,6 @@ const pageDelay = 300;
 /** How long the day asked for by "Show in calendar" stays outlined once the list goes there. */
 const shownDayTime = 2000;
 
-const noTitle: MonthTitle = { title: '', lastDay: null };
-
-/** Where the list opens, from today's place when the screen first shows. */
-function openingOf(today: TodayPlace, calendarType: string) {
-  /** The current row before the first scroll: week 3 of today's awud. */
-  const place: ScrollPlace = {
-    weekRow: 3,
-    awudIndex: today.awudIndex,
-    titleYearIndex: today.yearIndex,
-  };
-  return {
-    place,
-    /** The row the list opens on; none for row 0, where it stands anyway. */
-    row: today.scrollRow > 0 ? today.scrollRow : undefined,
-    /** At the very top of 1997 the month title hides, as a scroll to offset 0 there would do. */
-    titleShown: !(today.yearIndex === 0 && today.scrollRow === 0),
-    title: monthTitleFor(table, place, calendarType, noTitle),
-  };
-}
-
 export interface AwudCalendarProps {
   /** The stack's route; its parameters, when given, ask for a day to be shown. */
   route?: { params?: CalendarStackParamList['Calendar'] };
@@ -115,7 +93,7 @@ export default function AwudCalendar({ route }: AwudCalendarProps) {
   useTodayFollowsClock();
 
   const today = useMemo(() => placeToday(todayRecord), [todayRecord]);
-  const [opening] = useState(() => openingOf(today, calendarType));
+  const [opening] = useState(() => openingOf(table, today, calendarType));
   const [yearIndex, setYearIndex] = useState(today.yearIndex);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');

@@ -311,3 +311,26 @@ export function awudLabel(row: number, yearIndex: number, calendarType: string, 
 export function todayButtonText(calendarType: string, t: Lookup): string {
   return calendarWords(calendarType, t).todayText();
 }
+
+const noTitle: MonthTitle = { title: '', lastDay: null };
+
+/**
+ * Where the calendar's list opens, from today's place when the screen first shows (the app's
+ * first frame, which the web page's shell draws too).
+ */
+export function openingOf(table: CalendarTable, today: TodayPlace, calendarType: string) {
+  /** The current row before the first scroll: week 3 of today's awud. */
+  const place: ScrollPlace = {
+    weekRow: 3,
+    awudIndex: today.awudIndex,
+    titleYearIndex: today.yearIndex,
+  };
+  return {
+    place,
+    /** The row the list opens on; none for row 0, where it stands anyway. */
+    row: today.scrollRow > 0 ? today.scrollRow : undefined,
+    /** At the very top of 1997 the month title hides, as a scroll to offset 0 there would do. */
+    titleShown: !(today.yearIndex === 0 && today.scrollRow === 0),
+    title: monthTitleFor(table, place, calendarType, noTitle),
+  };
+}

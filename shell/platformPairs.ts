@@ -83,6 +83,9 @@ import type * as shellUseLeaveGuard from './useLeaveGuard';
 import type * as shellUseLeaveGuardNative from './useLeaveGuard.native';
 import type * as shellUseLeaveGuardWeb from './useLeaveGuard.web';
 import type * as stateDeviceStorage from '../state/deviceStorage';
+import type * as stateFirstFrame from '../state/firstFrame';
+import type * as stateFirstFrameNative from '../state/firstFrame.native';
+import type * as stateFirstFrameWeb from '../state/firstFrame.web';
 import type * as stateLoadRecovery from '../state/loadRecovery';
 import type * as stateLoadRecoveryNative from '../state/loadRecovery.native';
 import type * as stateLoadRecoveryWeb from '../state/loadRecovery.web';
@@ -171,6 +174,7 @@ export type PlatformPairs = [
   Pair<typeof shellUseDrawerFocus, typeof shellUseDrawerFocusWeb, typeof shellUseDrawerFocusNative>,
   Pair<typeof shellUseLeaveGuard, typeof shellUseLeaveGuardWeb, typeof shellUseLeaveGuardNative>,
   Pair<typeof stateDeviceStorage, typeof stateDeviceStorageWeb, typeof stateDeviceStorageNative>,
+  Pair<typeof stateFirstFrame, typeof stateFirstFrameWeb, typeof stateFirstFrameNative>,
   Pair<typeof stateLoadRecovery, typeof stateLoadRecoveryWeb, typeof stateLoadRecoveryNative>,
   Pair<typeof syncOnForeground, typeof syncOnForegroundWeb, typeof syncOnForegroundNative>,
   Pair<typeof syncPassword, typeof syncPasswordWeb, typeof syncPasswordNative>,

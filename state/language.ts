@@ -4,6 +4,7 @@
  * told that the change is not saved yet, and it is retried until it is.
  */
 import { deviceStorage } from './deviceStorage';
+import { mirrorFirstFrame } from './firstFrame';
 import { WriteRetry } from './persist';
 
 export const languageKey = 'Language';
@@ -38,7 +39,9 @@ function writeWanted(): Promise<void> {
  */
 export async function getLanguage(): Promise<string | null> {
   try {
-    return await deviceStorage.getItem(languageKey);
+    const lng = await deviceStorage.getItem(languageKey);
+    if (lng !== null) mirrorFirstFrame({ language: lng });
+    return lng;
   } catch (error) {
     console.warn('Could not read the stored language.', error);
     throw error;
@@ -48,6 +51,7 @@ export async function getLanguage(): Promise<string | null> {
 /** Stores the language code; never rejects (a failed write is retried, see above). */
 export function setLanguage(lng: string): Promise<void> {
   wanted = lng;
+  mirrorFirstFrame({ language: lng });
   return writeWanted();
 }
 

@@ -2,6 +2,7 @@
 import { createCalendarTypeStore } from './calendarType';
 import { deviceStorage, spareStorage, strayNotes } from './deviceStorage';
 import { createEventStore } from './events';
+import { mirrorFirstFrame } from './firstFrame';
 import { createNoteExtrasStore } from './noteExtras';
 import { loadRecovery } from './loadRecovery';
 import { markRecoverable } from './storageStatus';
@@ -14,6 +15,10 @@ export const useThemeStore = createThemeStore(storage, spare);
 export const useCalendarTypeStore = createCalendarTypeStore(storage, spare);
 export const useEventStore = createEventStore(storage, spare, () => strayNotes);
 export const useNoteExtras = createNoteExtrasStore(storage, spare);
+
+// The web page's first frame is drawn from a synchronous copy of these settings (firstFrame.d.ts).
+useThemeStore.subscribe(({ theme, highContrast }) => mirrorFirstFrame({ theme, highContrast }));
+useCalendarTypeStore.subscribe(({ calendarType }) => mirrorFirstFrame({ calendarType }));
 
 // Kept copies and notes saved elsewhere are rare: the code that reads them is loaded a moment
 // after the saved notes have been read (in a browser, outside the first load).
