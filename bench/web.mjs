@@ -351,7 +351,11 @@ function pageSetup({ todaySelector, blankText, watchEvent }) {
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     el.getBoundingClientRect().height > 0;
   const insideViewport = (box) =>
-    box.height > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight;
+    box.height > 0 &&
+    box.top >= 0 &&
+    box.left >= 0 &&
+    box.bottom <= innerHeight &&
+    box.right <= innerWidth;
   /** Whether every element of `container` with text of its own (one at least) is legible. */
   const legible = (container, now) => {
     const texts = [container, ...container.querySelectorAll('*')].filter((el) =>
