@@ -570,7 +570,7 @@ async function tapRun(browser, url, { throttle, network = null }) {
     const shown = told('eventShown').then((time) => (shownAt = time));
     const timeout = setTimeout(() => (giveUp = true), 120_000);
     const navigation = page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-    const { box } = await drawn;
+    const { time: drawnAt, box } = await drawn;
     let taps = 0;
     while (shownAt === null && !giveUp) {
       await tap(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2));
@@ -581,7 +581,7 @@ async function tapRun(browser, url, { throttle, network = null }) {
     await navigation;
     if (shownAt === null) throw new Error(`no event screen after ${taps} taps in 120 s`);
     const clicks = await page.evaluate(() => window.__benchPage.clicks);
-    return { time: shownAt, taps, clicks };
+    return { time: shownAt, drawn: drawnAt, taps, clicks };
   } finally {
     await context.close();
   }
@@ -912,7 +912,9 @@ async function main() {
     return pagingDelays;
   };
   try {
-    log(`serving ${distDir} at ${url}, the blank app at ${blankUrl}; ${runs} runs per figure`);
+    log(
+      `serving ${distDir} at ${url}, the blank app at ${blankUrl}; ${openingRuns} runs per opening figure, ${runs} per other`,
+    );
     // Warm the servers (each file is compressed at its first request) and the machine's caches.
     await openingRun(browser, url, { throttle: 1 });
     if (measures('opening') || measures('opening-slow')) {
@@ -933,7 +935,7 @@ async function main() {
         if (process.env.BENCH_DEBUG) {
           const [b, a, t] = [blank, app, taps].map((list) => list[list.length - 1]);
           log(
-            `${name} run ${i + 1}: blank ${b.time.toFixed(0)} ms, app ${a.time.toFixed(0)} ms (${a.requestsBefore} responses, ${a.bytesBefore} B before it; ${a.requestsWhole} requests, ${a.bytesWhole} B in all), tap ${t.time.toFixed(0)} ms after ${t.taps} taps (taken at ${t.clicks.map((c) => `${c.time.toFixed(0)}${c.onCell ? '' : ' off the cell'}`).join(', ')} ms)`,
+            `${name} run ${i + 1}: blank ${b.time.toFixed(0)} ms, app ${a.time.toFixed(0)} ms (${a.requestsBefore} responses, ${a.bytesBefore} B before it; ${a.requestsWhole} requests, ${a.bytesWhole} B in all), tap ${t.time.toFixed(0)} ms after ${t.taps} taps from its first frame at ${t.drawn.toFixed(0)} ms (taken at ${t.clicks.map((c) => `${c.time.toFixed(0)}${c.onCell ? '' : ' off the cell'}`).join(', ')} ms)`,
           );
         }
       }
