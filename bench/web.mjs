@@ -924,7 +924,7 @@ async function main() {
      * Runs of the blank app, of the app's first frame and of its first working tap, taking turns
      * so that a slow spell of the machine falls on all three.
      */
-    const openingMode = async (conditions, name) => {
+    const openingMode = async (conditions, name, maxAppTime = null) => {
       const blank = [];
       const app = [];
       const taps = [];
@@ -943,7 +943,14 @@ async function main() {
       const appTime = median(app.map((r) => r.time));
       const tapTime = median(taps.map((r) => r.time));
       const spread = (list) => `runs ${runList(list.map((r) => r.time))}`;
-      figure(`first frame, ${name}`, appTime, 'ms', '(reference)', true, spread(app));
+      figure(
+        `first frame, ${name}`,
+        appTime,
+        'ms',
+        maxAppTime ? `≤ ${maxAppTime} ms` : '(reference)',
+        !maxAppTime || appTime <= maxAppTime,
+        spread(app),
+      );
       figure(
         `blank Expo app: first frame, ${name}`,
         blankTime,
@@ -984,16 +991,7 @@ async function main() {
         median(open1) <= 1000,
         `runs ${runList(open1)}`,
       );
-      const { blank, app } = await openingMode({ throttle: 4 }, 'CPU 4× slower');
-      const appTime = median(app.map((r) => r.time));
-      figure(
-        'first frame, CPU 4× slower',
-        appTime,
-        'ms',
-        '≤ 3000 ms',
-        appTime <= 3000,
-        'the median above',
-      );
+      const { blank, app } = await openingMode({ throttle: 4 }, 'CPU 4× slower', 3000);
       const appBytes = median(app.map((r) => r.jsBytes));
       figure(
         'JavaScript before the first frame (decoded), CPU 4× slower',
