@@ -4,25 +4,62 @@
  * each figure the median of several runs in fresh browser contexts, printed beside its target.
  * Exits 1 when a figure misses its target.
  *
- *   opening        navigation start → today's cell drawn in view, unthrottled and with the CPU
- *                  throttled 4× (DevTools Emulation.setCPUThrottlingRate); at 4× also a blank
- *                  Expo app of the same versions (bench/blank-app, built with the root's Expo)
- *                  → its text drawn, runs of the two taking turns, and the ratio of the medians
- *   first-load JS  bytes of JavaScript fetched before today's cell is drawn (decoded, as the
- *                  browser's resource timing gives them), beside the blank app's
+ *   opening        the first frame (below), unthrottled and with the CPU throttled 4× (DevTools
+ *                  Emulation.setCPUThrottlingRate); at 4× runs of a blank Expo app of the same
+ *                  versions (bench/blank-app, built with the root's Expo) take turns with the
+ *                  app's, and the figures are the app's median ÷ the blank app's first frame:
+ *                  the first frame, and the first working tap (below); also the JavaScript
+ *                  fetched before the first frame (decoded, as resource timing gives it)
+ *   opening-slow   the same on a slow mobile network, 1.6 Mbps down, 750 kbps up, 150 ms
+ *                  latency (DevTools Network.emulateNetworkConditions), with the CPU throttled
+ *                  4×: the first frame and the first working tap ÷ the blank app's first frame,
+ *                  and the bytes transferred (gzip) before the first frame and in the whole
+ *                  first load
  *   scrolling      flings through three whole years, paging down at each year's end: the
  *                  longest main-thread task (PerformanceObserver "longtask"), unthrottled and
  *                  with the CPU throttled 4×
- *   year change    the year changing (paging timer or search) → the frame that shows the new
- *                  year's rows
- *   event change   cells drawn again after one day's list changes in the event store
+ *   search         the year changing by a search → the frame that shows the new year's rows;
+ *                  paging (in scrolling) the same for the paging timer
+ *   events         cells drawn again after one day's list changes in the event store
  *   saving         with 10,000 notes of the user's saved in the browser's IndexedDB: the
  *                  main-thread time of one change, from the store's call until it is saved
  *                  (DevTools' TaskDuration, less that of as long a wait with no change), and the
- *                  opening with those notes to load → today drawn, and → the notes loaded
+ *                  opening with those notes to load → the first frame, and → the notes loaded
  *   syncing        with 1,000 notes, the first sync with a local CalDAV server (Radicale,
  *                  started here) from "Connect" to "Last synced": its time and the longest
  *                  main-thread task meanwhile, unthrottled and with the CPU throttled 4×
+ *
+ * The first frame: navigation start → the start of the frame after the one that showed today's
+ * cell (in the blank app: its one text) legible. Legible means, checked in every frame from the
+ * page's first: the cell is in the DOM, rendered (checkVisibility, opacity and visibility
+ * included), inside the viewport and, when the calendar's list is there, inside the list; it
+ * holds at least one element with text of its own, and every such element is rendered, has a
+ * box, and its text is drawn in some font: document.fonts.check(its computed font, its text) is
+ * true (the faces it needs are loaded, or it needs none: a system font), or else every face of
+ * the first family of its font-family list that the page knows and that is still loading has been
+ * loading for longer than its font-display's block period in Chromium (swap 0, fallback and
+ * optional 100 ms, auto and block 3 s), since when the browser paints the text in a fallback.
+ * (A face's loading is seen from the frame it is first seen loading, so the figure errs late.)
+ * A face that failed is drawn in a fallback too; one that is not being loaded is not in use.
+ *
+ * The first working tap: as soon as the first frame is recorded, a tap (DevTools mouse press and
+ * release at the centre of today's cell, where it was in that frame) every 50 ms, each once the
+ * page took the one before, until the day's event screen shows (its date, [data-testid=
+ * "awud-date"], rendered inside the viewport): navigation start → the start of the frame after
+ * the one that showed it. These runs are apart from those of the first frame and its bytes, as
+ * the event screen fetches code of its own.
+ *
+ * The bytes: the server sends what a static host compresses (html, js, css, json, svg,
+ * webmanifest, ico, ttf and otf; woff2 and images as they are) gzip-encoded (level 6, made once
+ * per file, not while the page waits). "Before the first frame" is the transferSize (headers and
+ * the encoded body) of the document and of every resource whose response had ended by the first
+ * frame (resource timing); "the whole first load" that of everything the page fetched until no
+ * request had been open for 1 s. The browser's own fetches (the tab's icon) are not in resource
+ * timing and not counted. 1 KB = 1000 bytes.
+ *
+ * The opening runs (both modes) each have a fresh browser context: an empty HTTP cache and no
+ * service worker (blocked: its install would copy the whole build for offline use, which is no
+ * part of the first load). The other parts run the build as it ships, its worker included.
  *
  * The benchmark builds the app with its own probe (bench/benchProbe.ts, put in place of the
  * calendar's empty hooks by metro.config.js when AWUD_BENCH_PROBE=1); it counts cell draws and
@@ -34,19 +71,21 @@
  *   BENCH_WEB_DIST=<dir>   where the build goes (default: <tmp>/awud-bench-web; the blank app's
  *                          beside it, with "-blank" added)
  *   BENCH_WEB_REUSE=1      use the builds in those directories if they are there
- *   BENCH_RUNS=<n>         runs per figure (default 5)
+ *   BENCH_RUNS=<n>         runs per figure (default 7 for the opening figures, 5 for the others)
  *   CHROMIUM_PATH=<exe>    the browser (default: chromium on PATH)
- *   BENCH_DEBUG=1          also print each scrolling run and its tasks over 30 ms
- *   BENCH_ONLY=<parts>     only these parts, comma-separated: opening, scrolling, search, events,
- *                          saving, syncing (default: all)
+ *   BENCH_DEBUG=1          also print each scrolling run and its tasks over 30 ms, and each
+ *                          opening run
+ *   BENCH_ONLY=<parts>     only these parts, comma-separated: opening, opening-slow, scrolling,
+ *                          search, events, saving, syncing (default: all)
  */
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -62,6 +101,8 @@ const distDir = resolve(process.env.BENCH_WEB_DIST || join(tmpdir(), 'awud-bench
 const blankDir = `${distDir}-blank`;
 const blankApp = join(root, 'bench', 'blank-app');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/** Runs of each opening figure. */
+const openingRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const viewport = { width: 430, height: 932 };
 /** A week row's height at the viewport's width. */
 const rowHeight = (baseRowHeight * viewport.width) / baseRowWidth;
@@ -70,8 +111,20 @@ const clock = new Date(2025, 11, 18, 10, 0, 0);
 const todayCell = '[data-testid="day-09/04/2018"]';
 /** The blank app's one text. */
 const blankText = 'Open up App.tsx';
-/** Most that the app's opening may take, in multiples of the blank app's. */
-const maxOpeningRatio = 3;
+/** Most that the app's first frame may take, in multiples of the blank app's. */
+const maxOpeningRatio = 1;
+/** Most that the first working tap may take, in multiples of the blank app's first frame. */
+const maxTapRatio = 2;
+/** Most bytes (gzip, as transferred) before the first frame, and in the whole first load. */
+const maxBytesBeforeFrame = 150_000;
+const maxFirstLoadTransfer = 450_000;
+/** A slow mobile network: 1.6 Mbps down, 750 kbps up, 150 ms latency (bytes a second). */
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 /** Most JavaScript that the first load may fetch. */
 const maxFirstLoadBytes = 1_000_000;
 const onlyParts = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
@@ -132,22 +185,63 @@ const contentTypes = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
 
+/** What a static host sends gzip-encoded: text, and fonts that are not compressed already. */
+const gzipped = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.webmanifest',
+]);
+
+/**
+ * Serves the build as a static host does: any address that is no file gets index.html, and the
+ * files of `gzipped` are sent gzip-encoded to a browser that takes it (each compressed once, at
+ * its first request, and kept).
+ */
 function serve(dir) {
+  const bodies = new Map();
+  const bodyOf = (file, gzip) => {
+    const key = `${gzip ? 'gz:' : ''}${file}`;
+    let body = bodies.get(key);
+    if (!body) {
+      body = readFileSync(file);
+      if (gzip) body = gzipSync(body, { level: 6 });
+      bodies.set(key, body);
+    }
+    return body;
+  };
   return new Promise((resolvePromise, reject) => {
     const server = createServer((req, res) => {
       let file = resolve(dir, `.${decodeURIComponent(new URL(req.url, 'http://x').pathname)}`);
       if (file !== dir && !file.startsWith(dir + sep)) return res.writeHead(403).end();
       if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
+      const gzip =
+        gzipped.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      const body = bodyOf(file, gzip);
       res.writeHead(200, {
         'Content-Type': contentTypes[extname(file)] || 'application/octet-stream',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
-      createReadStream(file).pipe(res);
+      res.end(req.method === 'HEAD' ? undefined : body);
     });
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => resolvePromise(server));
@@ -175,17 +269,22 @@ function shiftClock(target) {
 }
 
 /**
- * Set before the app loads: a long-task recorder and a watcher that notes when
- * today's cell (in the blank app: its text) is first inside the visible area in a drawn frame,
- * and how much JavaScript had been fetched by then.
+ * Set before the app loads: a long-task recorder and a watcher that notes the first frame (see
+ * the header) and where today's cell was in it, and with `watchEvent` then the frame that shows
+ * the day's event screen. Each is told to the benchmark through the page's binding
+ * `__benchTell` as it is noted, so that it need not ask the page's busy thread.
  */
-function pageSetup({ todaySelector, blankText }) {
+function pageSetup({ todaySelector, blankText, watchEvent }) {
   const bench = (window.__benchPage = {
     longTasks: [],
     todayDrawn: null,
-    jsBytes: null,
+    todayBox: null,
+    eventShown: null,
+    clicks: [],
     scrolled: 0,
   });
+  performance.setResourceTimingBufferSize(10_000);
+  const tell = (what, value) => window.__benchTell?.(what, value);
   let lastTop = null;
   document.addEventListener(
     'scroll',
@@ -200,61 +299,195 @@ function pageSetup({ todaySelector, blankText }) {
     },
     true,
   );
+  // When the page took each click, and whether it was on today's cell (or, before the app,
+  // its stand-in).
+  document.addEventListener(
+    'click',
+    (event) =>
+      bench.clicks.push({
+        time: performance.now(),
+        onCell: event.target instanceof Element && !!event.target.closest(todaySelector),
+      }),
+    true,
+  );
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const blankInView = () => {
-    const root = document.getElementById('root');
-    const text =
-      root && [...root.querySelectorAll('*')].find((el) => el.textContent.startsWith(blankText));
-    const box = text?.getBoundingClientRect();
-    return !!box && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
-  };
-  const inView = () => {
-    if (blankText) return blankInView();
-    const cell = document.querySelector(todaySelector);
-    const list = document.querySelector('[data-testid="calendar-list"]');
-    if (!cell || !list) return false;
-    const c = cell.getBoundingClientRect();
-    const l = list.getBoundingClientRect();
-    return c.height > 0 && c.top >= l.top && c.bottom <= l.bottom;
-  };
-  const watch = () => {
-    if (inView()) {
-      // The next frame's start: the frame in which the cell was presented has been painted.
-      requestAnimationFrame((frameStart) => {
-        bench.todayDrawn = frameStart;
-        bench.jsBytes = performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-          .reduce((sum, e) => sum + e.decodedBodySize, 0);
-      });
-      return;
+
+  /** Chromium's block periods of font-display: text waiting for its face is drawn in none. */
+  const blockPeriods = { swap: 0, fallback: 100, optional: 100, auto: 3000, block: 3000 };
+  /** When each face was first seen loading. */
+  const loadingSince = new Map();
+  const noteFaces = (now) => {
+    for (const face of document.fonts) {
+      if (face.status === 'loading' && !loadingSince.has(face)) loadingSince.set(face, now);
     }
+  };
+  const unquoted = (name) =>
+    name
+      .trim()
+      .replace(/^(["'])(.*)\1$/, '$2')
+      .toLowerCase();
+  /** Whether the element's text is drawn in some font: its own, or a fallback meanwhile. */
+  const fontDrawn = (el, text, now) => {
+    const style = getComputedStyle(el);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    if (document.fonts.check(font, text)) return true;
+    const faces = [...document.fonts];
+    const family = style.fontFamily
+      .split(',')
+      .map(unquoted)
+      .find((name) => faces.some((face) => unquoted(face.family) === name));
+    return faces
+      .filter((face) => unquoted(face.family) === family && face.status === 'loading')
+      .every(
+        (face) =>
+          now - (loadingSince.get(face) ?? now) >=
+          (blockPeriods[face.display] ?? blockPeriods.auto),
+      );
+  };
+  const rendered = (el) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().height > 0;
+  const insideViewport = (box) =>
+    box.height > 0 &&
+    box.top >= 0 &&
+    box.left >= 0 &&
+    box.bottom <= innerHeight &&
+    box.right <= innerWidth;
+  /** Whether every element of `container` with text of its own (one at least) is legible. */
+  const legible = (container, now) => {
+    const texts = [container, ...container.querySelectorAll('*')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.data.trim() !== ''),
+    );
+    return (
+      texts.length > 0 &&
+      texts.every((el) => rendered(el) && fontDrawn(el, el.textContent.trim(), now))
+    );
+  };
+  /** The element of the first screen that the first frame shows legible, if it is in view. */
+  const firstScreen = () => {
+    if (blankText) {
+      const root = document.getElementById('root');
+      const text =
+        root && [...root.querySelectorAll('*')].find((el) => el.textContent.startsWith(blankText));
+      return text && rendered(text) && insideViewport(text.getBoundingClientRect()) ? text : null;
+    }
+    const cell = document.querySelector(todaySelector);
+    if (!cell || !rendered(cell)) return null;
+    const c = cell.getBoundingClientRect();
+    if (!insideViewport(c)) return null;
+    const list = document.querySelector('[data-testid="calendar-list"]');
+    const l = list?.getBoundingClientRect();
+    return !l || (c.top >= l.top && c.bottom <= l.bottom) ? cell : null;
+  };
+  /** Calls `then` with the start of the frame after the first in which `shown()` holds. */
+  const whenShown = (shown, then) => {
+    const watch = (frameStart) => {
+      if (shown(frameStart)) {
+        // The next frame's start: the frame in which it was presented has been painted.
+        requestAnimationFrame(then);
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
     requestAnimationFrame(watch);
   };
-  requestAnimationFrame(watch);
+  whenShown(
+    (now) => {
+      noteFaces(now);
+      const el = firstScreen();
+      if (!el || !legible(el, now)) return false;
+      const box = el.getBoundingClientRect();
+      bench.todayBox = { x: box.x, y: box.y, width: box.width, height: box.height };
+      return true;
+    },
+    (frameStart) => {
+      bench.todayDrawn = frameStart;
+      tell('todayDrawn', { time: frameStart, box: bench.todayBox });
+      if (!watchEvent) return;
+      whenShown(
+        () => {
+          const date = document.querySelector('[data-testid="awud-date"]');
+          return !!date && rendered(date) && insideViewport(date.getBoundingClientRect());
+        },
+        (shownAt) => {
+          bench.eventShown = shownAt;
+          tell('eventShown', shownAt);
+        },
+      );
+    },
+  );
 }
 
-async function newPage(browser, { throttle = 1, blank = false } = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+/** A promise with its resolve function beside it. */
+function deferred() {
+  let resolveIt;
+  const promise = new Promise((r) => (resolveIt = r));
+  return { promise, resolve: resolveIt };
+}
+
+/**
+ * A page in a fresh context with the CPU slowed `throttle` times and, for the opening runs
+ * (`fresh`), no service worker and the given network conditions. `told` resolves what the page
+ * tells (`todayDrawn`, `eventShown`) as it happens.
+ */
+async function newPage(
+  browser,
+  { throttle = 1, blank = false, fresh = false, network = null, watchEvent = false } = {},
+) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    ...(fresh ? { serviceWorkers: 'block' } : {}),
+  });
   const page = await context.newPage();
+  const waiting = {};
+  const told = (what) => (waiting[what] ??= deferred()).promise;
+  await page.exposeFunction('__benchTell', (what, value) => {
+    (waiting[what] ??= deferred()).resolve(value);
+  });
   await page.addInitScript(shiftClock, clock.getTime());
   await page.addInitScript(pageSetup, {
     todaySelector: todayCell,
     blankText: blank ? blankText : null,
+    watchEvent,
   });
   const cdp = await context.newCDPSession(page);
   if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  // Requests open, and when the last one began or ended: for a quiet network.
+  const traffic = { open: 0, last: Date.now() };
+  const ended = () => {
+    traffic.open--;
+    traffic.last = Date.now();
+  };
+  page.on('request', () => {
+    traffic.open++;
+    traffic.last = Date.now();
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  /** Waits until no request has been open for `quiet` ms. */
+  const networkQuiet = async (quiet = 1000) => {
+    const deadline = Date.now() + 120_000;
+    while (traffic.open > 0 || Date.now() - traffic.last < quiet) {
+      if (Date.now() > deadline) throw new Error('the network was not quiet within 120 s');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+  return { context, page, cdp, told, networkQuiet };
 }
 
 /** Loads a page until its first screen is drawn; the app's pages (not the blank app) have the probe. */
 async function open(page, url, { probe = true } = {}) {
-  await page.goto(url, { waitUntil: 'load' });
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(() => window.__benchPage.todayDrawn !== null, null, {
-    timeout: 60_000,
+    timeout: 120_000,
   });
   if (probe && !(await page.evaluate(() => window.__awudBench !== undefined))) {
     throw new Error(`the build in ${distDir} has no bench probe: build it without BENCH_WEB_REUSE`);
@@ -274,15 +507,81 @@ async function settle(page) {
   await page.waitForTimeout(350);
 }
 
-/** Navigation start → first drawn (ms), and the JavaScript bytes fetched by then. */
-async function openingTime(browser, url, throttle, blank = false) {
-  const { context, page } = await newPage(browser, { throttle, blank });
+/**
+ * One opening in a fresh context: navigation start → the first frame (ms); then, once the
+ * network is quiet, the bytes transferred before it and in the whole load, and the JavaScript
+ * (decoded) that had arrived before it.
+ */
+async function openingRun(browser, url, { throttle, network = null, blank = false }) {
+  const { context, page, networkQuiet } = await newPage(browser, {
+    throttle,
+    network,
+    blank,
+    fresh: true,
+  });
   try {
     await open(page, url, { probe: !blank });
-    return await page.evaluate(() => ({
-      time: window.__benchPage.todayDrawn,
-      bytes: window.__benchPage.jsBytes,
-    }));
+    await networkQuiet();
+    return await page.evaluate(() => {
+      const frame = window.__benchPage.todayDrawn;
+      const all = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      const before = all.filter((e) => e.responseEnd <= frame);
+      const sum = (entries, size) => entries.reduce((total, e) => total + e[size], 0);
+      const isScript = (e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname);
+      return {
+        time: frame,
+        bytesBefore: sum(before, 'transferSize'),
+        requestsBefore: before.length,
+        bytesWhole: sum(all, 'transferSize'),
+        requestsWhole: all.length,
+        jsBytes: sum(before.filter(isScript), 'decodedBodySize'),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Presses and releases the mouse at (x, y); resolves once the page has taken both. */
+async function tap(cdp, x, y) {
+  const event = { x, y, button: 'left', clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...event });
+}
+
+/**
+ * The first working tap, in a fresh context: from the first frame a tap on today's cell every
+ * 50 ms until the day's event screen shows. Navigation start → that screen (ms), and the taps.
+ */
+async function tapRun(browser, url, { throttle, network = null }) {
+  const { context, page, cdp, told } = await newPage(browser, {
+    throttle,
+    network,
+    fresh: true,
+    watchEvent: true,
+  });
+  try {
+    const drawn = told('todayDrawn');
+    let shownAt = null;
+    let giveUp = false;
+    const shown = told('eventShown').then((time) => (shownAt = time));
+    const timeout = setTimeout(() => (giveUp = true), 120_000);
+    const navigation = page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    const { time: drawnAt, box } = await drawn;
+    let taps = 0;
+    while (shownAt === null && !giveUp) {
+      await tap(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2));
+      taps++;
+      await Promise.race([shown, new Promise((r) => setTimeout(r, 50))]);
+    }
+    clearTimeout(timeout);
+    await navigation;
+    if (shownAt === null) throw new Error(`no event screen after ${taps} taps in 120 s`);
+    const clicks = await page.evaluate(() => window.__benchPage.clicks);
+    return { time: shownAt, drawn: drawnAt, taps, clicks };
   } finally {
     await context.close();
   }
@@ -613,51 +912,55 @@ async function main() {
     return pagingDelays;
   };
   try {
-    log(`serving ${distDir} at ${url}, the blank app at ${blankUrl}; ${runs} runs per figure`);
-    // Warm the servers and the browser's own caches of code.
-    await openingTime(browser, url, 1);
-    if (measures('opening')) {
-      await openingTime(browser, blankUrl, 1, true);
-
-      const open1 = [];
-      for (let i = 0; i < runs; i++) open1.push((await openingTime(browser, url, 1)).time);
-      // At 4× the two apps take turns, so that a slow spell of the machine falls on both.
-      const open4 = [];
-      const blank4 = [];
-      for (let i = 0; i < runs; i++) {
-        blank4.push(await openingTime(browser, blankUrl, 4, true));
-        open4.push(await openingTime(browser, url, 4));
+    log(
+      `serving ${distDir} at ${url}, the blank app at ${blankUrl}; ${openingRuns} runs per opening figure, ${runs} per other`,
+    );
+    // Warm the servers (each file is compressed at its first request) and the machine's caches.
+    await openingRun(browser, url, { throttle: 1 });
+    if (measures('opening') || measures('opening-slow')) {
+      await openingRun(browser, blankUrl, { throttle: 1, blank: true });
+    }
+    /**
+     * Runs of the blank app, of the app's first frame and of its first working tap, taking turns
+     * so that a slow spell of the machine falls on all three.
+     */
+    const openingMode = async (conditions, name, maxAppTime = null) => {
+      const blank = [];
+      const app = [];
+      const taps = [];
+      for (let i = 0; i < openingRuns; i++) {
+        blank.push(await openingRun(browser, blankUrl, { ...conditions, blank: true }));
+        app.push(await openingRun(browser, url, conditions));
+        taps.push(await tapRun(browser, url, conditions));
+        if (process.env.BENCH_DEBUG) {
+          const [b, a, t] = [blank, app, taps].map((list) => list[list.length - 1]);
+          log(
+            `${name} run ${i + 1}: blank ${b.time.toFixed(0)} ms, app ${a.time.toFixed(0)} ms (${a.requestsBefore} responses, ${a.bytesBefore} B before it; ${a.requestsWhole} requests, ${a.bytesWhole} B in all), tap ${t.time.toFixed(0)} ms after ${t.taps} taps from its first frame at ${t.drawn.toFixed(0)} ms (taken at ${t.clicks.map((c) => `${c.time.toFixed(0)}${c.onCell ? '' : ' off the cell'}`).join(', ')} ms)`,
+          );
+        }
       }
-      const appTime = median(open4.map((r) => r.time));
-      const blankTime = median(blank4.map((r) => r.time));
-      const appBytes = median(open4.map((r) => r.bytes));
-      const blankBytes = median(blank4.map((r) => r.bytes));
+      const blankTime = median(blank.map((r) => r.time));
+      const appTime = median(app.map((r) => r.time));
+      const tapTime = median(taps.map((r) => r.time));
+      const spread = (list) => `runs ${runList(list.map((r) => r.time))}`;
       figure(
-        'opening → today drawn',
-        median(open1),
-        'ms',
-        '≤ 1000 ms',
-        median(open1) <= 1000,
-        `runs ${runList(open1)}`,
-      );
-      figure(
-        'opening → today drawn, CPU 4× slower',
+        `first frame, ${name}`,
         appTime,
         'ms',
-        '≤ 3000 ms',
-        appTime <= 3000,
-        `runs ${runList(open4.map((r) => r.time))}`,
+        maxAppTime ? `≤ ${maxAppTime} ms` : '(reference)',
+        !maxAppTime || appTime <= maxAppTime,
+        spread(app),
       );
       figure(
-        'blank Expo app → its text drawn, CPU 4× slower',
+        `blank Expo app: first frame, ${name}`,
         blankTime,
         'ms',
         '(reference)',
         true,
-        `runs ${runList(blank4.map((r) => r.time))}`,
+        spread(blank),
       );
       figure(
-        'opening at 4×: this app ÷ the blank app',
+        `first frame, ${name}: this app ÷ the blank app`,
         appTime / blankTime,
         '×',
         `≤ ${maxOpeningRatio.toFixed(1)}×`,
@@ -665,12 +968,63 @@ async function main() {
         `${appTime.toFixed(0)} ms ÷ ${blankTime.toFixed(0)} ms, medians of the same run`,
       );
       figure(
-        'JavaScript of the first load',
+        `first working tap, ${name} ÷ the blank app's first frame`,
+        tapTime / blankTime,
+        '×',
+        `≤ ${maxTapRatio.toFixed(1)}×`,
+        tapTime / blankTime <= maxTapRatio,
+        `${tapTime.toFixed(0)} ms ÷ ${blankTime.toFixed(0)} ms; ${spread(taps)}; taps ${taps.map((r) => r.taps).join(', ')}`,
+      );
+      return { blank, app };
+    };
+
+    if (measures('opening')) {
+      const open1 = [];
+      for (let i = 0; i < openingRuns; i++) {
+        open1.push((await openingRun(browser, url, { throttle: 1 })).time);
+      }
+      figure(
+        'first frame (today drawn, legible)',
+        median(open1),
+        'ms',
+        '≤ 1000 ms',
+        median(open1) <= 1000,
+        `runs ${runList(open1)}`,
+      );
+      const { blank, app } = await openingMode({ throttle: 4 }, 'CPU 4× slower', 3000);
+      const appBytes = median(app.map((r) => r.jsBytes));
+      figure(
+        'JavaScript before the first frame (decoded), CPU 4× slower',
         appBytes / 1e6,
         'MB',
         `≤ ${megabytes(maxFirstLoadBytes)}`,
         appBytes <= maxFirstLoadBytes,
-        `${appBytes} bytes; the blank app ${megabytes(blankBytes)}`,
+        `${appBytes} bytes; the blank app ${megabytes(median(blank.map((r) => r.jsBytes)))}`,
+      );
+    }
+
+    if (measures('opening-slow')) {
+      const { blank, app } = await openingMode(
+        { throttle: 4, network: slowNetwork },
+        'slow network, CPU 4× slower',
+      );
+      const before = median(app.map((r) => r.bytesBefore));
+      figure(
+        'bytes before the first frame, gzip, slow network',
+        before / 1000,
+        'KB',
+        `≤ ${maxBytesBeforeFrame / 1000} KB`,
+        before <= maxBytesBeforeFrame,
+        `runs ${runList(app.map((r) => r.bytesBefore / 1000))} KB; ${median(app.map((r) => r.requestsBefore))} responses; the blank app ${(median(blank.map((r) => r.bytesBefore)) / 1000).toFixed(1)} KB`,
+      );
+      const whole = median(app.map((r) => r.bytesWhole));
+      figure(
+        'whole first load, gzip, slow network',
+        whole / 1000,
+        'KB',
+        `≤ ${maxFirstLoadTransfer / 1000} KB`,
+        whole <= maxFirstLoadTransfer,
+        `runs ${runList(app.map((r) => r.bytesWhole / 1000))} KB; ${median(app.map((r) => r.requestsWhole))} requests, until 1 s without one; the blank app ${(median(blank.map((r) => r.bytesWhole)) / 1000).toFixed(1)} KB`,
       );
     }
 
@@ -760,7 +1114,7 @@ async function main() {
   const width = Math.max(...rows.map((r) => r.name.length));
   process.stdout.write('\n');
   for (const r of rows) {
-    const digits = { cells: 0, MB: 2, '×': 2 }[r.unit] ?? 1;
+    const digits = { cells: 0, MB: 2, '×': 2, KB: 0 }[r.unit] ?? 1;
     const value = Number.isFinite(r.value) ? r.value.toFixed(digits) : String(r.value);
     process.stdout.write(
       `${r.ok ? 'ok  ' : 'MISS'}  ${r.name.padEnd(width)}  ${`${value} ${r.unit}`.padStart(12)}  target ${r.target}  (${r.note})\n`,
