@@ -35,6 +35,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { subsetFonts } from './subset-fonts.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, process.argv[2] || 'dist');
 
@@ -205,7 +207,14 @@ async function writeServiceWorker() {
   return { count, size };
 }
 
+/** The web's cut-down faces (scripts/subset-fonts.mjs), made again if stale, before the export. */
+async function makeWebFonts() {
+  const written = await subsetFonts();
+  if (written.length > 0) log(`cut down ${written.length} fonts for the web`);
+}
+
 async function main() {
+  await makeWebFonts();
   log(`exporting into ${outDir}`);
   await exportWeb();
   const manifest = writeManifest();
