@@ -48,7 +48,13 @@ export const webIcons = [
 ];
 const appleTouchIcon = 'apple-touch-icon.png';
 
-/** Families the first screen draws with; their files are preloaded. */
+/**
+ * Families the first calendar frame draws with (looked at in Chromium); their files are preloaded.
+ * The Noto weights: regular for the bar's title, the calendar switch and the Today button, bold
+ * for the day numbers and the month title, extra bold for the weekday letters and the Awud title;
+ * AntDesign for the search button's glyph. FontAwesome draws only in the closed drawer and on
+ * other pages, so it is not preloaded.
+ */
 const firstScreenFonts = [
   'NotoSansEthiopic_400Regular',
   'NotoSansEthiopic_700Bold',
