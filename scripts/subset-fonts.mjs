@@ -10,7 +10,9 @@
  * character a face lacks falls back to the browser's fonts, as with the whole face.
  *
  * A file is made again only when it is missing or older than its source face, this script or one
- * of the text files, so `npm start` and the web build (scripts/build-web.mjs) can run it every time.
+ * of the text files, so that `npm install`, `npm start` and the web build (scripts/build-web.mjs)
+ * can each run it every time. An install without the dev packages (phones' builds need no web
+ * fonts) skips it with a note.
  *
  *   node scripts/subset-fonts.mjs
  */
@@ -18,8 +20,6 @@ import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'n
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const scriptFile = fileURLToPath(import.meta.url);
@@ -89,6 +89,7 @@ export async function subsetFonts() {
     return made < shared || made < modified(sourceOf(family));
   });
   if (stale.length === 0) return [];
+  const { default: subsetFont } = await import('subset-font');
   mkdirSync(generatedDir, { recursive: true });
   const text = keptText();
   for (const family of stale) {
@@ -111,6 +112,15 @@ if (process.argv[1] && resolve(process.argv[1]) === scriptFile) {
       }
     },
     (error) => {
+      if (
+        process.env.npm_lifecycle_event === 'postinstall' &&
+        error?.code === 'ERR_MODULE_NOT_FOUND'
+      ) {
+        process.stderr.write(
+          `[subset-fonts] skipped, without the dev packages: ${error.message}\n`,
+        );
+        return;
+      }
       process.stderr.write(`[subset-fonts] ${error instanceof Error ? error.stack : error}\n`);
       process.exit(1);
     },
