@@ -9,10 +9,11 @@ import { fontMap } from './appFonts';
  * each, and the app does not wait for them. The text faces' rules say `font-display: swap`: a
  * text is drawn at once in a fallback face and again in its own when that arrives, so the first
  * frame shows legible numbers, never blanks. An icon font's glyphs mean nothing in another face,
- * so its rule says `block` (nothing drawn for a moment rather than a wrong sign). The build preloads the face(s) that frame draws with beside the
- * code (scripts/build-web.mjs), so they are mostly there by then. Every text that could change
- * width with its face sits in a box of its own size (day cells, bars, buttons), so nothing moves
- * but the letters. The Noto faces are the web's own cut-down WOFF2 files (appFonts.web.ts).
+ * so its rule says `block` (nothing drawn for a moment rather than a wrong sign). The build
+ * preloads the faces that frame draws with beside the code (scripts/build-web.mjs), so they are
+ * mostly there by then. Every text that could change width with its face sits in a box of its
+ * own size (day cells, bars, buttons), so nothing moves but the letters. The Noto faces are the
+ * web's own cut-down WOFF2 files (appFonts.web.ts).
  *
  * The rules go where expo-font keeps the rules it writes, in its form, so that it counts each
  * face as loaded: the icons then draw at once and load nothing again. (expo-font's own loading
