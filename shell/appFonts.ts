@@ -8,10 +8,9 @@ import { fonts } from '../ui/theme';
 
 /**
  * The bundled faces under the family names that `fonts` gives, and the icon fonts. Each weight
- * is imported from its own file, so only the three that are used ship with the app. A phone gets
- * the whole TTF faces; the web its own cut-down files (appFonts.web.ts).
+ * is imported from its own file, so only the three that are used ship with the app.
  */
-export const fontMap: Record<string, number | string> = {
+export const fontMap = {
   [fonts.regular]: NotoSansEthiopic_400Regular,
   [fonts.bold]: NotoSansEthiopic_700Bold,
   [fonts.extraBold]: NotoSansEthiopic_800ExtraBold,
