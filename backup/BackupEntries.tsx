@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useEventStore, useNoteExtras } from '../state';
@@ -28,6 +27,7 @@ import { parseBackup } from './parseBackup';
 import { pickFile } from './pickFile';
 import { extrasToTakeIn, restorePlan } from './restorePlan';
 import { saveFile } from './saveFile';
+import SettingRow from '../settings/SettingRow';
 
 /** What the dialog shows: a restore to confirm, or a message with one button. */
 type Shown =
@@ -130,9 +130,9 @@ export default function BackupEntries() {
 
   return (
     <View>
-      <Entry label={t('backup notes')} icon="download" onPress={backUp} testID="backup-row" />
-      <Entry label={t('restore notes')} icon="upload" onPress={restore} testID="restore-row" />
-      <Entry
+      <SettingRow label={t('backup notes')} icon="download" onPress={backUp} testID="backup-row" />
+      <SettingRow label={t('restore notes')} icon="upload" onPress={restore} testID="restore-row" />
+      <SettingRow
         label={t('export calendar')}
         icon="calendar-plus-o"
         onPress={exportCalendar}
@@ -148,32 +148,6 @@ export default function BackupEntries() {
         testID="backup-dialog"
       />
     </View>
-  );
-}
-
-interface EntryProps {
-  label: string;
-  icon: ComponentProps<typeof FontAwesome>['name'];
-  onPress: () => void;
-  testID: string;
-}
-
-/** A row of the Settings page: its text at the left, a glyph at the right; the row is the button. */
-function Entry({ label, icon, onPress, testID }: EntryProps) {
-  const palette = usePalette();
-  const scales = useScales();
-  const styles = stylesOf(scales);
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <AppText style={[styles.label, { color: palette.textColor }]}>{label}</AppText>
-      <FontAwesome name={icon} size={15 * scales.fontScale} color={palette.textColor} />
-    </Pressable>
   );
 }
 
@@ -195,13 +169,6 @@ function SavedNote({ text }: { text: string }) {
 
 const stylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
-    row: {
-      minHeight: 44,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: 6,
-    },
     label: { fontSize: 18 * fontScale },
     note: { paddingVertical: 6 },
   }),

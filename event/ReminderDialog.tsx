@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useT } from '../i18n';
 import AppText from '../ui/AppText';
+import ChoiceDialog from '../ui/ChoiceDialog';
 import { useEnterSubmits } from '../ui/keyboard';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
@@ -55,86 +56,54 @@ export default function ReminderDialog({
   };
   const submitProps = useEnterSubmits(save);
   const ink = { color: palette.textColor };
-  const title = t('Reminder');
   const choices = [
     { label: t('cancel'), onPress: onCancel },
     ...(time !== null ? [{ label: t('Remove reminder'), onPress: onRemove }] : []),
     { label: t('Save'), onPress: save },
   ];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={title}>
-      <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
-        <View
-          style={[styles.box, { backgroundColor: palette.surfaceColor }]}
-          testID="reminder-dialog"
-        >
-          <AppText weight="bold" style={[styles.title, ink]}>
-            {title}
-          </AppText>
-          <AppText style={[styles.note, ink]} numberOfLines={2}>
-            {note}
-          </AppText>
-          <AppText style={[styles.caption, ink]}>{t('Time')}</AppText>
-          <TextInput
-            autoFocus
-            value={field}
-            onChangeText={(text) => {
-              setField(text);
-              setWrong(false);
-            }}
-            accessibilityLabel={t('Time')}
-            accessibilityHint={t('reminder time hint')}
-            inputMode="numeric"
-            keyboardType="numbers-and-punctuation"
-            maxLength={5}
-            keyboardAppearance={isLight ? 'light' : 'dark'}
-            {...submitProps}
-            style={[
-              styles.field,
-              ink,
-              { borderColor: wrong ? palette.accentColor : palette.textColor },
-            ]}
-          />
-          {wrong ? (
-            <AppText role="alert" style={[styles.problem, ink]}>
-              {t('reminder time not valid')}
-            </AppText>
-          ) : (
-            <AppText style={[styles.hint, ink]}>{t('reminder time hint')}</AppText>
-          )}
-          <View style={styles.buttons}>
-            {choices.map(({ label, onPress }) => (
-              <Pressable
-                key={label}
-                onPress={onPress}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={styles.button}
-              >
-                <AppText weight="bold" style={[styles.buttonText, { color: palette.accentColor }]}>
-                  {label}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ChoiceDialog
+      visible
+      title={t('Reminder')}
+      message={[note]}
+      choices={choices}
+      onDismiss={onCancel}
+      testID="reminder-dialog"
+    >
+      <AppText style={[styles.caption, ink]}>{t('Time')}</AppText>
+      <TextInput
+        autoFocus
+        value={field}
+        onChangeText={(text) => {
+          setField(text);
+          setWrong(false);
+        }}
+        accessibilityLabel={t('Time')}
+        accessibilityHint={t('reminder time hint')}
+        inputMode="numeric"
+        keyboardType="numbers-and-punctuation"
+        maxLength={5}
+        keyboardAppearance={isLight ? 'light' : 'dark'}
+        {...submitProps}
+        style={[
+          styles.field,
+          ink,
+          { borderColor: wrong ? palette.accentColor : palette.textColor },
+        ]}
+      />
+      {wrong ? (
+        <AppText role="alert" style={[styles.problem, ink]}>
+          {t('reminder time not valid')}
+        </AppText>
+      ) : (
+        <AppText style={[styles.hint, ink]}>{t('reminder time hint')}</AppText>
+      )}
+    </ChoiceDialog>
   );
 }
 
 const stylesOf = byScales(({ fontScale, textScale }) =>
   StyleSheet.create({
-    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    box: {
-      width: 320 * textScale,
-      maxWidth: '90%',
-      maxHeight: '80%',
-      borderRadius: 8,
-      padding: 20 * textScale,
-    },
-    title: { fontSize: 18 * fontScale, marginBottom: 4 * textScale },
-    note: { fontSize: 15 * fontScale, marginBottom: 12 * textScale, opacity: 0.85 },
     caption: { fontSize: 15 * fontScale, marginBottom: 4 * textScale },
     field: {
       minHeight: minTouchTarget,
@@ -144,22 +113,12 @@ const stylesOf = byScales(({ fontScale, textScale }) =>
       fontFamily: fonts.regular,
       fontSize: 18 * fontScale,
     },
-    hint: { fontSize: 13 * fontScale, marginTop: 6 * textScale, opacity: 0.8 },
-    problem: { fontSize: 14 * fontScale, marginTop: 6 * textScale },
-    buttons: {
-      flexDirection: 'row',
-      justifyContent: 'flex-end',
-      flexWrap: 'wrap',
-      marginTop: 12 * textScale,
+    hint: {
+      fontSize: 13 * fontScale,
+      marginTop: 6 * textScale,
+      marginBottom: 12 * textScale,
+      opacity: 0.8,
     },
-    button: {
-      minWidth: minTouchTarget,
-      minHeight: minTouchTarget,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 12,
-      marginLeft: 8,
-    },
-    buttonText: { fontSize: 15 * fontScale },
+    problem: { fontSize: 14 * fontScale, marginTop: 6 * textScale, marginBottom: 12 * textScale },
   }),
 );

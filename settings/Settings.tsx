@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme
 import { useScales } from '../ui/useScales';
 import Screen from '../ui/Screen';
 import RemindersNote from './RemindersNote';
+import SettingRow from './SettingRow';
 import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
@@ -50,12 +50,16 @@ export default function Settings({ navigation }: Props) {
           style={styles.row}
           labelStyle={label}
         />
-        <PageRow
+        <SettingRow
+          icon="chevron-right"
+          iconSize={13}
           label={t('language')}
           onPress={() => navigation.navigate('Language')}
           testID="language-row"
         />
-        <PageRow
+        <SettingRow
+          icon="chevron-right"
+          iconSize={13}
           label={t('Calendar sync')}
           onPress={() => navigation.navigate('CalendarSync')}
           testID="sync-row"
@@ -66,33 +70,6 @@ export default function Settings({ navigation }: Props) {
         <RecoverNotes />
       </View>
     </Screen>
-  );
-}
-
-/** A row that opens a page of the settings: its name and a chevron. */
-function PageRow({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const palette = usePalette();
-  const scales = useScales();
-  const styles = stylesOf(scales);
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <AppText style={[styles.label, { color: palette.textColor }]}>{label}</AppText>
-      <FontAwesome name="chevron-right" size={13 * scales.fontScale} color={palette.textColor} />
-    </Pressable>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from './AppText';
@@ -22,6 +23,8 @@ export interface ChoiceDialogProps {
   stacked?: boolean;
   /** The label of the choice that stands now: it is marked, and said to be selected. */
   current?: string;
+  /** What the dialog holds between its message and its buttons (a field, say). */
+  children?: ReactNode;
   testID?: string;
 }
 
@@ -37,6 +40,7 @@ export default function ChoiceDialog({
   onDismiss,
   stacked = false,
   current,
+  children,
   testID,
 }: ChoiceDialogProps) {
   const palette = usePalette();
@@ -64,6 +68,7 @@ export default function ChoiceDialog({
               </AppText>
             ))}
           </ScrollView>
+          {children}
           <View style={stacked ? styles.stack : styles.buttons}>
             {choices.map(({ label, onPress }) => (
               <Pressable

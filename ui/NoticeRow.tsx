@@ -27,16 +27,25 @@ export default function NoticeRow({ text, action, onPress, announce, testID }: N
       <AppText role={announce} style={[styles.text, styles.grow, { color: palette.textColor }]}>
         {text}
       </AppText>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        style={styles.button}
-      >
-        <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
-          {action}
-        </AppText>
-      </Pressable>
+      <NoticeButton label={action} onPress={onPress} />
     </View>
+  );
+}
+
+/** A button of a notice at the window's foot: its text, which is also its name. */
+export function NoticeButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const palette = usePalette();
+  const styles = noticeStylesOf(useScales());
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+    >
+      <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { create } from 'zustand';
 
 import { useT } from '../../i18n';
 import AppText from '../../ui/AppText';
+import { NoticeButton } from '../../ui/NoticeRow';
 import { noticeStylesOf } from '../../ui/noticeStyles';
 import { usePalette } from '../../ui/theme';
 import { useScales } from '../../ui/useScales';
@@ -42,18 +43,6 @@ function ReminderBanner({ banner, onOpen }: { banner: Banner; onOpen: (day: stri
   const palette = usePalette();
   const styles = noticeStylesOf(useScales());
   const ink = { color: palette.textColor };
-  const button = (label: string, onPress: () => void) => (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-    >
-      <AppText weight="bold" style={[styles.text, { color: palette.accentColor }]}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
   return (
     <View
       testID="reminder-banner"
@@ -71,11 +60,14 @@ function ReminderBanner({ banner, onOpen }: { banner: Banner; onOpen: (day: stri
         {'\n'}
         {banner.dayLine}
       </AppText>
-      {button(t('Open'), () => {
-        dismiss(banner.key);
-        onOpen(banner.day);
-      })}
-      {button(t('Dismiss'), () => dismiss(banner.key))}
+      <NoticeButton
+        label={t('Open')}
+        onPress={() => {
+          dismiss(banner.key);
+          onOpen(banner.day);
+        }}
+      />
+      <NoticeButton label={t('Dismiss')} onPress={() => dismiss(banner.key)} />
     </View>
   );
 }
