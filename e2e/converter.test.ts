@@ -202,16 +202,29 @@ test.describe('Show in calendar', () => {
   const today = new Date(2025, 11, 18, 10, 0, 0);
   const marked = (page: Page) => page.getByRole('button', { name: /, (የዛሬ ቀን|Today)(,|$)/ });
 
-  /** Waits until the calendar list stops scrolling, then asserts the cell is inside it. */
+  /**
+   * Waits until the cell is at rest inside the calendar list. A jump holds still on its way
+   * (the new year's rows are drawn at the old offset for 200 ms before the scroll; a jump to a
+   * year's first week pages up and the refill follows 300 ms later), so a moment at rest
+   * elsewhere is not yet the end.
+   */
   async function expectOnScreen(page: Page, awudDate: string) {
     const list = page.getByTestId('calendar-list');
     const cell = dayCell(page, awudDate);
     await expect(cell).toBeVisible();
-    await waitForStill(cell);
-    const [box, area] = await Promise.all([cell.boundingBox(), list.boundingBox()]);
-    expect(box && area).toBeTruthy();
-    expect(box!.y).toBeGreaterThanOrEqual(area!.y - 1);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(area!.y + area!.height + 1);
+    await expect
+      .poll(
+        async () => {
+          await waitForStill(cell);
+          const [box, area] = await Promise.all([cell.boundingBox(), list.boundingBox()]);
+          if (!box || !area) return 'not laid out';
+          if (box.y < area.y - 1) return `${Math.round(area.y - box.y)} px above the list`;
+          if (box.y + box.height > area.y + area.height + 1) return 'below the list';
+          return 'inside';
+        },
+        { timeout: 10_000 },
+      )
+      .toBe('inside');
   }
 
   test('opens the calendar at a day of another year; today stays marked on today', async ({
