@@ -1,9 +1,12 @@
-// Metro's set-up: Expo's, with one change for the production web build and one swap for the
-// browser benchmark.
+// Metro's set-up: Expo's, with WOFF2 fonts as assets, one change for the production web build and
+// one swap for the browser benchmark.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web's faces are WOFF2 files (shell/appFonts.web.ts, made by scripts/subset-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The production web build (scripts/build-web.mjs) drops the exports that nothing imports
 // (EXPO_UNSTABLE_TREE_SHAKING), which needs Metro's own import support; phone bundles and the

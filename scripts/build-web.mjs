@@ -35,6 +35,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { subsetFonts } from './subset-fonts.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, process.argv[2] || 'dist');
 
@@ -46,7 +48,13 @@ export const webIcons = [
 ];
 const appleTouchIcon = 'apple-touch-icon.png';
 
-/** Families the first screen draws with; their files are preloaded. */
+/**
+ * Families the first calendar frame draws with (looked at in Chromium); their files are preloaded.
+ * The Noto weights: regular for the bar's title, the calendar switch and the Today button, bold
+ * for the day numbers and the month title, extra bold for the weekday letters and the Awud title;
+ * AntDesign for the search button's glyph. FontAwesome draws only in the closed drawer and on
+ * other pages, so it is not preloaded.
+ */
 const firstScreenFonts = [
   'NotoSansEthiopic_400Regular',
   'NotoSansEthiopic_700Bold',
@@ -208,7 +216,14 @@ async function writeServiceWorker() {
   return { count, size };
 }
 
+/** The web's cut-down faces (scripts/subset-fonts.mjs), made again if stale, before the export. */
+async function makeWebFonts() {
+  const written = await subsetFonts();
+  if (written.length > 0) log(`cut down ${written.length} fonts for the web`);
+}
+
 async function main() {
+  await makeWebFonts();
   log(`exporting into ${outDir}`);
   await exportWeb();
   const manifest = writeManifest();

@@ -58,6 +58,9 @@ import type * as shellRootViewWeb from './RootView.web';
 import type * as shellAddressBar from './addressBar';
 import type * as shellAddressBarNative from './addressBar.native';
 import type * as shellAddressBarWeb from './addressBar.web';
+import type * as shellAppFonts from './appFonts';
+import type * as shellAppFontsNative from './appFonts.native';
+import type * as shellAppFontsWeb from './appFonts.web';
 import type * as shellBackButton from './backButton';
 import type * as shellBackButtonNative from './backButton.native';
 import type * as shellBackButtonWeb from './backButton.web';
@@ -165,6 +168,7 @@ export type PlatformPairs = [
   >,
   Pair<typeof shellRootView, typeof shellRootViewWeb, typeof shellRootViewNative>,
   Pair<typeof shellAddressBar, typeof shellAddressBarWeb, typeof shellAddressBarNative>,
+  Pair<typeof shellAppFonts, typeof shellAppFontsWeb, typeof shellAppFontsNative>,
   Pair<typeof shellBackButton, typeof shellBackButtonWeb, typeof shellBackButtonNative>,
   Pair<typeof shellInitialMetrics, typeof shellInitialMetricsWeb, typeof shellInitialMetricsNative>,
   Pair<typeof shellMenuButton, typeof shellMenuButtonWeb, typeof shellMenuButtonNative>,

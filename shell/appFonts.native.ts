@@ -8,9 +8,10 @@ import { fonts } from '../ui/theme';
 
 /**
  * The bundled faces under the family names that `fonts` gives, and the icon fonts. Each weight
- * is imported from its own file, so only the three that are used ship with the app.
+ * is imported from its own file, so only the three that are used ship with the app. A phone gets
+ * the whole TTF faces; the web its own cut-down files (appFonts.web.ts).
  */
-export const fontMap = {
+export const fontMap: Record<string, number | string> = {
   [fonts.regular]: NotoSansEthiopic_400Regular,
   [fonts.bold]: NotoSansEthiopic_700Bold,
   [fonts.extraBold]: NotoSansEthiopic_800ExtraBold,

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { defaultEventCode, getDefaultEvents } from '../engine';
+import am from '../i18n/am';
+import en from '../i18n/en';
+import enHelp from '../i18n/enHelp';
+import enSync from '../i18n/enSync';
+import { openApp } from './helpers';
+
+/**
+ * The web's Noto Sans Ethiopic faces are cut down to the characters the app can show
+ * (scripts/subset-fonts.mjs). The faces the page declares are the WOFF2 ones, and each of them
+ * has every character of both dictionaries, of the holiday names and of the Ethiopic and Latin
+ * blocks that the whole face has: a character left out would be drawn in another font, or as a box.
+ */
+
+const requireHere = createRequire(__filename);
+const fontverter = requireHere('fontverter') as {
+  convert(font: Buffer, to: 'sfnt'): Promise<Buffer>;
+};
+
+/** The code points a face (TTF or WOFF2) maps to glyphs: its cmap, read by HarfBuzz. */
+async function codePointsOf(font: Buffer): Promise<Set<number>> {
+  const hb = await import('harfbuzzjs');
+  const face = new hb.Face(new hb.Blob(await fontverter.convert(font, 'sfnt')));
+  return new Set(face.collectUnicodes());
+}
+
+/** Blocks a face keeps whole, beside the texts: users' notes and names are written in them. */
+const keptBlocks: [string, number, number][] = [
+  ['Basic Latin', 0x20, 0x7e],
+  ['Latin-1', 0xa0, 0xff],
+  ['Ethiopic', 0x1200, 0x137f],
+  ['Ethiopic Supplement', 0x1380, 0x139f],
+  ['General Punctuation', 0x2000, 0x206f],
+  ['Ethiopic Extended', 0x2d80, 0x2ddf],
+  ['Ethiopic Extended-A', 0xab00, 0xab2f],
+];
+
+/** Every character the app's own texts hold, in either language, and those of the blocks. */
+function appCharacters(): string[] {
+  const dictionaries = [en, am, enHelp, enSync].flatMap((d) => Object.values(d) as string[]);
+  const holidays = Object.values(getDefaultEvents())
+    .flat()
+    .map((text) => text.replace(defaultEventCode, ''));
+  const chars = new Set([...dictionaries, ...holidays].flatMap((text) => [...text]));
+  for (const [, first, last] of keptBlocks) {
+    for (let code = first; code <= last; code += 1) chars.add(String.fromCodePoint(code));
+  }
+  return [...chars].filter((char) => char >= ' ').sort();
+}
+
+/** The font files of the page's @font-face rules, by family. */
+async function declaredFaces(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const faces: Record<string, string> = {};
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '');
+        const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
+        if (src) faces[family] = new URL(src[1], location.href).href;
+      }
+    }
+    return faces;
+  });
+}
+
+/** The text faces, by the family names of ui/theme `fonts`. */
+const families = [
+  'NotoSansEthiopic_400Regular',
+  'NotoSansEthiopic_700Bold',
+  'NotoSansEthiopic_800ExtraBold',
+];
+const wholeFace = (family: string) =>
+  readFileSync(
+    requireHere.resolve(
+      `@expo-google-fonts/noto-sans-ethiopic/${family.slice(family.indexOf('_') + 1)}/${family}.ttf`,
+    ),
+  );
+
+test('each text face the page loads is WOFF2 and has every character of the texts and blocks that its whole face has', async ({
+  page,
+}) => {
+  await openApp(page);
+  const faces = await declaredFaces(page);
+  const texts = appCharacters();
+  for (const family of families) {
+    const url = faces[family];
+    expect(url, `the @font-face rule of ${family}`).toMatch(/\.woff2$/);
+    const response = await page.request.get(url);
+    expect(response.ok(), url).toBe(true);
+    const body = await response.body();
+    expect(body.subarray(0, 4).toString('latin1'), `${family} is WOFF2`).toBe('wOF2');
+    const [shipped, whole] = await Promise.all([
+      codePointsOf(body),
+      codePointsOf(wholeFace(family)),
+    ]);
+    // Cut down, not whole: the subset is what ships.
+    expect(shipped.size, family).toBeLessThan(whole.size);
+    const missing = texts.filter(
+      (char) => whole.has(char.codePointAt(0)!) && !shipped.has(char.codePointAt(0)!),
+    );
+    expect(missing, `characters of the texts that ${family} left out`).toEqual([]);
+  }
+  // And the browser draws with them: every text face is loaded by the time the app is up.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (names) =>
+          names.every((name) =>
+            [...document.fonts].some((f) => f.family.includes(name) && f.status === 'loaded'),
+          ),
+        families,
+      ),
+    )
+    .toBe(true);
+});

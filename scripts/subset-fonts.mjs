@@ -1,0 +1,128 @@
+#!/usr/bin/env node
+/**
+ * The web app's faces: each Noto Sans Ethiopic weight the app uses, cut down to the characters
+ * the app can show and written as WOFF2 into assets/fonts/generated/ (git-ignored), where
+ * shell/appFonts.web.ts takes them from. Phones keep the whole TTF files (shell/appFonts.native.ts).
+ *
+ * A face is kept: the Ethiopic blocks (Ethiopic, its Supplement and both Extended blocks), Basic
+ * Latin and Latin-1, general punctuation, and every character of the app's own texts (the
+ * dictionaries and the holiday names, read from their source files) that the face has. A
+ * character a face lacks falls back to the browser's fonts, as with the whole face.
+ *
+ * A file is made again only when it is missing or older than its source face, this script or one
+ * of the text files, so that `npm install`, `npm start` and the web build (scripts/build-web.mjs)
+ * can each run it every time. An install without the dev packages (phones' builds need no web
+ * fonts) skips it with a note.
+ *
+ *   node scripts/subset-fonts.mjs
+ */
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const scriptFile = fileURLToPath(import.meta.url);
+const root = resolve(dirname(scriptFile), '..');
+
+/** Where the web's faces go; shell/appFonts.web.ts imports them from here. */
+export const generatedDir = join(root, 'assets', 'fonts', 'generated');
+
+/** The faces the app uses, by the family name it gives them (ui/theme `fonts`). */
+export const faces = [
+  'NotoSansEthiopic_400Regular',
+  'NotoSansEthiopic_700Bold',
+  'NotoSansEthiopic_800ExtraBold',
+];
+
+/** The whole TTF face of a family, as @expo-google-fonts ships it. */
+export function sourceOf(family) {
+  const weight = family.slice(family.indexOf('_') + 1);
+  return require.resolve(`@expo-google-fonts/noto-sans-ethiopic/${weight}/${family}.ttf`);
+}
+
+/** The character ranges every face keeps, first and last code point. */
+export const keptRanges = [
+  [0x0020, 0x007e], // Basic Latin (the digits among it)
+  [0x00a0, 0x00ff], // Latin-1
+  [0x1200, 0x137f], // Ethiopic (its numbers and punctuation among it)
+  [0x1380, 0x139f], // Ethiopic Supplement
+  [0x2000, 0x206f], // General Punctuation
+  [0x2d80, 0x2ddf], // Ethiopic Extended
+  [0xab00, 0xab2f], // Ethiopic Extended-A
+];
+
+/** The source files the app's texts are in: the dictionaries and the holiday names. */
+export function textFiles() {
+  const i18n = join(root, 'i18n');
+  const dictionaries = readdirSync(i18n)
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => join(i18n, name));
+  return [...dictionaries, join(root, 'engine', 'holidays.ts')];
+}
+
+/**
+ * The characters of every face: the kept ranges and whatever the text files hold (comments
+ * too: a few characters more cost little, a missing one shows a fallback letter).
+ */
+export function keptText() {
+  const chars = new Set();
+  for (const [first, last] of keptRanges) {
+    for (let code = first; code <= last; code += 1) chars.add(String.fromCodePoint(code));
+  }
+  for (const file of textFiles()) {
+    for (const char of readFileSync(file, 'utf8')) if (char >= ' ') chars.add(char);
+  }
+  return [...chars].join('');
+}
+
+/** The file the web build and the dev server take a family's face from. */
+export const outputOf = (family) => join(generatedDir, `${family}.woff2`);
+
+const modified = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? -Infinity;
+
+/** Writes the faces that are missing or stale; returns the files it wrote. */
+export async function subsetFonts() {
+  const shared = Math.max(modified(scriptFile), ...textFiles().map(modified));
+  const stale = faces.filter((family) => {
+    const made = modified(outputOf(family));
+    return made < shared || made < modified(sourceOf(family));
+  });
+  if (stale.length === 0) return [];
+  const { default: subsetFont } = await import('subset-font');
+  mkdirSync(generatedDir, { recursive: true });
+  const text = keptText();
+  for (const family of stale) {
+    const subset = await subsetFont(readFileSync(sourceOf(family)), text, {
+      targetFormat: 'woff2',
+    });
+    writeFileSync(outputOf(family), subset);
+  }
+  return stale.map(outputOf);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === scriptFile) {
+  subsetFonts().then(
+    (written) => {
+      for (const file of written) {
+        const size = statSync(file).size;
+        process.stdout.write(
+          `[subset-fonts] ${relative(root, file)}: ${(size / 1024).toFixed(1)} KB\n`,
+        );
+      }
+    },
+    (error) => {
+      if (
+        process.env.npm_lifecycle_event === 'postinstall' &&
+        error?.code === 'ERR_MODULE_NOT_FOUND'
+      ) {
+        process.stderr.write(
+          `[subset-fonts] skipped, without the dev packages: ${error.message}\n`,
+        );
+        return;
+      }
+      process.stderr.write(`[subset-fonts] ${error instanceof Error ? error.stack : error}\n`);
+      process.exit(1);
+    },
+  );
+}
