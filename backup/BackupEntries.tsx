@@ -1,10 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useEventStore, useNoteExtras } from '../state';
 import { loadSync } from '../sync/loadSync';
+import { FontAwesome } from '../ui/Icon';
+import type { FontAwesomeName } from '../ui/icons';
 import AppText from '../ui/AppText';
 import ChoiceDialog, { type DialogChoice } from '../ui/ChoiceDialog';
 import { byScales, usePalette } from '../ui/theme';
@@ -153,7 +154,7 @@ export default function BackupEntries() {
 
 interface EntryProps {
   label: string;
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  icon: FontAwesomeName;
   onPress: () => void;
   testID: string;
 }

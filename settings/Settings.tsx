@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BackupEntries from '../backup/BackupEntries';
 import { useT } from '../i18n';
 import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
+import { FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
 import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
