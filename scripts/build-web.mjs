@@ -53,7 +53,9 @@ const appleTouchIcon = 'apple-touch-icon.png';
  * The Noto weights: regular for the bar's title, the calendar switch and the Today button, bold
  * for the day numbers and the month title, extra bold for the weekday letters and the Awud title;
  * AntDesign for the search button's glyph. FontAwesome draws only in the closed drawer and on
- * other pages, so it is not preloaded.
+ * other pages, so it is not preloaded. Each is the web's WOFF2 face (scripts/subset-fonts.mjs);
+ * the icon fonts' whole TTF files are in the build too (their components import them) but the
+ * page never loads them.
  */
 const firstScreenFonts = [
   'NotoSansEthiopic_400Regular',
@@ -146,8 +148,10 @@ if ('serviceWorker' in navigator) {
 
 function editIndex(manifest) {
   const indexFile = join(outDir, 'index.html');
-  const fonts = filesUnder(join(outDir, 'assets')).filter((file) =>
-    firstScreenFonts.some((family) => file.includes(`${sep}${family}.`)),
+  const fonts = filesUnder(join(outDir, 'assets')).filter(
+    (file) =>
+      file.endsWith('.woff2') &&
+      firstScreenFonts.some((family) => file.includes(`${sep}${family}.`)),
   );
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -155,7 +159,8 @@ function editIndex(manifest) {
     '<meta name="mobile-web-app-capable" content="yes" />',
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}" />`,
     ...fonts.map(
-      (file) => `<link rel="preload" href="${urlOf(file)}" as="font" crossorigin="anonymous" />`,
+      (file) =>
+        `<link rel="preload" href="${urlOf(file)}" as="font" type="font/woff2" crossorigin="anonymous" />`,
     ),
   ];
   let html = readFileSync(indexFile, 'utf8');
