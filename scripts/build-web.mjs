@@ -30,7 +30,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
@@ -53,9 +53,7 @@ const appleTouchIcon = 'apple-touch-icon.png';
  * The Noto weights: regular for the bar's title, the calendar switch and the Today button, bold
  * for the day numbers and the month title, extra bold for the weekday letters and the Awud title;
  * AntDesign for the search button's glyph. FontAwesome draws only in the closed drawer and on
- * other pages, so it is not preloaded. Each is the web's WOFF2 face (scripts/subset-fonts.mjs);
- * the icon fonts' whole TTF files are in the build too (their components import them) but the
- * page never loads them.
+ * other pages, so it is not preloaded. Each is the web's WOFF2 file (scripts/subset-fonts.mjs).
  */
 const firstScreenFonts = [
   'NotoSansEthiopic_400Regular',
@@ -148,10 +146,8 @@ if ('serviceWorker' in navigator) {
 
 function editIndex(manifest) {
   const indexFile = join(outDir, 'index.html');
-  const fonts = filesUnder(join(outDir, 'assets')).filter(
-    (file) =>
-      file.endsWith('.woff2') &&
-      firstScreenFonts.some((family) => file.includes(`${sep}${family}.`)),
+  const fonts = filesUnder(join(outDir, 'assets')).filter((file) =>
+    firstScreenFonts.some((family) => file.includes(`${sep}${family}.`)),
   );
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -160,7 +156,7 @@ function editIndex(manifest) {
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}" />`,
     ...fonts.map(
       (file) =>
-        `<link rel="preload" href="${urlOf(file)}" as="font" type="font/woff2" crossorigin="anonymous" />`,
+        `<link rel="preload" href="${urlOf(file)}" as="font" type="font/${extname(file).slice(1)}" crossorigin="anonymous" />`,
     ),
   ];
   let html = readFileSync(indexFile, 'utf8');

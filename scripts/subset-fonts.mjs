@@ -12,12 +12,13 @@
  *
  * An icon font (AntDesign, FontAwesome, as @expo/vector-icons ships them) is kept: the glyphs
  * named in ui/icons.ts, the one list of the icons the app draws (its components take no other
- * names), each found through the package's glyph map (name → code point).
+ * names), each found through the package's glyph map (name → code point). Those icons' glyph
+ * maps go beside the fonts (iconGlyphs.json), and the web makes its icon components with them.
  *
- * A file is made again only when it is missing or older than its source face, this script or one
- * of the files it is made from (the text files; for an icon font, ui/icons.ts and its glyph
- * map), so that `npm install`, `npm start` and the web build (scripts/build-web.mjs)
- * can each run it every time. An install without the dev packages (phones' builds need no web
+ * A file is made again only when it is missing or older than this script or one of the files it
+ * is made from (a face: its source face and the text files; the icon fonts and their glyph maps,
+ * all together: ui/icons.ts and each font's TTF and glyph map), so that `npm install`,
+ * `npm start` and the web build (scripts/build-web.mjs) can each run it every time. An install without the dev packages (phones' builds need no web
  * fonts) skips it with a note.
  *
  *   node scripts/subset-fonts.mjs
@@ -103,17 +104,23 @@ export async function usedIcons() {
   return iconNames;
 }
 
-/** The characters of an icon font's subset: the code points of the named icons. */
-export function iconText(font, names) {
+/** The named icons of an icon font, to their code points (from its glyph map). */
+export function glyphsOf(font, names) {
   const glyphMap = JSON.parse(readFileSync(glyphMapOf(font), 'utf8'));
-  return names
-    .map((name) => {
+  return Object.fromEntries(
+    names.map((name) => {
       const code = glyphMap[name];
       if (typeof code !== 'number') throw new Error(`${font} has no icon named "${name}"`);
-      return String.fromCodePoint(code);
-    })
-    .join('');
+      return [name, code];
+    }),
+  );
 }
+
+/**
+ * The web's glyph maps, of the app's icons only, by icon font: shell/appFonts.web.ts makes the
+ * icon components with them, so the web bundle carries neither the whole maps nor the TTF files.
+ */
+export const glyphsFile = join(generatedDir, 'iconGlyphs.json');
 
 /** The file the web build and the dev server take a family's face (or an icon font) from. */
 export const outputOf = (family) => join(generatedDir, `${family}.woff2`);
@@ -128,11 +135,14 @@ export async function subsetFonts() {
     const made = modified(outputOf(family));
     return made < texts || made < modified(sourceOf(family));
   });
-  const icons = Math.max(script, modified(iconList));
-  const staleIcons = iconFonts.filter((font) => {
-    const made = modified(outputOf(font));
-    return made < icons || made < modified(iconSourceOf(font)) || made < modified(glyphMapOf(font));
-  });
+  // The icon fonts are tiny: all of them and their glyph maps are made again together.
+  const iconInputs = [
+    iconList,
+    ...iconFonts.flatMap((font) => [iconSourceOf(font), glyphMapOf(font)]),
+  ];
+  const iconOutputs = [glyphsFile, ...iconFonts.map(outputOf)];
+  const newestInput = Math.max(script, ...iconInputs.map(modified));
+  const staleIcons = iconOutputs.some((file) => modified(file) < newestInput) ? iconFonts : [];
   if (staleFaces.length + staleIcons.length === 0) return [];
   const { default: subsetFont } = await import('subset-font');
   mkdirSync(generatedDir, { recursive: true });
@@ -147,9 +157,16 @@ export async function subsetFonts() {
   }
   if (staleIcons.length > 0) {
     const names = await usedIcons();
-    for (const font of staleIcons) await cut(iconSourceOf(font), iconText(font, names[font]), font);
+    const glyphs = Object.fromEntries(iconFonts.map((font) => [font, glyphsOf(font, names[font])]));
+    for (const font of iconFonts) {
+      const text = Object.values(glyphs[font])
+        .map((code) => String.fromCodePoint(code))
+        .join('');
+      await cut(iconSourceOf(font), text, font);
+    }
+    writeFileSync(glyphsFile, `${JSON.stringify(glyphs, null, 2)}\n`);
   }
-  return [...staleFaces, ...staleIcons].map(outputOf);
+  return [...staleFaces.map(outputOf), ...(staleIcons.length > 0 ? [...iconOutputs] : [])];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === scriptFile) {
