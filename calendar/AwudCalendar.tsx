@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   memo,
   startTransition,
@@ -51,6 +50,7 @@ import {
   InvalidInputDialogLater,
   preloadInvalidInputDialog,
 } from '../ui/invalidInput';
+import { AntDesign } from '../ui/Icon';
 import type { CalendarStackParamList } from '../ui/navigation';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';

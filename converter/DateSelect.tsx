@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
@@ -6,6 +5,7 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useT, type TranslationKey } from '../i18n';
 import { matchesSearch, type SelectItem } from './converterItems';
 import { useSelectSemantics } from './useSelectSemantics';
+import { FontAwesome } from '../ui/Icon';
 import { byScales, fonts, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 

@@ -8,13 +8,16 @@ import am from '../i18n/am';
 import en from '../i18n/en';
 import enHelp from '../i18n/enHelp';
 import enSync from '../i18n/enSync';
+import { iconNames, type IconFamily } from '../ui/icons';
 import { openApp } from './helpers';
 
 /**
- * The web's Noto Sans Ethiopic faces are cut down to the characters the app can show
- * (scripts/subset-fonts.mjs). The faces the page declares are the WOFF2 ones, and each of them
- * has every character of both dictionaries, of the holiday names and of the Ethiopic and Latin
- * blocks that the whole face has: a character left out would be drawn in another font, or as a box.
+ * The web's Noto Sans Ethiopic faces are cut down to the characters the app can show, and its
+ * icon fonts to the icons it draws (scripts/subset-fonts.mjs). The faces the page declares are
+ * the WOFF2 ones, and each of them has every character of both dictionaries, of the holiday
+ * names and of the Ethiopic and Latin blocks that the whole face has: a character left out would
+ * be drawn in another font, or as a box. Each icon font has every icon of ui/icons.ts, the list
+ * that the app's icon components take their names from: one left out would draw nothing.
  */
 
 const requireHere = createRequire(__filename);
@@ -118,4 +121,31 @@ test('each text face the page loads is WOFF2 and has every character of the text
       ),
     )
     .toBe(true);
+});
+
+/** The icon fonts: the family their components draw with, their whole file and glyph map. */
+const iconFonts: Record<IconFamily, string> = { AntDesign: 'anticon', FontAwesome: 'FontAwesome' };
+const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+test('each icon font the page loads is a WOFF2 cut of the whole font with every icon the app draws', async ({
+  page,
+}) => {
+  await openApp(page);
+  const faces = await declaredFaces(page);
+  for (const [font, family] of Object.entries(iconFonts) as [IconFamily, string][]) {
+    const url = faces[family];
+    expect(url, `the @font-face rule of ${family}`).toMatch(/\.woff2$/);
+    const response = await page.request.get(url);
+    expect(response.ok(), url).toBe(true);
+    const body = await response.body();
+    expect(body.subarray(0, 4).toString('latin1'), `${font} is WOFF2`).toBe('wOF2');
+    const [shipped, whole] = await Promise.all([
+      codePointsOf(body),
+      codePointsOf(readFileSync(requireHere.resolve(`${vendor}/Fonts/${font}.ttf`))),
+    ]);
+    expect(shipped.size, font).toBeLessThan(whole.size);
+    const glyphMap = requireHere(`${vendor}/glyphmaps/${font}.json`) as Record<string, number>;
+    const missing = iconNames[font].filter((name) => !shipped.has(glyphMap[name]));
+    expect(missing, `icons that ${font} left out`).toEqual([]);
+  }
 });

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +8,8 @@ import {
 } from 'react-native';
 
 import { useT } from '../i18n';
+import { FontAwesome } from '../ui/Icon';
+import type { FontAwesomeName } from '../ui/icons';
 import AppText from '../ui/AppText';
 import { moveFocus, useEscapeKey } from '../ui/keyboard';
 import {
@@ -245,7 +246,7 @@ export default memo(Event);
 interface MenuItemProps {
   /** The item's word in the current language. */
   label: string;
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  icon: FontAwesomeName;
   color: string;
   onPress: () => void;
   ref?: React.Ref<ViewType>;

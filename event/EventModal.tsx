@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { placeOf } from '../state/events';
 import { newNoteId } from '../state/noteId';
 import { repeatsFrom } from '../state/repeatingNotes';
 import type { RepeatRule } from '../engine/repeat';
+import { AntDesign } from '../ui/Icon';
 import ChoiceDialog from '../ui/ChoiceDialog';
 import AppText from '../ui/AppText';
 import {

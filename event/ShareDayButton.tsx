@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
+import { FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import { byScales, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';

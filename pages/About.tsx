@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import {
   website,
 } from '../config';
 import { useT } from '../i18n';
+import { AntDesign, FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import { byScales, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';

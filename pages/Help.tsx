@@ -1,10 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addEnglishTexts, useT } from '../i18n';
 import enHelp from '../i18n/enHelp';
+import { AntDesign, FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import { helpSections, type HelpPiece } from './helpSections';
 import { byScales, usePalette } from '../ui/theme';

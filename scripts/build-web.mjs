@@ -30,7 +30,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
@@ -53,7 +53,7 @@ const appleTouchIcon = 'apple-touch-icon.png';
  * The Noto weights: regular for the bar's title, the calendar switch and the Today button, bold
  * for the day numbers and the month title, extra bold for the weekday letters and the Awud title;
  * AntDesign for the search button's glyph. FontAwesome draws only in the closed drawer and on
- * other pages, so it is not preloaded.
+ * other pages, so it is not preloaded. Each is the web's WOFF2 file (scripts/subset-fonts.mjs).
  */
 const firstScreenFonts = [
   'NotoSansEthiopic_400Regular',
@@ -155,7 +155,8 @@ function editIndex(manifest) {
     '<meta name="mobile-web-app-capable" content="yes" />',
     `<meta name="apple-mobile-web-app-title" content="${manifest.short_name}" />`,
     ...fonts.map(
-      (file) => `<link rel="preload" href="${urlOf(file)}" as="font" crossorigin="anonymous" />`,
+      (file) =>
+        `<link rel="preload" href="${urlOf(file)}" as="font" type="font/${extname(file).slice(1)}" crossorigin="anonymous" />`,
     ),
   ];
   let html = readFileSync(indexFile, 'utf8');

@@ -1,17 +1,24 @@
 #!/usr/bin/env node
 /**
  * The web app's faces: each Noto Sans Ethiopic weight the app uses, cut down to the characters
- * the app can show and written as WOFF2 into assets/fonts/generated/ (git-ignored), where
- * shell/appFonts.web.ts takes them from. Phones keep the whole TTF files (shell/appFonts.native.ts).
+ * the app can show, and the two icon fonts cut down to the icons it draws, written as WOFF2 into
+ * assets/fonts/generated/ (git-ignored), where shell/appFonts.web.ts takes them from. Phones keep
+ * the whole TTF files (shell/appFonts.native.ts).
  *
  * A face is kept: the Ethiopic blocks (Ethiopic, its Supplement and both Extended blocks), Basic
  * Latin and Latin-1, general punctuation, and every character of the app's own texts (the
  * dictionaries and the holiday names, read from their source files) that the face has. A
  * character a face lacks falls back to the browser's fonts, as with the whole face.
  *
- * A file is made again only when it is missing or older than its source face, this script or one
- * of the text files, so that `npm install`, `npm start` and the web build (scripts/build-web.mjs)
- * can each run it every time. An install without the dev packages (phones' builds need no web
+ * An icon font (AntDesign, FontAwesome, as @expo/vector-icons ships them) is kept: the glyphs
+ * named in ui/icons.ts, the one list of the icons the app draws (its components take no other
+ * names), each found through the package's glyph map (name → code point). Those icons' glyph
+ * maps go beside the fonts (iconGlyphs.json), and the web makes its icon components with them.
+ *
+ * A file is made again only when it is missing or older than this script or one of the files it
+ * is made from (a face: its source face and the text files; the icon fonts and their glyph maps,
+ * all together: ui/icons.ts and each font's TTF and glyph map), so that `npm install`,
+ * `npm start` and the web build (scripts/build-web.mjs) can each run it every time. An install without the dev packages (phones' builds need no web
  * fonts) skips it with a note.
  *
  *   node scripts/subset-fonts.mjs
@@ -19,7 +26,7 @@
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const scriptFile = fileURLToPath(import.meta.url);
@@ -76,29 +83,90 @@ export function keptText() {
   return [...chars].join('');
 }
 
-/** The file the web build and the dev server take a family's face from. */
+/** The icon fonts, by their file names in @expo/vector-icons (the keys of ui/icons `iconNames`). */
+export const iconFonts = ['AntDesign', 'FontAwesome'];
+
+const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+
+/** An icon font's whole TTF file, as @expo/vector-icons ships it. */
+export const iconSourceOf = (font) => require.resolve(`${vendor}/Fonts/${font}.ttf`);
+
+/** An icon font's glyph map, its icons' names to their code points. */
+export const glyphMapOf = (font) => require.resolve(`${vendor}/glyphmaps/${font}.json`);
+
+/** The list of the icons the app draws. */
+export const iconList = join(root, 'ui', 'icons.ts');
+
+/** The icons the app draws, by icon font: ui/icons `iconNames`, loaded with tsx. */
+export async function usedIcons() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { iconNames } = await tsImport(pathToFileURL(iconList).href, import.meta.url);
+  return iconNames;
+}
+
+/** The named icons of an icon font, to their code points (from its glyph map). */
+export function glyphsOf(font, names) {
+  const glyphMap = JSON.parse(readFileSync(glyphMapOf(font), 'utf8'));
+  return Object.fromEntries(
+    names.map((name) => {
+      const code = glyphMap[name];
+      if (typeof code !== 'number') throw new Error(`${font} has no icon named "${name}"`);
+      return [name, code];
+    }),
+  );
+}
+
+/**
+ * The web's glyph maps, of the app's icons only, by icon font: shell/appFonts.web.ts makes the
+ * icon components with them, so the web bundle carries neither the whole maps nor the TTF files.
+ */
+export const glyphsFile = join(generatedDir, 'iconGlyphs.json');
+
+/** The file the web build and the dev server take a family's face (or an icon font) from. */
 export const outputOf = (family) => join(generatedDir, `${family}.woff2`);
 
 const modified = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? -Infinity;
 
-/** Writes the faces that are missing or stale; returns the files it wrote. */
+/** Writes the faces and icon fonts that are missing or stale; returns the files it wrote. */
 export async function subsetFonts() {
-  const shared = Math.max(modified(scriptFile), ...textFiles().map(modified));
-  const stale = faces.filter((family) => {
+  const script = modified(scriptFile);
+  const texts = Math.max(script, ...textFiles().map(modified));
+  const staleFaces = faces.filter((family) => {
     const made = modified(outputOf(family));
-    return made < shared || made < modified(sourceOf(family));
+    return made < texts || made < modified(sourceOf(family));
   });
-  if (stale.length === 0) return [];
+  // The icon fonts are tiny: all of them and their glyph maps are made again together.
+  const iconInputs = [
+    iconList,
+    ...iconFonts.flatMap((font) => [iconSourceOf(font), glyphMapOf(font)]),
+  ];
+  const iconOutputs = [glyphsFile, ...iconFonts.map(outputOf)];
+  const newestInput = Math.max(script, ...iconInputs.map(modified));
+  const staleIcons = iconOutputs.some((file) => modified(file) < newestInput) ? iconFonts : [];
+  if (staleFaces.length + staleIcons.length === 0) return [];
   const { default: subsetFont } = await import('subset-font');
   mkdirSync(generatedDir, { recursive: true });
-  const text = keptText();
-  for (const family of stale) {
-    const subset = await subsetFont(readFileSync(sourceOf(family)), text, {
-      targetFormat: 'woff2',
-    });
-    writeFileSync(outputOf(family), subset);
+  const cut = async (source, text, family) =>
+    writeFileSync(
+      outputOf(family),
+      await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' }),
+    );
+  if (staleFaces.length > 0) {
+    const text = keptText();
+    for (const family of staleFaces) await cut(sourceOf(family), text, family);
   }
-  return stale.map(outputOf);
+  if (staleIcons.length > 0) {
+    const names = await usedIcons();
+    const glyphs = Object.fromEntries(iconFonts.map((font) => [font, glyphsOf(font, names[font])]));
+    for (const font of iconFonts) {
+      const text = Object.values(glyphs[font])
+        .map((code) => String.fromCodePoint(code))
+        .join('');
+      await cut(iconSourceOf(font), text, font);
+    }
+    writeFileSync(glyphsFile, `${JSON.stringify(glyphs, null, 2)}\n`);
+  }
+  return [...staleFaces.map(outputOf), ...(staleIcons.length > 0 ? [...iconOutputs] : [])];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === scriptFile) {

@@ -1,14 +1,14 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import AppText from '../ui/AppText';
+import { FontAwesome } from '../ui/Icon';
+import type { FontAwesomeName } from '../ui/icons';
 import { byScales, minTouchTarget, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 
 export interface SettingRowProps {
   label: string;
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  icon: FontAwesomeName;
   /** The glyph's design size (before the font scale). */
   iconSize?: number;
   onPress: () => void;

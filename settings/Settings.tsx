@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BackupEntries from '../backup/BackupEntries';
 import { useT } from '../i18n';
 import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
+import { FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
 import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
@@ -8,7 +7,7 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { changeLanguage, useT, type TranslationKey } from '../i18n';
@@ -17,6 +16,8 @@ import {
   setLanguage as storeLanguage,
   watchLanguage,
 } from '../state';
+import { FontAwesome } from '../ui/Icon';
+import type { FontAwesomeName } from '../ui/icons';
 import type { Palette } from '../ui/palette';
 import CalendarStack from './CalendarStack';
 import type { DrawerParamList } from '../ui/navigation';
@@ -47,13 +48,11 @@ export async function getLanguage(): Promise<void> {
   }
 }
 
-type GlyphName = ComponentProps<typeof FontAwesome>['name'];
-
 /** The drawer's entries in panel order: route, title key, glyph, screen. */
 const entries: readonly {
   name: keyof DrawerParamList;
   titleKey: TranslationKey;
-  glyph: GlyphName;
+  glyph: FontAwesomeName;
   component: React.ComponentType<object>;
 }[] = [
   { name: 'CalendarStack', titleKey: 'home', glyph: 'home', component: CalendarStack },
