@@ -188,21 +188,43 @@ function settledTitle(now: Date, y: number, visibleHeight: number, rowHeight: nu
   return monthTitleFor(table, outcome.place, shellLook.calendarType, opening.title).title;
 }
 
-/** Draws the shell into #root when it can; does nothing otherwise. */
+/**
+ * The head's elements of the shell's rules (scripts/appShell.mjs): they go once the shell has
+ * been taken over, or at once when it is not drawn, so that the page then declares each face once,
+ * the app's (which, its file in the memory cache, is loaded from the start).
+ */
+export const shellStyleIds = ['awud-shell-fonts', 'awud-shell-rules'];
+const dropRules = () => shellStyleIds.forEach((id) => document.getElementById(id)?.remove());
+
+/** Draws the shell into #root when it can; else leaves the page to the app. */
 export function drawShell(frames: Record<string, ShellFrame>, now = new Date()): void {
+  let shown = false;
+  try {
+    shown = drawn(frames, now);
+  } finally {
+    if (!shown) {
+      document.getElementById('root')?.replaceChildren();
+      dropRules();
+    }
+  }
+}
+
+function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   const root = document.getElementById('root');
   const frame = frames[String(window.innerWidth)];
   const template = document.getElementById(`awud-shell-${window.innerWidth}`);
-  if (!root || root.firstChild || !frame || !(template instanceof HTMLTemplateElement)) return;
-  if (location.pathname !== '/' || window.innerHeight > frame.height) return;
-  if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return;
-  if (!lookIsShells()) return;
+  if (!root || root.firstChild || !frame || !(template instanceof HTMLTemplateElement)) {
+    return false;
+  }
+  if (location.pathname !== '/' || window.innerHeight > frame.height) return false;
+  if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return false;
+  if (!lookIsShells()) return false;
   const fragment = template.content.cloneNode(true) as DocumentFragment;
   let filled: ReturnType<typeof fillFrame>;
   try {
     filled = fillFrame(fragment, window.innerWidth, now, frame.at);
   } catch (error) {
-    if (error instanceof NotDrawn) return;
+    if (error instanceof NotDrawn) return false;
     throw error;
   }
   const top = need(fragment.firstElementChild);
@@ -217,7 +239,7 @@ export function drawShell(frames: Record<string, ShellFrame>, now = new Date()):
   );
   if (title === null) {
     root.replaceChildren();
-    return;
+    return false;
   }
   need(filled.title).textContent = title;
 
@@ -236,9 +258,11 @@ export function drawShell(frames: Record<string, ShellFrame>, now = new Date()):
   const takeover = new MutationObserver(() => {
     if (top.isConnected) return;
     takeover.disconnect();
+    dropRules();
     root.removeEventListener('click', onClick, true);
     const id = tapped;
     if (id !== null) setTimeout(() => replay(id, 20), 0);
   });
   takeover.observe(root, { childList: true });
+  return true;
 }
