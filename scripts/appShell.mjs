@@ -11,8 +11,11 @@
  * month title, from the clock and the stored settings, state/firstFrame.*), bundled here with
  * esbuild into a script of its own.
  *
- * Not yet part of the build: the markup names the build's own day, and the drawing of the
- * model's rows into it is still to come. Run on a build to see what a shell would weigh:
+ * `writeAppShell` writes the whole shell into a build's index.html: the frames taken at the common
+ * phone widths and the script that draws today's from them (shell/firstFrameShell.ts). Not yet
+ * called by the build: its @font-face rules and the app's declare each face twice, and on a slow
+ * network the app's are still loading when it takes over (a moment of fallback text). Run on a
+ * build to see what a shell would weigh:
  *
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
