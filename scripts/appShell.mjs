@@ -11,12 +11,15 @@
  * month title, from the clock and the stored settings, state/firstFrame.*), bundled here with
  * esbuild into a script of its own.
  *
- * Not yet part of the build: the markup names the build's own day, and the drawing of the
- * model's rows into it is still to come. Run on a build to see what a shell would weigh:
+ * `writeAppShell` writes the whole shell into a build's index.html: the frames taken at the common
+ * phone widths and the script that draws today's from them (shell/firstFrameShell.ts). Not yet
+ * called by the build: its @font-face rules and the app's declare each face twice, and on a slow
+ * network the app's are still loading when it takes over (a moment of fallback text). Run on a
+ * build to see what a shell would weigh:
  *
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,6 +111,168 @@ export async function firstFrameScript() {
     logLevel: 'warning',
   });
   return outputFiles[0].text;
+}
+
+/**
+ * The widths the shell is drawn at: the common phones' (CSS pixels). A window of another width
+ * opens as before, the app drawing its first frame itself.
+ */
+export const shellWidths = [360, 375, 390, 393, 412, 414, 430];
+/** The frames are taken this tall: a taller window opens without the shell. */
+const shellHeight = 1000;
+/**
+ * The clock the frames are taken at (local time), not the build's: the frame then holds every
+ * part the shell's script puts today's rows together from (today's cell, a day with a holiday's
+ * dot, a row with an awud's label) and the build is the same on every day.
+ */
+const shellClock = new Date(2026, 11, 25, 10);
+
+/**
+ * The first frame at one width, as the shell keeps it: the root's markup and the page's rules,
+ * the rules scoped to the markup's elements, marked `data-awud-shell="<width>"` (so that they style
+ * the shell alone, never the app's elements beside it or after it) but for the @font-face rules, apart, which the app writes
+ * the same; the calendar's own classes renamed, since the app numbers its classes as it makes
+ * them.
+ */
+async function takeShellFrame(browser, url, width) {
+  const context = await browser.newContext({
+    viewport: { width, height: shellHeight },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.clock.setFixedTime(shellClock);
+    await page.goto(url);
+    const today = page.locator('[aria-current="date"]').first();
+    await today.waitFor({ timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
+    let last = '';
+    for (let same = 0; same < 3;) {
+      await page.waitForTimeout(100);
+      const box = JSON.stringify(await today.boundingBox());
+      same = box === last ? same + 1 : 0;
+      last = box;
+    }
+    const taken = await page.evaluate((w) => {
+      const mark = `[data-awud-shell="${w}"]`;
+      const within = `:is(${mark},${mark} *)`;
+      const scoped = (selectors) =>
+        selectors
+          .split(',')
+          .map((one) => one.trim())
+          .map((one) => {
+            if (/^(html|body|:root)\b/.test(one)) return one;
+            const pseudo = one.indexOf('::');
+            return pseudo < 0
+              ? `${one}${within}`
+              : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
+          })
+          .join(',');
+      const textOf = (rule) => {
+        if (rule instanceof CSSStyleRule)
+          return `${scoped(rule.selectorText)}{${rule.style.cssText}}`;
+        if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+          const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
+          return `${at} ${rule.conditionText}{${[...rule.cssRules].map(textOf).join('')}}`;
+        }
+        return rule.cssText;
+      };
+      const fonts = [];
+      const rules = [];
+      for (const sheet of document.styleSheets) {
+        if (sheet.ownerNode?.id === 'expo-reset') continue;
+        for (const rule of sheet.cssRules) {
+          if (rule instanceof CSSFontFaceRule) fonts.push(rule.cssText);
+          else rules.push(textOf(rule));
+        }
+      }
+      const root = document.getElementById('root');
+      for (const top of root?.children ?? []) top.setAttribute('data-awud-shell', String(w));
+      return {
+        markup: root?.innerHTML ?? '',
+        fonts,
+        rules,
+        fontSize: getComputedStyle(document.documentElement).fontSize,
+      };
+    }, width);
+    const renamed = (text) => text.replace(/\bawud-s(\d+)\b/g, 'awud-shell-s$1');
+    return {
+      markup: renamed(taken.markup),
+      fonts: taken.fonts,
+      css: renamed(taken.rules.join('\n')),
+      frame: {
+        at: shellClock.getTime(),
+        height: shellHeight,
+        fontSize: taken.fontSize,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The shell's script: shell/firstFrameShell.ts with the frames' facts, as a classic script. */
+async function shellScript(frames) {
+  const { outputFiles } = await build({
+    stdin: {
+      contents:
+        "import { drawShell } from './shell/firstFrameShell';\n" +
+        `drawShell(${JSON.stringify(frames)});\n`,
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+    logLevel: 'warning',
+  });
+  // Inside a <script> element: no text that would end it.
+  return outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/**
+ * Writes the app shell into the build's index.html: for each of `widths`, the first frame taken
+ * from the built app in a <template>, its rules in the head, and the script that draws today's
+ * frame from them (shell/firstFrameShell.ts) right after the root. Returns its weight.
+ */
+export async function writeAppShell(dir, widths = shellWidths) {
+  const { server, url } = await serve(resolve(dir));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
+  const taken = [];
+  try {
+    for (const width of widths)
+      taken.push({ width, ...(await takeShellFrame(browser, url, width)) });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const frames = Object.fromEntries(taken.map(({ width, frame }) => [width, frame]));
+  const fonts = [...new Set(taken.flatMap((one) => one.fonts))].join('\n');
+  const css = taken.map((one) => one.css).join('\n');
+  const templates = taken
+    .map(({ width, markup }) => `<template id="awud-shell-${width}">${markup}</template>`)
+    .join('\n');
+  const script = await shellScript(frames);
+  const indexFile = join(resolve(dir), 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  if (html.includes('awud-shell-')) throw new Error(`${indexFile} has an app shell already`);
+  html = html.replace(
+    '</head>',
+    () =>
+      `<style id="awud-shell-fonts">${fonts}</style>\n<style id="awud-shell-rules">${css}</style>\n</head>`,
+  );
+  html = html.replace(
+    '<div id="root"></div>',
+    () => `<div id="root"></div>\n${templates}\n<script>${script}</script>`,
+  );
+  writeFileSync(indexFile, html);
+  const added = fonts.length + css.length + templates.length + script.length;
+  const all = `${fonts}${css}${templates}${script}`;
+  return { widths, bytes: added, gzip: gzipSync(all).length };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
