@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
+import { dayPathOf } from '../shell/dayPath';
 import { firstFrameKey } from '../state/firstFrame.web';
 import {
   openApp,
@@ -56,110 +57,168 @@ test.describe('the first frame’s settings, kept in localStorage', () => {
   });
 });
 
-/** The calendar's first frame as drawn: the root's markup, every style rule, the scrolled boxes. */
-interface DrawnFrame {
-  markup: string;
-  css: string;
-  /** [index among the root's elements, scrollTop] of each scrolled element (markup has none). */
-  scrolls: [number, number][];
-}
-
-const drawnFrame = (page: Page): Promise<DrawnFrame> =>
-  page.evaluate(() => {
-    const root = document.getElementById('root');
-    const elements = [...(root?.querySelectorAll('*') ?? [])];
-    return {
-      markup: root?.innerHTML ?? '',
-      css: [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
-        .join('\n'),
-      scrolls: elements
-        .map((element, index): [number, number] => [index, element.scrollTop])
-        .filter(([, top]) => top > 0),
-    };
+/** Opens `/` (or `path`) at `width` × 932 with the bundle held back until `release` is called. */
+async function openHeld(
+  browser: Browser,
+  {
+    width,
+    at,
+    seed,
+    path = '/',
+  }: { width: number; at?: Date; seed?: Record<string, string>; path?: string },
+) {
+  const context = await browser.newContext({
+    viewport: { width, height: 932 },
+    serviceWorkers: 'block',
   });
-
-/** index.html with a drawn frame in its root, its rules in the head and its scrolling put back. */
-function withFrame(html: string, frame: DrawnFrame): string {
-  const restore =
-    "(function(){var all=document.getElementById('root').querySelectorAll('*');" +
-    `${JSON.stringify(frame.scrolls)}.forEach(function(s){all[s[0]].scrollTop=s[1];});})();`;
-  return html
-    .replace('</head>', () => `<style>${frame.css}</style></head>`)
-    .replace(
-      '<div id="root"></div>',
-      () => `<div id="root">${frame.markup}</div><script>${restore}</script>`,
-    );
+  const page = await context.newPage();
+  if (at) await page.clock.setFixedTime(at);
+  if (seed) await seedStorage(page, seed);
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(path, { waitUntil: 'commit' });
+  return { page, context, release };
 }
-
-const pngOf = (shot: Buffer) => PNG.sync.read(shot);
 
 /** Pixels that differ beyond anti-aliasing (pixelmatch's own threshold). */
 function differingPixels(a: Buffer, b: Buffer): number {
-  const [first, second] = [pngOf(a), pngOf(b)];
+  const [first, second] = [PNG.sync.read(a), PNG.sync.read(b)];
   expect([second.width, second.height]).toEqual([first.width, first.height]);
   return pixelmatch(first.data, second.data, undefined, first.width, first.height, {
     threshold: 0.1,
   });
 }
 
-// What an app shell in index.html builds on: a page that holds the calendar's first frame, as the
-// app draws it, before the bundle runs is taken over by the app's first commit in one step (the
-// root never empty in between) and with the same pixels, at a phone's common widths.
-test.describe('the calendar’s first frame put into the page before the bundle', () => {
-  for (const width of [430, 390, 360]) {
-    test(`is taken over by the app with no visible change at ${width} px`, async ({
-      browser,
-      page,
-    }) => {
-      const viewport = { width, height: 932 };
-      await page.setViewportSize(viewport);
-      await openApp(page);
-      const today = page.locator('[aria-current="date"]');
-      await waitForStill(today);
-      const frame = await drawnFrame(page);
-      const html = await (await page.request.get('/')).text();
+/** Every day cell on the page: its test id and accessible name. */
+const cellNames = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('button[data-testid^="day-"]')].map((cell) => [
+        cell.getAttribute('data-testid'),
+        cell.getAttribute('aria-label'),
+      ]),
+    ),
+  );
 
-      const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-      const shellPage = await context.newPage();
-      let release = () => {};
-      const held = new Promise<void>((done) => (release = done));
-      await shellPage.route('**/_expo/static/js/**', async (route) => {
-        await held;
-        await route.continue();
-      });
-      await shellPage.route(
-        (url) => url.pathname === '/',
-        async (route) =>
-          route.fulfill({ body: withFrame(html, frame), contentType: 'text/html; charset=utf-8' }),
-      );
-      await shellPage.goto('/', { waitUntil: 'commit' });
-      const shellToday = shellPage.locator('[aria-current="date"]');
-      await expect(shellToday).toBeVisible();
-      await shellPage.evaluate(() => document.fonts.ready);
-      const before = await shellToday.boundingBox();
-      const shell = await shellPage.screenshot();
-      await shellPage.evaluate(() => {
-        const root = document.getElementById('root');
+const defaultLook = {
+  theme: 'dark',
+  highContrast: false,
+  calendarType: 'Ethiopian',
+  language: 'en',
+};
+
+// The page draws the calendar's first frame before the bundle runs (index.html's app shell), and
+// the app's first commit takes it over with no visible change: the same pixels, today's cell in
+// the same place, the root never empty in between. Each of the shell's widths, on days whose
+// frames differ (rows, awud labels, month titles, today's column).
+test.describe('the app shell', () => {
+  const drawnAt: [number, string][] = [
+    [430, '2026-12-20T10:00'],
+    [414, '2027-06-01T10:00'],
+    [412, '2026-11-03T10:00'],
+    [393, '2027-08-20T10:00'],
+    [390, '2028-01-09T10:00'],
+    [375, '2026-12-25T10:00'],
+    [360, '2027-04-30T10:00'],
+  ];
+  for (const [width, day] of drawnAt) {
+    test(`at ${width} px on ${day} is the app's first frame, taken over unchanged`, async ({
+      browser,
+    }) => {
+      const { page, context, release } = await openHeld(browser, { width, at: new Date(day) });
+      const today = page.locator('[aria-current="date"]');
+      await expect(today).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const before = await today.boundingBox();
+      const names = await cellNames(page);
+      const shell = await page.screenshot();
+      await page.evaluate(() => {
+        const root = document.getElementById('root') as Node;
         const seen = { empty: false, commits: 0 };
         Object.assign(window, { __takeover: seen });
         new MutationObserver(() => {
           seen.commits += 1;
-          if (!root?.firstElementChild) seen.empty = true;
-        }).observe(root as Node, { childList: true });
+          if (!root.firstChild) seen.empty = true;
+        }).observe(root, { childList: true });
       });
 
       release();
-      await expect(shellPage.getByTestId('drawer-CalendarStack')).toBeAttached();
-      await waitForStill(shellToday);
-      await shellPage.evaluate(() => document.fonts.ready);
-      const app = await shellPage.screenshot();
+      await expect(page.getByTestId('drawer-CalendarStack')).toBeAttached();
+      await waitForStill(today);
+      await page.evaluate(() => document.fonts.ready);
+      const app = await page.screenshot();
       expect(
-        await shellPage.evaluate(() => (window as unknown as { __takeover: object }).__takeover),
+        await page.evaluate(() => (window as unknown as { __takeover: object }).__takeover),
       ).toEqual({ empty: false, commits: 1 });
-      expect(await shellToday.boundingBox()).toEqual(before);
+      expect(await today.boundingBox()).toEqual(before);
       expect(differingPixels(shell, app)).toBe(0);
+      // The shell's cells are the app's: the same test ids with the same names.
+      const drawn = await cellNames(page);
+      const shared = Object.keys(names).filter((id) => id in drawn);
+      expect(shared.length).toBeGreaterThanOrEqual(14);
+      expect(Object.fromEntries(shared.map((id) => [id, drawn[id]]))).toEqual(
+        Object.fromEntries(shared.map((id) => [id, names[id]])),
+      );
       await context.close();
     });
   }
+
+  const notDrawn: [string, { width?: number; seed?: Record<string, string>; path?: string }][] = [
+    ['another width', { width: 400 }],
+    ['another address', { path: '/notes' }],
+    [
+      'the light theme',
+      { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, theme: 'light' }) } },
+    ],
+    [
+      'high contrast',
+      { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, highContrast: true }) } },
+    ],
+    [
+      'Gregorian days',
+      { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, calendarType: 'Gregorian' }) } },
+    ],
+    ['Amharic', { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, language: 'am' }) } }],
+    [
+      'an earlier version’s settings, not copied yet',
+      { seed: { Theme: JSON.stringify({ state: { theme: 'light' }, version: 0 }) } },
+    ],
+  ];
+  for (const [name, { width = 430, seed, path }] of notDrawn) {
+    test(`is not drawn for ${name}`, async ({ browser }) => {
+      const { page, context, release } = await openHeld(browser, {
+        width,
+        at: new Date('2026-12-20T10:00'),
+        seed,
+        path,
+      });
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+      release();
+      await expect(page.getByTestId('drawer-CalendarStack')).toBeAttached({ timeout: 30_000 });
+      await context.close();
+    });
+  }
+
+  test('is drawn for the default look kept in the copy, and a tap on a day opens it once the app runs', async ({
+    browser,
+  }) => {
+    const { page, context, release } = await openHeld(browser, {
+      width: 430,
+      at: new Date('2026-12-20T10:00'),
+      seed: { [firstFrameKey]: JSON.stringify(defaultLook) },
+    });
+    const cell = page.locator('button[data-testid^="day-"]:not([aria-current])').nth(3);
+    await expect(cell).toBeVisible();
+    const id = (await cell.getAttribute('data-testid')) ?? '';
+    await cell.click();
+    release();
+    await expect(page.getByTestId('awud-date')).toBeVisible({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe(`/day/${dayPathOf(id.replace('day-', ''))}`);
+    await context.close();
+  });
 });

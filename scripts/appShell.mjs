@@ -11,11 +11,12 @@
  * month title, from the clock and the stored settings, state/firstFrame.*), bundled here with
  * esbuild into a script of its own.
  *
- * `writeAppShell` writes the whole shell into a build's index.html: the frames taken at the common
- * phone widths and the script that draws today's from them (shell/firstFrameShell.ts). Not yet
- * called by the build: its @font-face rules and the app's declare each face twice, and on a slow
- * network the app's are still loading when it takes over (a moment of fallback text). Run on a
- * build to see what a shell would weigh:
+ * `writeAppShell` writes the whole shell into a build's index.html (scripts/build-web.mjs calls
+ * it): the frames taken at the common phone widths, the script that draws today's from them
+ * (shell/firstFrameShell.ts), and the app's own style element of @font-face rules, taken as the
+ * app wrote it, so that the page declares each face once and from its first byte on (the app then
+ * finds it there and declares nothing; shell/useAppFonts.web.ts). Run on a build to see what the
+ * first frame alone would weigh:
  *
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
@@ -177,13 +178,20 @@ async function takeShellFrame(browser, url, width) {
         }
         return rule.cssText;
       };
-      const fonts = [];
+      // The app's faces: the style element it declares them in (shell/useAppFonts.web.ts), whole.
+      let fonts = '';
       const rules = [];
       for (const sheet of document.styleSheets) {
         if (sheet.ownerNode?.id === 'expo-reset') continue;
-        for (const rule of sheet.cssRules) {
-          if (rule instanceof CSSFontFaceRule) fonts.push(rule.cssText);
-          else rules.push(textOf(rule));
+        const all = [...sheet.cssRules];
+        if (all.length > 0 && all.every((rule) => rule instanceof CSSFontFaceRule)) {
+          fonts = sheet.ownerNode instanceof Element ? sheet.ownerNode.outerHTML : '';
+          continue;
+        }
+        for (const rule of all) {
+          if (rule instanceof CSSFontFaceRule)
+            throw new Error(`a face outside the app's: ${rule.cssText}`);
+          rules.push(textOf(rule));
         }
       }
       const root = document.getElementById('root');
@@ -251,7 +259,8 @@ export async function writeAppShell(dir, widths = shellWidths) {
     server.close();
   }
   const frames = Object.fromEntries(taken.map(({ width, frame }) => [width, frame]));
-  const fonts = [...new Set(taken.flatMap((one) => one.fonts))].join('\n');
+  const fonts = [...new Set(taken.map((one) => one.fonts))];
+  if (fonts.length !== 1 || !fonts[0]) throw new Error('the app declared its faces differently');
   const css = taken.map((one) => one.css).join('\n');
   const templates = taken
     .map(({ width, markup }) => `<template id="awud-shell-${width}">${markup}</template>`)
@@ -262,16 +271,15 @@ export async function writeAppShell(dir, widths = shellWidths) {
   if (html.includes('awud-shell-')) throw new Error(`${indexFile} has an app shell already`);
   html = html.replace(
     '</head>',
-    () =>
-      `<style id="awud-shell-fonts">${fonts}</style>\n<style id="awud-shell-rules">${css}</style>\n</head>`,
+    () => `${fonts[0]}\n<style id="awud-shell-rules">${css}</style>\n</head>`,
   );
   html = html.replace(
     '<div id="root"></div>',
     () => `<div id="root"></div>\n${templates}\n<script>${script}</script>`,
   );
   writeFileSync(indexFile, html);
-  const added = fonts.length + css.length + templates.length + script.length;
-  const all = `${fonts}${css}${templates}${script}`;
+  const added = fonts[0].length + css.length + templates.length + script.length;
+  const all = `${fonts[0]}${css}${templates}${script}`;
   return { widths, bytes: added, gzip: gzipSync(all).length };
 }
 

@@ -13,7 +13,10 @@
  *      each function on the main thread the first time it runs, which is nearly all of them for
  *      the app's code at start-up and for a screen's chunk when it opens; other browsers read it
  *      as a comment;
- *   5. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
+ *   5. the app shell (scripts/appShell.mjs): the calendar's first frame, taken from the built app at
+ *      the common phone widths, and a small inline script that draws today's from it before the
+ *      bundle runs, in the default look at `/` (anything else opens as before);
+ *   6. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
  *      visit the app opens with no network. A new build's worker installs and waits: the app
  *      (shell/newVersion.web.ts) lets it take over with Workbox's SKIP_WAITING message and loads
  *      again, at once when nothing would be lost, else when the user presses "Reload". The worker
@@ -35,6 +38,7 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { writeAppShell } from './appShell.mjs';
 import { subsetFonts } from './subset-fonts.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -217,6 +221,17 @@ async function writeServiceWorker() {
   return { count, size };
 }
 
+/**
+ * The app shell (scripts/appShell.mjs): the calendar's first frame, taken from the built app, in
+ * index.html with the script that draws today's from it before the bundle runs.
+ */
+async function addAppShell() {
+  const { widths, gzip } = await writeAppShell(outDir);
+  log(
+    `app shell at ${widths.join(', ')} px written into index.html (${(gzip / 1024).toFixed(1)} KB gzip)`,
+  );
+}
+
 /** The web's cut-down faces (scripts/subset-fonts.mjs), made again if stale, before the export. */
 async function makeWebFonts() {
   const written = await subsetFonts();
@@ -229,6 +244,7 @@ async function main() {
   await exportWeb();
   const manifest = writeManifest();
   const preloaded = editIndex(manifest);
+  await addAppShell();
   const hinted = markEagerCompile();
   const { count, size } = await writeServiceWorker();
   log(

@@ -189,12 +189,12 @@ function settledTitle(now: Date, y: number, visibleHeight: number, rowHeight: nu
 }
 
 /**
- * The head's elements of the shell's rules (scripts/appShell.mjs): they go once the shell has
- * been taken over, or at once when it is not drawn, so that the page then declares each face once,
- * the app's (which, its file in the memory cache, is loaded from the start).
+ * The head's element of the shell's style rules (scripts/appShell.mjs): it goes once the shell
+ * has been taken over, or at once when it is not drawn. The faces' rules are the app's own and
+ * stay.
  */
-export const shellStyleIds = ['awud-shell-fonts', 'awud-shell-rules'];
-const dropRules = () => shellStyleIds.forEach((id) => document.getElementById(id)?.remove());
+export const shellStyleId = 'awud-shell-rules';
+const dropRules = () => document.getElementById(shellStyleId)?.remove();
 
 /** Draws the shell into #root when it can; else leaves the page to the app. */
 export function drawShell(frames: Record<string, ShellFrame>, now = new Date()): void {
