@@ -47,3 +47,9 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The sync's server parts come in a bundle of their own (a dynamic import, which jest's module
+// system does not load): under jest they are required at once.
+jest.mock('./sync/loadSyncWire', () => ({
+  loadSyncWire: async () => jest.requireActual('./sync/syncWire'),
+}));

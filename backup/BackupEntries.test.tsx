@@ -11,9 +11,9 @@ import { saveFile } from './saveFile';
 
 jest.mock('./pickFile', () => ({ pickFile: jest.fn() }));
 jest.mock('./saveFile', () => ({ saveFile: jest.fn(async () => undefined) }));
-// The export's writer without the rest of the sync's bundle (loading that starts the sync).
-jest.mock('../sync/loadSync', () => ({
-  loadSync: async () => jest.requireActual('../sync/notes/calendarFile'),
+// The export's writer without the rest of the sync's server bundle.
+jest.mock('../sync/loadSyncWire', () => ({
+  loadSyncWire: async () => jest.requireActual('../sync/notes/calendarFile'),
 }));
 
 const picked = jest.mocked(pickFile);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
 import { useEventStore, useNoteExtras } from '../state';
-import { loadSync } from '../sync/loadSync';
+import { loadSyncWire } from '../sync/loadSyncWire';
 import AppText from '../ui/AppText';
 import ChoiceDialog, { type DialogChoice } from '../ui/ChoiceDialog';
 import { byScales, usePalette } from '../ui/theme';
@@ -94,8 +94,8 @@ export default function BackupEntries() {
   });
 
   const exportCalendar = run(t('export calendar'), async () => {
-    // The sync's writer, in the sync's bundle: repeating notes are written as the sync writes them.
-    const { calendarFileText } = await loadSync();
+    // The sync's writer, in its bundle: repeating notes are written as the sync writes them.
+    const { calendarFileText } = await loadSyncWire();
     const now = new Date();
     const notes = userNotes(useEventStore.getState().eventStore);
     await saveFile({

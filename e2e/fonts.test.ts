@@ -14,9 +14,10 @@ import { openApp } from './helpers';
 /**
  * The web's Noto Sans Ethiopic faces are cut down to the characters the app can show, and its
  * icon fonts to the icons it draws (scripts/subset-fonts.mjs). The faces the page declares are
- * the WOFF2 ones, and each of them has every character of both dictionaries, of the holiday
- * names and of the Ethiopic and Latin blocks that the whole face has: a character left out would
- * be drawn in another font, or as a box. Each icon font has every icon of ui/icons.ts, the list
+ * the WOFF2 ones, and each family's two files (the main one, and one of the Ethiopic letters of
+ * other languages, fetched only for a text that has one) have every character of both
+ * dictionaries, of the holiday names and of the Ethiopic and Latin blocks that the whole face
+ * has: a character left out would be drawn in another font, or as a box. Each icon font has every icon of ui/icons.ts, the list
  * that the app's icon components take their names from: one left out would draw nothing.
  */
 
@@ -56,16 +57,19 @@ function appCharacters(): string[] {
   return [...chars].filter((char) => char >= ' ').sort();
 }
 
-/** The font files of the page's @font-face rules, by family. */
-async function declaredFaces(page: Page): Promise<Record<string, string>> {
+/** The font files of the page's @font-face rules, by family, with each rule's unicode-range. */
+async function declaredFaces(
+  page: Page,
+): Promise<Record<string, { url: string; range: string }[]>> {
   return page.evaluate(() => {
-    const faces: Record<string, string> = {};
+    const faces: Record<string, { url: string; range: string }[]> = {};
     for (const sheet of document.styleSheets) {
       for (const rule of sheet.cssRules) {
         if (!(rule instanceof CSSFontFaceRule)) continue;
         const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '');
         const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
-        if (src) faces[family] = new URL(src[1], location.href).href;
+        const range = rule.style.getPropertyValue('unicode-range');
+        if (src) (faces[family] ??= []).push({ url: new URL(src[1], location.href).href, range });
       }
     }
     return faces;
@@ -92,16 +96,19 @@ test('each text face the page loads is WOFF2 and has every character of the text
   const faces = await declaredFaces(page);
   const texts = appCharacters();
   for (const family of families) {
-    const url = faces[family];
-    expect(url, `the @font-face rule of ${family}`).toMatch(/\.woff2$/);
-    const response = await page.request.get(url);
-    expect(response.ok(), url).toBe(true);
-    const body = await response.body();
-    expect(body.subarray(0, 4).toString('latin1'), `${family} is WOFF2`).toBe('wOF2');
-    const [shipped, whole] = await Promise.all([
-      codePointsOf(body),
-      codePointsOf(wholeFace(family)),
-    ]);
+    // The main file, and the extended one for the blocks of its unicode-range only.
+    const files = faces[family] ?? [];
+    expect(files.map((file) => file.range)).toEqual(['', 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F']);
+    const shipped = new Set<number>();
+    for (const { url } of files) {
+      expect(url, `an @font-face rule of ${family}`).toMatch(/\.woff2$/);
+      const response = await page.request.get(url);
+      expect(response.ok(), url).toBe(true);
+      const body = await response.body();
+      expect(body.subarray(0, 4).toString('latin1'), `${url} is WOFF2`).toBe('wOF2');
+      for (const code of await codePointsOf(body)) shipped.add(code);
+    }
+    const whole = await codePointsOf(wholeFace(family));
     // Cut down, not whole: the subset is what ships.
     expect(shipped.size, family).toBeLessThan(whole.size);
     const missing = texts.filter(
@@ -109,18 +116,27 @@ test('each text face the page loads is WOFF2 and has every character of the text
     );
     expect(missing, `characters of the texts that ${family} left out`).toEqual([]);
   }
-  // And the browser draws with them: every text face is loaded by the time the app is up.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (names) =>
-          names.every((name) =>
-            [...document.fonts].some((f) => f.family.includes(name) && f.status === 'loaded'),
-          ),
-        families,
-      ),
-    )
-    .toBe(true);
+  // And the browser draws with them: every main file is loaded by the time the app is up, the
+  // extended ones only once a text has a letter of theirs.
+  const statuses = () =>
+    page.evaluate(
+      (names) =>
+        names.map((name) =>
+          [...document.fonts]
+            .filter((f) => f.family.includes(name))
+            .map((f) => `${f.unicodeRange === 'U+0-10FFFF' ? 'main' : 'extended'} ${f.status}`)
+            .sort(),
+        ),
+      families,
+    );
+  await expect.poll(statuses).toEqual(families.map(() => ['extended unloaded', 'main loaded']));
+  await page.evaluate(() => {
+    const letter = document.createElement('span');
+    letter.textContent = '\u2D80'; // ETHIOPIC SYLLABLE LOA (Ethiopic Extended)
+    letter.style.fontFamily = 'NotoSansEthiopic_400Regular';
+    document.body.appendChild(letter);
+  });
+  await expect.poll(async () => (await statuses())[0]).toEqual(['extended loaded', 'main loaded']);
 });
 
 /** The icon fonts: the family their components draw with, their whole file and glyph map. */
@@ -133,7 +149,7 @@ test('each icon font the page loads is a WOFF2 cut of the whole font with every 
   await openApp(page);
   const faces = await declaredFaces(page);
   for (const [font, family] of Object.entries(iconFonts) as [IconFamily, string][]) {
-    const url = faces[family];
+    const url = faces[family]?.[0]?.url ?? '';
     expect(url, `the @font-face rule of ${family}`).toMatch(/\.woff2$/);
     const response = await page.request.get(url);
     expect(response.ok(), url).toBe(true);

@@ -5,10 +5,14 @@
  * assets/fonts/generated/ (git-ignored), where shell/appFonts.web.ts takes them from. Phones keep
  * the whole TTF files (shell/appFonts.native.ts).
  *
- * A face is kept: the Ethiopic blocks (Ethiopic, its Supplement and both Extended blocks), Basic
- * Latin and Latin-1, general punctuation, and every character of the app's own texts (the
- * dictionaries and the holiday names, read from their source files) that the face has. A
- * character a face lacks falls back to the browser's fonts, as with the whole face.
+ * A face is kept in two files. The main one: the Ethiopic block, Basic Latin and Latin-1, general
+ * punctuation, and every character of the app's own texts (the dictionaries and the holiday
+ * names, read from their source files) that the face has. The extended one: the Ethiopic
+ * Supplement and both Extended blocks, letters of other languages written in Ethiopic, which a
+ * user's note may hold but the app's own texts do not. The page declares the extended file under
+ * the same family with those blocks' `unicode-range` (fontRanges.json, beside the files), so a
+ * browser fetches it only for a text that has such a letter. A character a face lacks falls back
+ * to the browser's fonts, as with the whole face.
  *
  * An icon font (AntDesign, FontAwesome, as @expo/vector-icons ships them) is kept: the glyphs
  * named in ui/icons.ts, the one list of the icons the app draws (its components take no other
@@ -48,16 +52,35 @@ export function sourceOf(family) {
   return require.resolve(`@expo-google-fonts/noto-sans-ethiopic/${weight}/${family}.ttf`);
 }
 
-/** The character ranges every face keeps, first and last code point. */
+/** The character ranges of every face's main file, first and last code point. */
 export const keptRanges = [
   [0x0020, 0x007e], // Basic Latin (the digits among it)
   [0x00a0, 0x00ff], // Latin-1
   [0x1200, 0x137f], // Ethiopic (its numbers and punctuation among it)
-  [0x1380, 0x139f], // Ethiopic Supplement
   [0x2000, 0x206f], // General Punctuation
+];
+
+/** The character ranges of every face's extended file. */
+export const extendedRanges = [
+  [0x1380, 0x139f], // Ethiopic Supplement
   [0x2d80, 0x2ddf], // Ethiopic Extended
   [0xab00, 0xab2f], // Ethiopic Extended-A
 ];
+
+/** The extended ranges as a CSS `unicode-range`. */
+export const extendedUnicodeRange = extendedRanges
+  .map(
+    ([first, last]) => `U+${first.toString(16).toUpperCase()}-${last.toString(16).toUpperCase()}`,
+  )
+  .join(',');
+
+const charactersOf = (ranges) => {
+  let text = '';
+  for (const [first, last] of ranges) {
+    for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
+  }
+  return text;
+};
 
 /** The source files the app's texts are in: the dictionaries and the holiday names. */
 export function textFiles() {
@@ -73,10 +96,7 @@ export function textFiles() {
  * too: a few characters more cost little, a missing one shows a fallback letter).
  */
 export function keptText() {
-  const chars = new Set();
-  for (const [first, last] of keptRanges) {
-    for (let code = first; code <= last; code += 1) chars.add(String.fromCodePoint(code));
-  }
+  const chars = new Set(charactersOf(keptRanges));
   for (const file of textFiles()) {
     for (const char of readFileSync(file, 'utf8')) if (char >= ' ') chars.add(char);
   }
@@ -125,6 +145,12 @@ export const glyphsFile = join(generatedDir, 'iconGlyphs.json');
 /** The file the web build and the dev server take a family's face (or an icon font) from. */
 export const outputOf = (family) => join(generatedDir, `${family}.woff2`);
 
+/** A face's extended file. */
+export const extendedOutputOf = (family) => join(generatedDir, `${family}-extended.woff2`);
+
+/** The extended files' `unicode-range`, for the page's @font-face rules. */
+export const rangesFile = join(generatedDir, 'fontRanges.json');
+
 const modified = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? -Infinity;
 
 /** Writes the faces and icon fonts that are missing or stale; returns the files it wrote. */
@@ -132,7 +158,11 @@ export async function subsetFonts() {
   const script = modified(scriptFile);
   const texts = Math.max(script, ...textFiles().map(modified));
   const staleFaces = faces.filter((family) => {
-    const made = modified(outputOf(family));
+    const made = Math.min(
+      modified(outputOf(family)),
+      modified(extendedOutputOf(family)),
+      modified(rangesFile),
+    );
     return made < texts || made < modified(sourceOf(family));
   });
   // The icon fonts are tiny: all of them and their glyph maps are made again together.
@@ -146,14 +176,16 @@ export async function subsetFonts() {
   if (staleFaces.length + staleIcons.length === 0) return [];
   const { default: subsetFont } = await import('subset-font');
   mkdirSync(generatedDir, { recursive: true });
-  const cut = async (source, text, family) =>
-    writeFileSync(
-      outputOf(family),
-      await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' }),
-    );
+  const cut = async (source, text, output) =>
+    writeFileSync(output, await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' }));
   if (staleFaces.length > 0) {
     const text = keptText();
-    for (const family of staleFaces) await cut(sourceOf(family), text, family);
+    const extended = charactersOf(extendedRanges);
+    for (const family of staleFaces) {
+      await cut(sourceOf(family), text, outputOf(family));
+      await cut(sourceOf(family), extended, extendedOutputOf(family));
+    }
+    writeFileSync(rangesFile, `${JSON.stringify({ extended: extendedUnicodeRange }, null, 2)}\n`);
   }
   if (staleIcons.length > 0) {
     const names = await usedIcons();
@@ -162,11 +194,14 @@ export async function subsetFonts() {
       const text = Object.values(glyphs[font])
         .map((code) => String.fromCodePoint(code))
         .join('');
-      await cut(iconSourceOf(font), text, font);
+      await cut(iconSourceOf(font), text, outputOf(font));
     }
     writeFileSync(glyphsFile, `${JSON.stringify(glyphs, null, 2)}\n`);
   }
-  return [...staleFaces.map(outputOf), ...(staleIcons.length > 0 ? [...iconOutputs] : [])];
+  return [
+    ...staleFaces.flatMap((family) => [outputOf(family), extendedOutputOf(family)]),
+    ...(staleIcons.length > 0 ? [...iconOutputs] : []),
+  ];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === scriptFile) {

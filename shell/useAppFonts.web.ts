@@ -1,5 +1,9 @@
 import { Asset } from 'expo-asset';
 
+import fontRanges from '../assets/fonts/generated/fontRanges.json';
+import regularExtended from '../assets/fonts/generated/NotoSansEthiopic_400Regular-extended.woff2';
+import boldExtended from '../assets/fonts/generated/NotoSansEthiopic_700Bold-extended.woff2';
+import extraBoldExtended from '../assets/fonts/generated/NotoSansEthiopic_800ExtraBold-extended.woff2';
 import { fonts } from '../ui/theme';
 import { fontMap } from './appFonts';
 
@@ -21,14 +25,28 @@ import { fontMap } from './appFonts';
 export const fontRulesId = 'awud-fonts';
 const textFamilies: readonly string[] = Object.values(fonts);
 
+/**
+ * Each text face's second file: the Ethiopic letters of other languages (scripts/subset-fonts.mjs),
+ * declared under the face's family for those blocks only, so the browser fetches it only for a
+ * text that has one.
+ */
+const extendedFaces: Record<string, number> = {
+  [fonts.regular]: regularExtended,
+  [fonts.bold]: boldExtended,
+  [fonts.extraBold]: extraBoldExtended,
+};
+
+const faceRule = (family: string, source: number | string, range = '') =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${textFamilies.includes(family) ? 'swap' : 'block'}${range && `;unicode-range:${range}`}}`;
+
 /** The page's @font-face rules for the app's faces. */
 export function fontFaceRules(): string {
-  return Object.entries(fontMap)
-    .map(
-      ([family, source]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${textFamilies.includes(family) ? 'swap' : 'block'}}`,
-    )
-    .join('');
+  return [
+    ...Object.entries(fontMap).map(([family, source]) => faceRule(family, source)),
+    ...Object.entries(extendedFaces).map(([family, source]) =>
+      faceRule(family, source, fontRanges.extended),
+    ),
+  ].join('');
 }
 
 function declareFaces(): void {

@@ -19,7 +19,8 @@ import { isUnsaved } from '../state/storageStatus';
 import { isPending } from './notes/noteRecords';
 import { readSavedDays } from './notes/savedDays';
 import { readBook, readState, saveBook, type SyncAccount } from './notes/syncBook';
-import { DavClient, serverAddress, type FetchLike } from './server/davClient';
+import type { FetchLike } from './server/davClient';
+import { loadSyncWire } from './loadSyncWire';
 import { SyncError } from './server/syncError';
 import { dropCachedBook, runSync, type ExtrasAccess, type NotesAccess } from './syncRun';
 import { useSyncStatus, type SyncAccountView, type SyncProblem } from './syncStatus';
@@ -128,8 +129,10 @@ export function createSyncService(options: ServiceOptions) {
   let running: Promise<void> | null = null;
   let again = false;
 
-  const clientFor = (account: SyncAccount, secret: string) =>
-    new DavClient(account.server, { user: account.user, password: secret }, options.fetch);
+  const clientFor = async (account: SyncAccount, secret: string) => {
+    const { DavClient } = await loadSyncWire();
+    return new DavClient(account.server, { user: account.user, password: secret }, options.fetch);
+  };
 
   /** One run, under the lock; its outcome goes to the status. */
   async function runOnce(): Promise<void> {
@@ -139,7 +142,7 @@ export function createSyncService(options: ServiceOptions) {
       const secret = account ? await options.password.readPassword() : null;
       if (account) status.setState({ loaded: true, account: viewOf(account), busy: true });
       try {
-        const client = account && secret !== null ? clientFor(account, secret) : null;
+        const client = account && secret !== null ? await clientFor(account, secret) : null;
         const result = await runSync({ storage, notes, extras, client, describe, now });
         const state = result.book.state;
         status.setState({
@@ -209,15 +212,21 @@ export function createSyncService(options: ServiceOptions) {
 
   async function connect(form: ConnectForm): Promise<SyncProblem | null> {
     let server: string;
+    let wire: Awaited<ReturnType<typeof loadSyncWire>>;
     try {
-      server = serverAddress(form.server);
+      wire = await loadSyncWire();
+      server = wire.serverAddress(form.server);
     } catch (error) {
       return problemOf(error);
     }
     const user = form.user.trim();
     status.setState({ busy: true, problem: null });
     try {
-      const connection = new DavClient(server, { user, password: form.password }, options.fetch);
+      const connection = new wire.DavClient(
+        server,
+        { user, password: form.password },
+        options.fetch,
+      );
       const calendarUrl = await connection.findCalendar();
       await options.password.savePassword(form.password);
       dropCachedBook();

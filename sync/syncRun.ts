@@ -26,7 +26,7 @@
  */
 import type { KeyValueStorage } from '../state/persist';
 import type { DavClient } from './server/davClient';
-import { Exchange } from './exchange';
+import { loadSyncWire } from './loadSyncWire';
 import { SyncError } from './server/syncError';
 import { calendarDay } from './notes/calendarDay';
 import { followNotes, isPending, newNoteId, ownNotes, recordsMatch } from './notes/noteRecords';
@@ -152,6 +152,7 @@ export async function runSync(options: RunOptions): Promise<RunResult> {
   let received = 0;
   let sent = 0;
   if (client && account) {
+    const { Exchange } = await loadSyncWire();
     const sync = new Exchange(book, account.calendarUrl, client, options, newId, changed);
     let receivedSaved = false;
     try {

@@ -61,10 +61,6 @@ export const syncNow = () => appService().sync();
 export const disconnect = () => appService().disconnect();
 export const loadStatus = () => appService().loadStatus();
 
-// The calendar file of the Settings page's export, written with the sync's own writer (its
-// ical.js stays in this bundle).
-export { calendarFileText } from './notes/calendarFile';
-
 // The sync page comes in this bundle, with the service it shows: the bundle's default export (in
 // a browser its code is loaded with the sync's, see shell/screens.web.ts).
 export { default } from './page/CalendarSync';

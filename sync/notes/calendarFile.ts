@@ -12,8 +12,9 @@
  *   Ethiopian-yearly ones (from its first day on, for the 20 years from the export's year), a
  *   VALARM for its reminder.
  *
- * This module belongs to the sync's bundle (syncService.ts re-exports it), which holds ical.js:
- * the backup's code reaches it through loadSync, so no module is shared by the two bundles.
+ * This module belongs to the sync's server bundle (syncWire.ts re-exports it), which holds
+ * ical.js: the backup's code reaches it through loadSyncWire, so no module is shared by two
+ * bundles.
  */
 import ICAL from 'ical.js';
 
