@@ -83,21 +83,35 @@ test.describe('fonts', () => {
       'anticon',
       'FontAwesome',
     ];
-    // A face declared twice would mean that the icons did not find the app's rule and loaded
-    // their font once more.
+    // A face declared twice would be fetched twice (the page's first frame and the app each
+    // with its own rule). Each text face has a second file for the Ethiopic letters of other
+    // languages, under its family for those blocks only.
     const declared = await page.evaluate(() =>
       [...document.styleSheets]
         .flatMap((sheet) => [...sheet.cssRules])
         .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-        .map((rule) => rule.style.getPropertyValue('font-family').replace(/"/g, '')),
+        .map((rule) =>
+          [
+            rule.style.getPropertyValue('font-family').replace(/"/g, ''),
+            rule.style.getPropertyValue('unicode-range'),
+          ]
+            .join(' ')
+            .trim(),
+        ),
     );
-    expect([...declared].sort()).toEqual([...families].sort());
-    // The faces on the calendar's first screen arrive and are in use.
+    const extended = 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F';
+    expect([...declared].sort()).toEqual(
+      [...families, ...families.slice(0, 3).map((family) => `${family} ${extended}`)].sort(),
+    );
+    // The faces on the calendar's first screen arrive and are in use (the main files).
     for (const family of families.slice(0, 4)) {
       await expect
         .poll(() =>
           page.evaluate(
-            (name) => [...document.fonts].find((face) => face.family === name)?.status,
+            (name) =>
+              [...document.fonts].find(
+                (face) => face.family === name && face.unicodeRange === 'U+0-10FFFF',
+              )?.status,
             family,
           ),
         )
