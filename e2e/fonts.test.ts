@@ -14,9 +14,8 @@ import { openApp } from './helpers';
 /**
  * The web's Noto Sans Ethiopic faces are cut down to the characters the app can show, and its
  * icon fonts to the icons it draws (scripts/subset-fonts.mjs). The faces the page declares are
- * the WOFF2 ones, and each family's three files (its Latin part, its Ethiopic block, and the
- * Ethiopic letters of other languages; the browser fetches each only for a text that has a letter
- * of it) have every character of both
+ * the WOFF2 ones, and each family's two files (the main one, and one of the Ethiopic letters of
+ * other languages, fetched only for a text that has one) have every character of both
  * dictionaries, of the holiday names and of the Ethiopic and Latin blocks that the whole face
  * has: a character left out would be drawn in another font, or as a box. Each icon font has every icon of ui/icons.ts, the list
  * that the app's icon components take their names from: one left out would draw nothing.
@@ -97,13 +96,9 @@ test('each text face the page loads is WOFF2 and has every character of the text
   const faces = await declaredFaces(page);
   const texts = appCharacters();
   for (const family of families) {
-    // The Latin part, then the Ethiopic block and the extended blocks, each for its own range.
+    // The main file, and the extended one for the blocks of its unicode-range only.
     const files = faces[family] ?? [];
-    expect(files.map((file) => file.range)).toEqual([
-      '',
-      'U+1200-137F',
-      'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F',
-    ]);
+    expect(files.map((file) => file.range)).toEqual(['', 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F']);
     const shipped = new Set<number>();
     for (const { url } of files) {
       expect(url, `an @font-face rule of ${family}`).toMatch(/\.woff2$/);
@@ -121,14 +116,14 @@ test('each text face the page loads is WOFF2 and has every character of the text
     );
     expect(missing, `characters of the texts that ${family} left out`).toEqual([]);
   }
-  // And the browser draws with them: every Latin part is loaded by the time the app is up, the
+  // And the browser draws with them: every main file is loaded by the time the app is up, the
   // extended ones only once a text has a letter of theirs.
   const statuses = () =>
     page.evaluate(
       (names) =>
         names.map((name) =>
           [...document.fonts]
-            .filter((f) => f.family.includes(name) && !f.unicodeRange.startsWith('U+1200'))
+            .filter((f) => f.family.includes(name))
             .map((f) => `${f.unicodeRange === 'U+0-10FFFF' ? 'main' : 'extended'} ${f.status}`)
             .sort(),
         ),

@@ -84,8 +84,8 @@ test.describe('fonts', () => {
       'FontAwesome',
     ];
     // A face declared twice would be fetched twice (the page's first frame and the app each
-    // with its own rule). Each text face has two more files, its Ethiopic block and the Ethiopic
-    // letters of other languages, under its family for those blocks only.
+    // with its own rule). Each text face has a second file for the Ethiopic letters of other
+    // languages, under its family for those blocks only.
     const declared = await page.evaluate(() =>
       [...document.styleSheets]
         .flatMap((sheet) => [...sheet.cssRules])
@@ -99,12 +99,9 @@ test.describe('fonts', () => {
             .trim(),
         ),
     );
-    const parts = ['U+1200-137F', 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F'];
+    const extended = 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F';
     expect([...declared].sort()).toEqual(
-      [
-        ...families,
-        ...families.slice(0, 3).flatMap((family) => parts.map((range) => `${family} ${range}`)),
-      ].sort(),
+      [...families, ...families.slice(0, 3).map((family) => `${family} ${extended}`)].sort(),
     );
     // The faces on the calendar's first screen arrive and are in use (the main files).
     for (const family of families.slice(0, 4)) {

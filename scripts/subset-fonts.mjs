@@ -5,16 +5,14 @@
  * assets/fonts/generated/ (git-ignored), where shell/appFonts.web.ts takes them from. Phones keep
  * the whole TTF files (shell/appFonts.native.ts).
  *
- * A face is kept in three files, each a part of what the app can show (`faceParts`): the Latin
- * part (Basic Latin, Latin-1, general punctuation), the Ethiopic block, and the Ethiopic
- * Supplement and both Extended blocks (letters of other languages written in Ethiopic, which a
- * user's note may hold but the app's own texts do not); every character of the app's own texts
- * (the dictionaries and the holiday names, read from their source files) goes into the part
- * whose blocks hold it, or else the Latin one. The page declares the three files under the
- * face's family, the second and third with their blocks' `unicode-range` (fontRanges.json,
- * beside the files), so a browser fetches a part only for a text that has a letter of it: a
- * page in English whose texts have no Ethiopic letter in that weight loads its Latin part
- * alone. A character a face lacks falls back to the browser's fonts, as with the whole face.
+ * A face is kept in two files. The main one: the Ethiopic block, Basic Latin and Latin-1, general
+ * punctuation, and every character of the app's own texts (the dictionaries and the holiday
+ * names, read from their source files) that the face has. The extended one: the Ethiopic
+ * Supplement and both Extended blocks, letters of other languages written in Ethiopic, which a
+ * user's note may hold but the app's own texts do not. The page declares the extended file under
+ * the same family with those blocks' `unicode-range` (fontRanges.json, beside the files), so a
+ * browser fetches it only for a text that has such a letter. A character a face lacks falls back
+ * to the browser's fonts, as with the whole face.
  *
  * An icon font (AntDesign, FontAwesome, as @expo/vector-icons ships them) is kept: the glyphs
  * named in ui/icons.ts, the one list of the icons the app draws (its components take no other
@@ -54,44 +52,27 @@ export function sourceOf(family) {
   return require.resolve(`@expo-google-fonts/noto-sans-ethiopic/${weight}/${family}.ttf`);
 }
 
-/**
- * The parts each face is cut into: a file suffix, the blocks it keeps (first and last code
- * point), and the `unicode-range` the page declares it with (none for the Latin part, which also
- * takes every character of the texts outside the other parts' blocks).
- */
-export const faceParts = [
-  {
-    suffix: '',
-    ranges: [
-      [0x0020, 0x007e], // Basic Latin (the digits among it)
-      [0x00a0, 0x00ff], // Latin-1
-      [0x2000, 0x206f], // General Punctuation
-    ],
-  },
-  {
-    suffix: '-ethiopic',
-    ranges: [[0x1200, 0x137f]], // Ethiopic (its numbers and punctuation among it)
-  },
-  {
-    suffix: '-extended',
-    ranges: [
-      [0x1380, 0x139f], // Ethiopic Supplement
-      [0x2d80, 0x2ddf], // Ethiopic Extended
-      [0xab00, 0xab2f], // Ethiopic Extended-A
-    ],
-  },
-].map((part, index) => ({
-  ...part,
-  unicodeRange:
-    index === 0
-      ? null
-      : part.ranges
-          .map(
-            ([first, last]) =>
-              `U+${first.toString(16).toUpperCase()}-${last.toString(16).toUpperCase()}`,
-          )
-          .join(','),
-}));
+/** The character ranges of every face's main file, first and last code point. */
+export const keptRanges = [
+  [0x0020, 0x007e], // Basic Latin (the digits among it)
+  [0x00a0, 0x00ff], // Latin-1
+  [0x1200, 0x137f], // Ethiopic (its numbers and punctuation among it)
+  [0x2000, 0x206f], // General Punctuation
+];
+
+/** The character ranges of every face's extended file. */
+export const extendedRanges = [
+  [0x1380, 0x139f], // Ethiopic Supplement
+  [0x2d80, 0x2ddf], // Ethiopic Extended
+  [0xab00, 0xab2f], // Ethiopic Extended-A
+];
+
+/** The extended ranges as a CSS `unicode-range`. */
+export const extendedUnicodeRange = extendedRanges
+  .map(
+    ([first, last]) => `U+${first.toString(16).toUpperCase()}-${last.toString(16).toUpperCase()}`,
+  )
+  .join(',');
 
 const charactersOf = (ranges) => {
   let text = '';
@@ -111,23 +92,15 @@ export function textFiles() {
 }
 
 /**
- * The characters of each part of a face (`faceParts`, in order): its blocks, and whatever of the
- * text files falls in them (comments too: a few characters more cost little, a missing one shows
- * a fallback letter); the Latin part takes the texts' characters that fall in no other part.
+ * The characters of every face: the kept ranges and whatever the text files hold (comments
+ * too: a few characters more cost little, a missing one shows a fallback letter).
  */
-export function keptTexts() {
-  const parts = faceParts.map((part) => new Set(charactersOf(part.ranges)));
-  const inPart = (char) => {
-    const code = char.codePointAt(0);
-    const index = faceParts.findIndex((part, i) =>
-      i > 0 ? part.ranges.some(([first, last]) => code >= first && code <= last) : false,
-    );
-    return index < 0 ? 0 : index;
-  };
+export function keptText() {
+  const chars = new Set(charactersOf(keptRanges));
   for (const file of textFiles()) {
-    for (const char of readFileSync(file, 'utf8')) if (char >= ' ') parts[inPart(char)].add(char);
+    for (const char of readFileSync(file, 'utf8')) if (char >= ' ') chars.add(char);
   }
-  return parts.map((chars) => [...chars].join(''));
+  return [...chars].join('');
 }
 
 /** The icon fonts, by their file names in @expo/vector-icons (the keys of ui/icons `iconNames`). */
@@ -172,10 +145,10 @@ export const glyphsFile = join(generatedDir, 'iconGlyphs.json');
 /** The file the web build and the dev server take a family's face (or an icon font) from. */
 export const outputOf = (family) => join(generatedDir, `${family}.woff2`);
 
-/** The file of one part of a face (`faceParts`). */
-export const partOutputOf = (family, part) => join(generatedDir, `${family}${part.suffix}.woff2`);
+/** A face's extended file. */
+export const extendedOutputOf = (family) => join(generatedDir, `${family}-extended.woff2`);
 
-/** The parts' `unicode-range`s by suffix, for the page's @font-face rules. */
+/** The extended files' `unicode-range`, for the page's @font-face rules. */
 export const rangesFile = join(generatedDir, 'fontRanges.json');
 
 const modified = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? -Infinity;
@@ -186,7 +159,8 @@ export async function subsetFonts() {
   const texts = Math.max(script, ...textFiles().map(modified));
   const staleFaces = faces.filter((family) => {
     const made = Math.min(
-      ...faceParts.map((part) => modified(partOutputOf(family, part))),
+      modified(outputOf(family)),
+      modified(extendedOutputOf(family)),
       modified(rangesFile),
     );
     return made < texts || made < modified(sourceOf(family));
@@ -205,16 +179,13 @@ export async function subsetFonts() {
   const cut = async (source, text, output) =>
     writeFileSync(output, await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' }));
   if (staleFaces.length > 0) {
-    const texts = keptTexts();
+    const text = keptText();
+    const extended = charactersOf(extendedRanges);
     for (const family of staleFaces) {
-      for (const [index, part] of faceParts.entries()) {
-        await cut(sourceOf(family), texts[index], partOutputOf(family, part));
-      }
+      await cut(sourceOf(family), text, outputOf(family));
+      await cut(sourceOf(family), extended, extendedOutputOf(family));
     }
-    const ranges = Object.fromEntries(
-      faceParts.slice(1).map((part) => [part.suffix.slice(1), part.unicodeRange]),
-    );
-    writeFileSync(rangesFile, `${JSON.stringify(ranges, null, 2)}\n`);
+    writeFileSync(rangesFile, `${JSON.stringify({ extended: extendedUnicodeRange }, null, 2)}\n`);
   }
   if (staleIcons.length > 0) {
     const names = await usedIcons();
@@ -228,7 +199,7 @@ export async function subsetFonts() {
     writeFileSync(glyphsFile, `${JSON.stringify(glyphs, null, 2)}\n`);
   }
   return [
-    ...staleFaces.flatMap((family) => faceParts.map((part) => partOutputOf(family, part))),
+    ...staleFaces.flatMap((family) => [outputOf(family), extendedOutputOf(family)]),
     ...(staleIcons.length > 0 ? [...iconOutputs] : []),
   ];
 }

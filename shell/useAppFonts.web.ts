@@ -1,11 +1,8 @@
 import { Asset } from 'expo-asset';
 
 import fontRanges from '../assets/fonts/generated/fontRanges.json';
-import regularEthiopic from '../assets/fonts/generated/NotoSansEthiopic_400Regular-ethiopic.woff2';
 import regularExtended from '../assets/fonts/generated/NotoSansEthiopic_400Regular-extended.woff2';
-import boldEthiopic from '../assets/fonts/generated/NotoSansEthiopic_700Bold-ethiopic.woff2';
 import boldExtended from '../assets/fonts/generated/NotoSansEthiopic_700Bold-extended.woff2';
-import extraBoldEthiopic from '../assets/fonts/generated/NotoSansEthiopic_800ExtraBold-ethiopic.woff2';
 import extraBoldExtended from '../assets/fonts/generated/NotoSansEthiopic_800ExtraBold-extended.woff2';
 import { fonts } from '../ui/theme';
 import { fontMap } from './appFonts';
@@ -29,19 +26,15 @@ export const fontRulesId = 'awud-fonts';
 const textFamilies: readonly string[] = Object.values(fonts);
 
 /**
- * Each text face's other parts (scripts/subset-fonts.mjs; `fontMap` has its Latin part): the
- * Ethiopic block, and the Ethiopic letters of other languages, each declared under the face's
- * family for its blocks only, so the browser fetches a part only for a text that has a letter
- * of it.
+ * Each text face's second file: the Ethiopic letters of other languages (scripts/subset-fonts.mjs),
+ * declared under the face's family for those blocks only, so the browser fetches it only for a
+ * text that has one.
  */
-const faceParts: [family: string, source: number, range: string][] = [
-  [fonts.regular, regularEthiopic, fontRanges.ethiopic],
-  [fonts.bold, boldEthiopic, fontRanges.ethiopic],
-  [fonts.extraBold, extraBoldEthiopic, fontRanges.ethiopic],
-  [fonts.regular, regularExtended, fontRanges.extended],
-  [fonts.bold, boldExtended, fontRanges.extended],
-  [fonts.extraBold, extraBoldExtended, fontRanges.extended],
-];
+const extendedFaces: Record<string, number> = {
+  [fonts.regular]: regularExtended,
+  [fonts.bold]: boldExtended,
+  [fonts.extraBold]: extraBoldExtended,
+};
 
 const faceRule = (family: string, source: number | string, range = '') =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${textFamilies.includes(family) ? 'swap' : 'block'}${range && `;unicode-range:${range}`}}`;
@@ -50,7 +43,9 @@ const faceRule = (family: string, source: number | string, range = '') =>
 export function fontFaceRules(): string {
   return [
     ...Object.entries(fontMap).map(([family, source]) => faceRule(family, source)),
-    ...faceParts.map(([family, source, range]) => faceRule(family, source, range)),
+    ...Object.entries(extendedFaces).map(([family, source]) =>
+      faceRule(family, source, fontRanges.extended),
+    ),
   ].join('');
 }
 
