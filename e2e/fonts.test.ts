@@ -8,14 +8,16 @@ import am from '../i18n/am';
 import en from '../i18n/en';
 import enHelp from '../i18n/enHelp';
 import enSync from '../i18n/enSync';
+import fontRanges from '../assets/fonts/generated/fontRanges.json';
 import { iconNames, type IconFamily } from '../ui/icons';
 import { openApp } from './helpers';
 
 /**
  * The web's Noto Sans Ethiopic faces are cut down to the characters the app can show, and its
  * icon fonts to the icons it draws (scripts/subset-fonts.mjs). The faces the page declares are
- * the WOFF2 ones, and each family's two files (the main one, and one of the Ethiopic letters of
- * other languages, fetched only for a text that has one) have every character of both
+ * the WOFF2 ones, and each family's three files (the main one, with every letter of the app's
+ * texts; the rest of the Ethiopic block; the Ethiopic letters of other languages; the last two
+ * fetched only for a text that has such a letter) have every character of both
  * dictionaries, of the holiday names and of the Ethiopic and Latin blocks that the whole face
  * has: a character left out would be drawn in another font, or as a box. Each icon font has every icon of ui/icons.ts, the list
  * that the app's icon components take their names from: one left out would draw nothing.
@@ -96,9 +98,13 @@ test('each text face the page loads is WOFF2 and has every character of the text
   const faces = await declaredFaces(page);
   const texts = appCharacters();
   for (const family of families) {
-    // The main file, and the extended one for the blocks of its unicode-range only.
+    // The main file, then the rare and the extended ones, each for its own characters only.
     const files = faces[family] ?? [];
-    expect(files.map((file) => file.range)).toEqual(['', 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F']);
+    expect(files.map((file) => file.range.replace(/\s/g, ''))).toEqual([
+      '',
+      fontRanges.rare,
+      fontRanges.extended,
+    ]);
     const shipped = new Set<number>();
     for (const { url } of files) {
       expect(url, `an @font-face rule of ${family}`).toMatch(/\.woff2$/);
@@ -117,26 +123,24 @@ test('each text face the page loads is WOFF2 and has every character of the text
     expect(missing, `characters of the texts that ${family} left out`).toEqual([]);
   }
   // And the browser draws with them: every main file is loaded by the time the app is up, the
-  // extended ones only once a text has a letter of theirs.
+  // rare and extended ones only once a text has a letter of theirs.
   const statuses = () =>
     page.evaluate(
       (names) =>
         names.map((name) =>
-          [...document.fonts]
-            .filter((f) => f.family.includes(name))
-            .map((f) => `${f.unicodeRange === 'U+0-10FFFF' ? 'main' : 'extended'} ${f.status}`)
-            .sort(),
+          [...document.fonts].filter((f) => f.family.includes(name)).map((f) => f.status),
         ),
       families,
     );
-  await expect.poll(statuses).toEqual(families.map(() => ['extended unloaded', 'main loaded']));
+  await expect.poll(statuses).toEqual(families.map(() => ['loaded', 'unloaded', 'unloaded']));
   await page.evaluate(() => {
     const letter = document.createElement('span');
-    letter.textContent = '\u2D80'; // ETHIOPIC SYLLABLE LOA (Ethiopic Extended)
+    // ETHIOPIC SYLLABLE HA (of no text of the app's) and LOA (Ethiopic Extended)
+    letter.textContent = '\u1200\u2D80';
     letter.style.fontFamily = 'NotoSansEthiopic_400Regular';
     document.body.appendChild(letter);
   });
-  await expect.poll(async () => (await statuses())[0]).toEqual(['extended loaded', 'main loaded']);
+  await expect.poll(async () => (await statuses())[0]).toEqual(['loaded', 'loaded', 'loaded']);
 });
 
 /** The icon fonts: the family their components draw with, their whole file and glyph map. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import fontRanges from '../assets/fonts/generated/fontRanges.json';
 import { backButton, barTitle, dayCell, openApp, savedDays, waitForStill } from './helpers';
 
 /**
@@ -84,8 +85,8 @@ test.describe('fonts', () => {
       'FontAwesome',
     ];
     // A face declared twice would be fetched twice (the page's first frame and the app each
-    // with its own rule). Each text face has a second file for the Ethiopic letters of other
-    // languages, under its family for those blocks only.
+    // with its own rule). Each text face has two more files, the rest of the Ethiopic block and
+    // the Ethiopic letters of other languages, under its family for their characters only.
     const declared = await page.evaluate(() =>
       [...document.styleSheets]
         .flatMap((sheet) => [...sheet.cssRules])
@@ -93,15 +94,18 @@ test.describe('fonts', () => {
         .map((rule) =>
           [
             rule.style.getPropertyValue('font-family').replace(/"/g, ''),
-            rule.style.getPropertyValue('unicode-range'),
+            rule.style.getPropertyValue('unicode-range').replace(/\s/g, ''),
           ]
             .join(' ')
             .trim(),
         ),
     );
-    const extended = 'U+1380-139F, U+2D80-2DDF, U+AB00-AB2F';
+    const parts = [fontRanges.rare, fontRanges.extended];
     expect([...declared].sort()).toEqual(
-      [...families, ...families.slice(0, 3).map((family) => `${family} ${extended}`)].sort(),
+      [
+        ...families,
+        ...families.slice(0, 3).flatMap((family) => parts.map((range) => `${family} ${range}`)),
+      ].sort(),
     );
     // The faces on the calendar's first screen arrive and are in use (the main files).
     for (const family of families.slice(0, 4)) {

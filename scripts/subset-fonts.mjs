@@ -5,14 +5,15 @@
  * assets/fonts/generated/ (git-ignored), where shell/appFonts.web.ts takes them from. Phones keep
  * the whole TTF files (shell/appFonts.native.ts).
  *
- * A face is kept in two files. The main one: the Ethiopic block, Basic Latin and Latin-1, general
- * punctuation, and every character of the app's own texts (the dictionaries and the holiday
- * names, read from their source files) that the face has. The extended one: the Ethiopic
- * Supplement and both Extended blocks, letters of other languages written in Ethiopic, which a
- * user's note may hold but the app's own texts do not. The page declares the extended file under
- * the same family with those blocks' `unicode-range` (fontRanges.json, beside the files), so a
- * browser fetches it only for a text that has such a letter. A character a face lacks falls back
- * to the browser's fonts, as with the whole face.
+ * A face is kept in three files. The main one: Basic Latin and Latin-1, general punctuation,
+ * and every character of the app's own texts (the dictionaries and the holiday names, read from
+ * their source files) that the face has, the Ethiopic letters of both languages' texts among
+ * them. The rare one: the rest of the Ethiopic block, which a user's note may hold. The extended
+ * one: the Ethiopic Supplement and both Extended blocks, letters of other languages written in
+ * Ethiopic. The page declares the rare and extended files under the same family, each with the
+ * `unicode-range` of its characters (fontRanges.json, beside the files), so a browser fetches
+ * them only for a text that has such a letter: the app's own screens load the main file alone.
+ * A character a face lacks falls back to the browser's fonts, as with the whole face.
  *
  * An icon font (AntDesign, FontAwesome, as @expo/vector-icons ships them) is kept: the glyphs
  * named in ui/icons.ts, the one list of the icons the app draws (its components take no other
@@ -52,13 +53,15 @@ export function sourceOf(family) {
   return require.resolve(`@expo-google-fonts/noto-sans-ethiopic/${weight}/${family}.ttf`);
 }
 
-/** The character ranges of every face's main file, first and last code point. */
+/** The character ranges every face's main file keeps whole, first and last code point. */
 export const keptRanges = [
   [0x0020, 0x007e], // Basic Latin (the digits among it)
   [0x00a0, 0x00ff], // Latin-1
-  [0x1200, 0x137f], // Ethiopic (its numbers and punctuation among it)
   [0x2000, 0x206f], // General Punctuation
 ];
+
+/** The Ethiopic block (its numbers and punctuation among it): in the main or the rare file. */
+export const ethiopicBlock = [0x1200, 0x137f];
 
 /** The character ranges of every face's extended file. */
 export const extendedRanges = [
@@ -67,12 +70,25 @@ export const extendedRanges = [
   [0xab00, 0xab2f], // Ethiopic Extended-A
 ];
 
-/** The extended ranges as a CSS `unicode-range`. */
-export const extendedUnicodeRange = extendedRanges
-  .map(
-    ([first, last]) => `U+${first.toString(16).toUpperCase()}-${last.toString(16).toUpperCase()}`,
-  )
-  .join(',');
+const hex = (code) => code.toString(16).toUpperCase();
+
+/** Ranges of code points as a CSS `unicode-range`. */
+const unicodeRangeOf = (ranges) =>
+  ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(',');
+
+/** The code points of a text, in order, as ranges of neighbours. */
+function rangesOf(text) {
+  const codes = [...new Set([...text].map((char) => char.codePointAt(0)))].sort((a, b) => a - b);
+  const ranges = [];
+  for (const code of codes) {
+    const last = ranges[ranges.length - 1];
+    if (last && last[1] === code - 1) last[1] = code;
+    else ranges.push([code, code]);
+  }
+  return ranges;
+}
 
 const charactersOf = (ranges) => {
   let text = '';
@@ -92,8 +108,8 @@ export function textFiles() {
 }
 
 /**
- * The characters of every face: the kept ranges and whatever the text files hold (comments
- * too: a few characters more cost little, a missing one shows a fallback letter).
+ * The characters of every face's main file: the kept ranges and whatever the text files hold
+ * (comments too: a few characters more cost little, a missing one shows a fallback letter).
  */
 export function keptText() {
   const chars = new Set(charactersOf(keptRanges));
@@ -101,6 +117,12 @@ export function keptText() {
     for (const char of readFileSync(file, 'utf8')) if (char >= ' ') chars.add(char);
   }
   return [...chars].join('');
+}
+
+/** The characters of every face's rare file: the Ethiopic block's that the main file has not. */
+export function rareText(kept = keptText()) {
+  const main = new Set(kept);
+  return [...charactersOf([ethiopicBlock])].filter((char) => !main.has(char)).join('');
 }
 
 /** The icon fonts, by their file names in @expo/vector-icons (the keys of ui/icons `iconNames`). */
@@ -145,7 +167,8 @@ export const glyphsFile = join(generatedDir, 'iconGlyphs.json');
 /** The file the web build and the dev server take a family's face (or an icon font) from. */
 export const outputOf = (family) => join(generatedDir, `${family}.woff2`);
 
-/** A face's extended file. */
+/** A face's rare and extended files. */
+export const rareOutputOf = (family) => join(generatedDir, `${family}-rare.woff2`);
 export const extendedOutputOf = (family) => join(generatedDir, `${family}-extended.woff2`);
 
 /** The extended files' `unicode-range`, for the page's @font-face rules. */
@@ -160,6 +183,7 @@ export async function subsetFonts() {
   const staleFaces = faces.filter((family) => {
     const made = Math.min(
       modified(outputOf(family)),
+      modified(rareOutputOf(family)),
       modified(extendedOutputOf(family)),
       modified(rangesFile),
     );
@@ -180,12 +204,18 @@ export async function subsetFonts() {
     writeFileSync(output, await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' }));
   if (staleFaces.length > 0) {
     const text = keptText();
+    const rare = rareText(text);
     const extended = charactersOf(extendedRanges);
     for (const family of staleFaces) {
       await cut(sourceOf(family), text, outputOf(family));
+      await cut(sourceOf(family), rare, rareOutputOf(family));
       await cut(sourceOf(family), extended, extendedOutputOf(family));
     }
-    writeFileSync(rangesFile, `${JSON.stringify({ extended: extendedUnicodeRange }, null, 2)}\n`);
+    const ranges = {
+      rare: unicodeRangeOf(rangesOf(rare)),
+      extended: unicodeRangeOf(extendedRanges),
+    };
+    writeFileSync(rangesFile, `${JSON.stringify(ranges, null, 2)}\n`);
   }
   if (staleIcons.length > 0) {
     const names = await usedIcons();
@@ -199,7 +229,11 @@ export async function subsetFonts() {
     writeFileSync(glyphsFile, `${JSON.stringify(glyphs, null, 2)}\n`);
   }
   return [
-    ...staleFaces.flatMap((family) => [outputOf(family), extendedOutputOf(family)]),
+    ...staleFaces.flatMap((family) => [
+      outputOf(family),
+      rareOutputOf(family),
+      extendedOutputOf(family),
+    ]),
     ...(staleIcons.length > 0 ? [...iconOutputs] : []),
   ];
 }

@@ -2,8 +2,11 @@ import { Asset } from 'expo-asset';
 
 import fontRanges from '../assets/fonts/generated/fontRanges.json';
 import regularExtended from '../assets/fonts/generated/NotoSansEthiopic_400Regular-extended.woff2';
+import regularRare from '../assets/fonts/generated/NotoSansEthiopic_400Regular-rare.woff2';
 import boldExtended from '../assets/fonts/generated/NotoSansEthiopic_700Bold-extended.woff2';
+import boldRare from '../assets/fonts/generated/NotoSansEthiopic_700Bold-rare.woff2';
 import extraBoldExtended from '../assets/fonts/generated/NotoSansEthiopic_800ExtraBold-extended.woff2';
+import extraBoldRare from '../assets/fonts/generated/NotoSansEthiopic_800ExtraBold-rare.woff2';
 import { fonts } from '../ui/theme';
 import { fontMap } from './appFonts';
 
@@ -26,15 +29,19 @@ export const fontRulesId = 'awud-fonts';
 const textFamilies: readonly string[] = Object.values(fonts);
 
 /**
- * Each text face's second file: the Ethiopic letters of other languages (scripts/subset-fonts.mjs),
- * declared under the face's family for those blocks only, so the browser fetches it only for a
- * text that has one.
+ * Each text face's other files (scripts/subset-fonts.mjs; `fontMap` has its main one, with every
+ * letter of the app's own texts): the rest of the Ethiopic block, and the Ethiopic letters of
+ * other languages, each declared under the face's family for its own characters only, so the
+ * browser fetches one only for a text (a user's note) that has such a letter.
  */
-const extendedFaces: Record<string, number> = {
-  [fonts.regular]: regularExtended,
-  [fonts.bold]: boldExtended,
-  [fonts.extraBold]: extraBoldExtended,
-};
+const faceParts: [family: string, source: number, range: string][] = [
+  [fonts.regular, regularRare, fontRanges.rare],
+  [fonts.bold, boldRare, fontRanges.rare],
+  [fonts.extraBold, extraBoldRare, fontRanges.rare],
+  [fonts.regular, regularExtended, fontRanges.extended],
+  [fonts.bold, boldExtended, fontRanges.extended],
+  [fonts.extraBold, extraBoldExtended, fontRanges.extended],
+];
 
 const faceRule = (family: string, source: number | string, range = '') =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${textFamilies.includes(family) ? 'swap' : 'block'}${range && `;unicode-range:${range}`}}`;
@@ -43,9 +50,7 @@ const faceRule = (family: string, source: number | string, range = '') =>
 export function fontFaceRules(): string {
   return [
     ...Object.entries(fontMap).map(([family, source]) => faceRule(family, source)),
-    ...Object.entries(extendedFaces).map(([family, source]) =>
-      faceRule(family, source, fontRanges.extended),
-    ),
+    ...faceParts.map(([family, source, range]) => faceRule(family, source, range)),
   ].join('');
 }
 
