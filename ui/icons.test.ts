@@ -4,11 +4,12 @@ import { join, relative, sep } from 'node:path';
 /**
  * The web's icon fonts have only the icons of ui/icons.ts, which ui/Icon's components are typed
  * against. An icon drawn with @expo/vector-icons' own component would escape the list and draw
- * nothing in the browser: only the platform files that make the components may import it.
+ * nothing in the browser: only the platform file that makes the components may import it.
  */
 const root = join(__dirname, '..');
 const notApp = new Set(['node_modules', 'e2e', 'bench', 'scripts', 'assets', '.expo', '.git']);
-const mayImport = new Set(['shell/appFonts.native.ts', 'shell/appFonts.web.ts']);
+// The phones' components are @expo/vector-icons' own; the web's draw the glyphs themselves.
+const mayImport = new Set(['shell/appFonts.native.ts']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
