@@ -20,9 +20,11 @@
  *
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -419,17 +421,17 @@ async function takeShellFrame(context, url, width) {
 }
 
 /** The shell's script: shell/firstFrameShell.ts with the frames' facts, as a classic script. */
-async function shellScript(frames, edits) {
+async function shellScript(frames, looks) {
   const { outputFiles } = await build({
     stdin: {
       contents:
         "import { drawShell } from './shell/firstFrameShell';\n" +
-        `drawShell(${JSON.stringify(frames)}, ${JSON.stringify(edits)});\n`,
+        `drawShell(${JSON.stringify(frames)}, ${JSON.stringify(looks)});\n`,
       resolveDir: root,
       loader: 'ts',
     },
     bundle: true,
-    minify: !process.env.APP_SHELL_DEBUG,
+    minify: true,
     format: 'iife',
     target: 'es2019',
     write: false,
@@ -455,7 +457,7 @@ async function inParallel(items, width, work) {
 }
 
 /** How many frames are taken at once. */
-const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || 8;
+const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || Math.min(12, availableParallelism());
 
 /**
  * Writes the app shell into the build's index.html: for each of `widths`, the first frame taken
@@ -509,6 +511,7 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
   if (fonts.length !== 1 || !fonts[0]) throw new Error('the app declared its faces differently');
   const frames = {};
   const edits = {};
+  const texts = new Map();
   const rules = [];
   const templates = [];
   for (const width of widths) {
@@ -525,12 +528,17 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
       if (withEdits(pieces, made) !== one.markup) {
         throw new Error(`the edits to ${lookKey(one.look)} at ${width} px make another frame`);
       }
-      (edits[lookKey(one.look)] ??= {})[width] = made;
+      // The texts put, each once: the same few recur in every look and at every width.
+      const coded = made.map(([kept, dropped, put]) => {
+        if (!texts.has(put)) texts.set(put, texts.size);
+        return [kept, dropped, texts.get(put)];
+      });
+      (edits[lookKey(one.look)] ??= {})[width] = coded;
     }
   }
   const css = rules.join('\n');
   const markup = templates.join('\n');
-  const script = await shellScript(frames, edits);
+  const script = await shellScript(frames, { texts: [...texts.keys()], edits });
   const indexFile = join(resolve(dir), 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes('awud-shell-')) throw new Error(`${indexFile} has an app shell already`);
@@ -548,6 +556,7 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
   return {
     widths,
     looks: looks.length,
+    page: { bytes: Buffer.byteLength(html), gzip: gzipSync(html).length },
     bytes: added,
     gzip: gzipSync(all).length,
     parts: {

@@ -227,12 +227,13 @@ async function writeServiceWorker() {
  */
 async function addAppShell() {
   const started = Date.now();
-  const { widths, looks, gzip, parts } = await writeAppShell(outDir);
+  const { widths, looks, gzip, parts, page } = await writeAppShell(outDir);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   log(
     `app shell at ${widths.join(', ')} px in ${looks} looks written into index.html ` +
       `(${kb(gzip)} gzip: frames ${kb(parts.templates)}, rules ${kb(parts.rules)}, ` +
-      `script and looks' edits ${kb(parts.script)}; taken in ${((Date.now() - started) / 1000).toFixed(1)} s)`,
+      `script and looks' edits ${kb(parts.script)}; taken in ${((Date.now() - started) / 1000).toFixed(1)} s); ` +
+      `index.html ${kb(page.bytes)}, ${kb(page.gzip)} gzip`,
   );
 }
 

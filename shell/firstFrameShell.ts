@@ -53,11 +53,15 @@ export interface ShellFrame {
 }
 
 /**
- * The edits that make another look's frame from the default look's at the same width, each
- * `[kept, dropped, put]` over the markup's pieces (`piecesOf`): keep `kept` pieces, drop the next
- * `dropped`, put the text `put` (scripts/appShell.mjs cuts and counts them the same).
+ * The edits that make another look's frame from the default look's at the same width, by look
+ * and width, each `[kept, dropped, put]` over the markup's pieces (`piecesOf`): keep `kept`
+ * pieces, drop the next `dropped`, put the text `texts[put]` (scripts/appShell.mjs cuts and counts
+ * them the same).
  */
-export type ShellEdits = Record<string, Record<string, [number, number, string][]>>;
+export interface ShellEdits {
+  texts: string[];
+  edits: Record<string, Record<string, [number, number, number][]>>;
+}
 
 /** The look the frames are kept in: the app's defaults. */
 export const shellLook = {
@@ -119,7 +123,7 @@ function templateOf(
 ): HTMLTemplateElement | null {
   const key = lookKey(look);
   if (key === lookKey(shellLook)) return template;
-  const made = edits[key]?.[String(width)];
+  const made = edits.edits[key]?.[String(width)];
   const markup = template.innerHTML;
   // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
   if (!made || markup.length !== frame.length) return null;
@@ -128,7 +132,7 @@ function templateOf(
   let i = 0;
   for (const [kept, dropped, put] of made) {
     for (const end = i + kept; i < end; i += 1) out.push(from[i] ?? '');
-    out.push(put);
+    out.push(edits.texts[put] ?? '');
     i += dropped;
   }
   for (; i < from.length; i += 1) out.push(from[i] ?? '');
