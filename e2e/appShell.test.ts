@@ -128,6 +128,17 @@ const storedLook = (look: Look): Record<string, string> => ({
   [firstFrameKey]: JSON.stringify(look),
 });
 
+/** A look's settings as a test's name says them ("light theme, high contrast, None days"). */
+const lookName = ({ theme, highContrast, calendarType, language }: Partial<Look>) =>
+  [
+    theme && `${theme} theme`,
+    highContrast && 'high contrast',
+    calendarType && `${calendarType} days`,
+    language && (language === 'am' ? 'Amharic' : 'English'),
+  ]
+    .filter(Boolean)
+    .join(', ');
+
 // The page draws the calendar's first frame before the bundle runs (index.html's app shell), and
 // the app's first commit takes it over with no visible change: the same pixels, today's cell in
 // the same place, the root never empty in between. Each of the shell's widths and each look, on
@@ -164,7 +175,7 @@ test.describe('the app shell', () => {
   ];
   for (const { width, height, day, look } of drawnAt) {
     const seed = look ? storedLook({ ...defaultLook, ...look }) : undefined;
-    const named = look ? ` in ${Object.values(look).join(', ')}` : '';
+    const named = look ? ` in ${lookName(look)}` : '';
     const size = height ? `${width} × ${height}` : `${width}`;
     test(`at ${size} px on ${day}${named} is the app's first frame, taken over unchanged`, async ({
       browser,
