@@ -12,7 +12,8 @@
  * esbuild into a script of its own.
  *
  * `writeAppShell` writes the whole shell into a build's index.html (scripts/build-web.mjs calls
- * it): the frames taken at the common phone widths, the script that draws today's from them
+ * it): the frames taken at the common phone widths and a desktop window's in the default look,
+ * each other look's as edits to them, the script that draws today's from them
  * (shell/firstFrameShell.ts), and the app's own style element of @font-face rules, taken as the
  * app wrote it, so that the page declares each face once and from its first byte on (the app then
  * finds it there and declares nothing; shell/useAppFonts.web.ts). Run on a build to see what the
@@ -456,7 +457,7 @@ async function inParallel(items, width, work) {
   return results;
 }
 
-/** How many frames are taken at once. */
+/** How many looks' frames are taken at once (APP_SHELL_PARALLEL=<n> sets another number). */
 const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || Math.min(12, availableParallelism());
 
 /**
