@@ -57,18 +57,19 @@ test.describe('the first frame’s settings, kept in localStorage', () => {
   });
 });
 
-/** Opens `/` (or `path`) at `width` × 932 with the bundle held back until `release` is called. */
+/** Opens `/` (or `path`) at `width` × `height` with the bundle held back until `release` is called. */
 async function openHeld(
   browser: Browser,
   {
     width,
+    height = 932,
     at,
     seed,
     path = '/',
-  }: { width: number; at?: Date; seed?: Record<string, string>; path?: string },
+  }: { width: number; height?: number; at?: Date; seed?: Record<string, string>; path?: string },
 ) {
   const context = await browser.newContext({
-    viewport: { width, height: 932 },
+    viewport: { width, height },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -110,26 +111,81 @@ const defaultLook = {
   calendarType: 'Ethiopian',
   language: 'en',
 };
+type Look = typeof defaultLook;
+
+/**
+ * A user's stored look: the settings as the app keeps them (an earlier version's keys, which it
+ * moves into IndexedDB as it starts) and their copy in localStorage, which index.html's script
+ * reads.
+ */
+const storedLook = (look: Look): Record<string, string> => ({
+  Theme: JSON.stringify({
+    state: { theme: look.theme, highContrast: look.highContrast },
+    version: 0,
+  }),
+  CalendarType: JSON.stringify({ state: { calendarType: look.calendarType }, version: 0 }),
+  Language: look.language,
+  [firstFrameKey]: JSON.stringify(look),
+});
+
+/** A look's settings as a test's name says them ("light theme, high contrast, None days"). */
+const lookName = ({ theme, highContrast, calendarType, language }: Partial<Look>) =>
+  [
+    theme && `${theme} theme`,
+    highContrast && 'high contrast',
+    calendarType && `${calendarType} days`,
+    language && (language === 'am' ? 'Amharic' : 'English'),
+  ]
+    .filter(Boolean)
+    .join(', ');
 
 // The page draws the calendar's first frame before the bundle runs (index.html's app shell), and
 // the app's first commit takes it over with no visible change: the same pixels, today's cell in
-// the same place, the root never empty in between. Each of the shell's widths, on days whose
-// frames differ (rows, awud labels, month titles, today's column).
+// the same place, the root never empty in between. Each of the shell's widths and each look, on
+// days whose frames differ (rows, awud labels, month titles, today's column).
 test.describe('the app shell', () => {
-  const drawnAt: [number, string][] = [
-    [430, '2026-12-20T10:00'],
-    [414, '2027-06-01T10:00'],
-    [412, '2026-11-03T10:00'],
-    [393, '2027-08-20T10:00'],
-    [390, '2028-01-09T10:00'],
-    [375, '2026-12-25T10:00'],
-    [360, '2027-04-30T10:00'],
+  const drawnAt: { width: number; height?: number; day: string; look?: Partial<Look> }[] = [
+    { width: 430, day: '2026-12-20T10:00' },
+    { width: 414, day: '2027-06-01T10:00' },
+    { width: 412, day: '2026-11-03T10:00' },
+    { width: 393, day: '2027-08-20T10:00' },
+    { width: 390, day: '2028-01-09T10:00' },
+    { width: 375, day: '2026-12-25T10:00' },
+    { width: 360, day: '2027-04-30T10:00' },
+    { width: 320, day: '2027-10-12T10:00' },
+    { width: 1280, height: 800, day: '2027-05-10T10:00' },
+    { width: 1280, height: 900, day: '2026-12-20T10:00', look: { theme: 'light' } },
+    { width: 430, day: '2027-06-01T10:00', look: { theme: 'light' } },
+    { width: 390, day: '2026-12-20T10:00', look: { highContrast: true } },
+    { width: 412, day: '2027-08-20T10:00', look: { theme: 'light', highContrast: true } },
+    { width: 430, day: '2026-11-03T10:00', look: { language: 'am' } },
+    { width: 375, day: '2027-10-12T10:00', look: { calendarType: 'Gregorian' } },
+    { width: 360, day: '2028-01-09T10:00', look: { calendarType: 'None' } },
+    {
+      width: 320,
+      day: '2026-12-25T10:00',
+      look: { theme: 'light', highContrast: true, calendarType: 'None', language: 'am' },
+    },
+    {
+      width: 1280,
+      height: 800,
+      day: '2027-06-01T10:00',
+      look: { calendarType: 'Gregorian', language: 'am' },
+    },
   ];
-  for (const [width, day] of drawnAt) {
-    test(`at ${width} px on ${day} is the app's first frame, taken over unchanged`, async ({
+  for (const { width, height, day, look } of drawnAt) {
+    const seed = look ? storedLook({ ...defaultLook, ...look }) : undefined;
+    const named = look ? ` in ${lookName(look)}` : '';
+    const size = height ? `${width} × ${height}` : `${width}`;
+    test(`at ${size} px on ${day}${named} is the app's first frame, taken over unchanged`, async ({
       browser,
     }) => {
-      const { page, context, release } = await openHeld(browser, { width, at: new Date(day) });
+      const { page, context, release } = await openHeld(browser, {
+        width,
+        height,
+        at: new Date(day),
+        seed,
+      });
       const today = page.locator('[aria-current="date"]');
       await expect(today).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
@@ -167,31 +223,23 @@ test.describe('the app shell', () => {
     });
   }
 
-  const notDrawn: [string, { width?: number; seed?: Record<string, string>; path?: string }][] = [
+  const notDrawn: [
+    string,
+    { width?: number; height?: number; seed?: Record<string, string>; path?: string },
+  ][] = [
     ['another width', { width: 400 }],
+    ['a window taller than the frames taken', { height: 1100 }],
     ['another address', { path: '/notes' }],
-    [
-      'the light theme',
-      { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, theme: 'light' }) } },
-    ],
-    [
-      'high contrast',
-      { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, highContrast: true }) } },
-    ],
-    [
-      'Gregorian days',
-      { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, calendarType: 'Gregorian' }) } },
-    ],
-    ['Amharic', { seed: { [firstFrameKey]: JSON.stringify({ ...defaultLook, language: 'am' }) } }],
     [
       'an earlier version’s settings, not copied yet',
       { seed: { Theme: JSON.stringify({ state: { theme: 'light' }, version: 0 }) } },
     ],
   ];
-  for (const [name, { width = 430, seed, path }] of notDrawn) {
+  for (const [name, { width = 430, height, seed, path }] of notDrawn) {
     test(`is not drawn for ${name}`, async ({ browser }) => {
       const { page, context, release } = await openHeld(browser, {
         width,
+        height,
         at: new Date('2026-12-20T10:00'),
         seed,
         path,

@@ -12,7 +12,8 @@
  * esbuild into a script of its own.
  *
  * `writeAppShell` writes the whole shell into a build's index.html (scripts/build-web.mjs calls
- * it): the frames taken at the common phone widths, the script that draws today's from them
+ * it): the frames taken at the common phone widths and a desktop window's in the default look,
+ * each other look's as edits to them, the script that draws today's from them
  * (shell/firstFrameShell.ts), and the app's own style element of @font-face rules, taken as the
  * app wrote it, so that the page declares each face once and from its first byte on (the app then
  * finds it there and declares nothing; shell/useAppFonts.web.ts). Run on a build to see what the
@@ -20,9 +21,11 @@
  *
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -50,6 +53,8 @@ async function serve(dir) {
       file = join(dir, 'index.html');
     }
     response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
+    // A build's files do not change while it is looked at: a context loads each once.
+    if (extname(file) !== '.html') response.setHeader('cache-control', 'max-age=3600');
     createReadStream(file).pipe(response);
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
@@ -115,10 +120,156 @@ export async function firstFrameScript() {
 }
 
 /**
- * The widths the shell is drawn at: the common phones' (CSS pixels). A window of another width
+ * The widths the shell is drawn at (CSS pixels): the common phones', the narrowest a page is
+ * made for, and a desktop window's (its calendar a centred column). A window of another width
  * opens as before, the app drawing its first frame itself.
  */
-export const shellWidths = [360, 375, 390, 393, 412, 414, 430];
+export const shellWidths = [320, 360, 375, 390, 393, 412, 414, 430, 1280];
+
+/** The app's defaults: the look a first visit opens in, whose frames are kept whole. */
+const defaultLook = {
+  theme: 'dark',
+  highContrast: false,
+  calendarType: 'Ethiopian',
+  language: 'en',
+};
+/**
+ * Every look the first frame can be drawn in: theme, high contrast, calendar type and language
+ * (state/firstFrame.*). Each but the default is kept as the edits that make its frame from the
+ * default's at the same width.
+ */
+export const shellLooks = ['dark', 'light'].flatMap((theme) =>
+  [false, true].flatMap((highContrast) =>
+    ['Ethiopian', 'Gregorian', 'None'].flatMap((calendarType) =>
+      ['en', 'am'].map((language) =>
+        theme === defaultLook.theme &&
+        highContrast === defaultLook.highContrast &&
+        calendarType === defaultLook.calendarType &&
+        language === defaultLook.language
+          ? defaultLook
+          : { theme, highContrast, calendarType, language },
+      ),
+    ),
+  ),
+);
+/** A look's name in the shell's table: shell/firstFrameShell.ts names a stored look the same. */
+const lookKey = ({ theme, highContrast, calendarType, language }) =>
+  `${theme}/${highContrast ? 1 : 0}/${calendarType}/${language}`;
+
+/**
+ * The calendar's own classes (calendar/cell/domStyle.ts) are numbered as the app makes them,
+ * which differs between looks: the shell names each by its declarations instead, the same in
+ * every frame (`awud-shell-s<n>`, numbered in the order of `frames`). Renames the frames' markup
+ * and rules in place.
+ */
+function renameOwnClasses(frames) {
+  const names = new Map();
+  for (const frame of frames) {
+    const renamed = (text) =>
+      text.replace(/\bawud-s(\d+)\b/g, (name, number) => {
+        const declarations = frame.own[number];
+        if (declarations === undefined) throw new Error(`${name} has no rule`);
+        if (!names.has(declarations)) names.set(declarations, `awud-shell-s${names.size}`);
+        return names.get(declarations);
+      });
+    frame.markup = renamed(frame.markup);
+    frame.rules = frame.rules.map(renamed);
+  }
+}
+
+/**
+ * A frame's markup in pieces (a tag's start, an attribute, a word of a value, a text): the
+ * edits between two looks' frames are between pieces, and the shell's script cuts the same.
+ */
+const piecesOf = (markup) => markup.split(/(?=[<" ])/);
+
+/**
+ * The edits that make the pieces `to` from `from` (Myers' shortest edit script), each
+ * `[kept, dropped, put]`: keep `kept` pieces, drop the next `dropped`, put the text `put`.
+ */
+export function editsBetween(from, to) {
+  let start = 0;
+  while (start < from.length && start < to.length && from[start] === to[start]) start += 1;
+  let endA = from.length;
+  let endB = to.length;
+  while (endA > start && endB > start && from[endA - 1] === to[endB - 1]) {
+    endA -= 1;
+    endB -= 1;
+  }
+  const a = from.slice(start, endA);
+  const b = to.slice(start, endB);
+  const n = a.length;
+  const m = b.length;
+  const max = n + m;
+  const v = new Int32Array(2 * max + 3);
+  const at = (k) => k + max + 1;
+  const trace = [];
+  let found = max === 0;
+  for (let d = 0; d <= max && !found; d += 1) {
+    for (let k = -d; k <= d; k += 2) {
+      let x =
+        k === -d || (k !== d && v[at(k - 1)] < v[at(k + 1)]) ? v[at(k + 1)] : v[at(k - 1)] + 1;
+      let y = x - k;
+      while (x < n && y < m && a[x] === b[y]) {
+        x += 1;
+        y += 1;
+      }
+      v[at(k)] = x;
+      if (x >= n && y >= m) found = true;
+    }
+    trace.push(v.slice(at(-d - 1), at(d + 1) + 1));
+  }
+  // Back from the end: each step one piece dropped from `a` or put from `b`.
+  const steps = [];
+  let x = n;
+  let y = m;
+  for (let d = trace.length - 1; d > 0; d -= 1) {
+    const before = trace[d - 1];
+    const of = (k) => before[k + d];
+    const k = x - y;
+    const down = k === -d || (k !== d && of(k - 1) < of(k + 1));
+    const prevK = down ? k + 1 : k - 1;
+    const prevX = of(prevK);
+    const prevY = prevX - prevK;
+    while (x > prevX && y > prevY) {
+      x -= 1;
+      y -= 1;
+    }
+    steps.push(down ? { at: x, put: b[prevY] } : { at: prevX, drop: true });
+    x = prevX;
+    y = prevY;
+  }
+  steps.reverse();
+  const edits = [];
+  let done = 0;
+  for (const step of steps) {
+    const last = edits[edits.length - 1];
+    const pos = start + step.at;
+    if (last && last.pos + last.dropped === pos) {
+      if (step.drop) last.dropped += 1;
+      else last.put += step.put;
+    } else {
+      edits.push({ pos, dropped: step.drop ? 1 : 0, put: step.drop ? '' : step.put });
+    }
+  }
+  return edits.map(({ pos, dropped, put }) => {
+    const edit = [pos - done, dropped, put];
+    done = pos + dropped;
+    return edit;
+  });
+}
+
+/** The pieces `from` with `edits` made (as shell/firstFrameShell.ts makes them), as text. */
+export function withEdits(from, edits) {
+  const out = [];
+  let i = 0;
+  for (const [kept, dropped, put] of edits) {
+    out.push(...from.slice(i, i + kept), put);
+    i += kept + dropped;
+  }
+  out.push(...from.slice(i));
+  return out.join('');
+}
 /** The frames are taken this tall: a taller window opens without the shell. */
 const shellHeight = 1000;
 /**
@@ -129,31 +280,57 @@ const shellHeight = 1000;
 const shellClock = new Date(2026, 11, 25, 10);
 
 /**
+ * A browser context that opens the app in `look`: the default look is a first visit's (nothing
+ * stored); another is the settings as an earlier version saved them, which the app moves into
+ * IndexedDB as it starts.
+ */
+async function lookContext(browser, look) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  if (look !== defaultLook) {
+    await context.addInitScript(({ theme, highContrast, calendarType, language }) => {
+      const state = (fields) => JSON.stringify({ state: fields, version: 0 });
+      localStorage.setItem('Theme', state({ theme, highContrast }));
+      localStorage.setItem('CalendarType', state({ calendarType }));
+      localStorage.setItem('Language', language);
+    }, look);
+  }
+  return context;
+}
+
+/**
  * The first frame at one width, as the shell keeps it: the root's markup and the page's rules,
  * the rules scoped to the markup's elements, marked `data-awud-shell="<width>"` (so that they style
  * the shell alone, never the app's elements beside it or after it) but for the @font-face rules, apart, which the app writes
  * the same; the calendar's own classes renamed, since the app numbers its classes as it makes
  * them.
  */
-async function takeShellFrame(browser, url, width) {
-  const context = await browser.newContext({
-    viewport: { width, height: shellHeight },
-    serviceWorkers: 'block',
-  });
+async function takeShellFrame(context, url, width) {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
+    await page.setViewportSize({ width, height: shellHeight });
     await page.clock.setFixedTime(shellClock);
     await page.goto(url);
     const today = page.locator('[aria-current="date"]').first();
     await today.waitFor({ timeout: 60_000 });
     await page.evaluate(() => document.fonts.ready);
-    let last = '';
-    for (let same = 0; same < 3;) {
-      await page.waitForTimeout(100);
-      const box = JSON.stringify(await today.boundingBox());
-      same = box === last ? same + 1 : 0;
-      last = box;
-    }
+    // Today's cell at rest: in the same place over three looks 100 ms apart (looked at in the
+    // page, which keeps the wait the same however busy the machine is).
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const today = document.querySelector('[aria-current="date"]');
+          let last = '';
+          let same = 0;
+          const look = () => {
+            const box = JSON.stringify(today?.getBoundingClientRect());
+            same = box === last ? same + 1 : 0;
+            last = box;
+            if (same >= 3) done(undefined);
+            else setTimeout(look, 100);
+          };
+          setTimeout(look, 100);
+        }),
+    );
     const taken = await page.evaluate((w) => {
       const mark = `[data-awud-shell="${w}"]`;
       const within = `:is(${mark},${mark} *)`;
@@ -181,6 +358,8 @@ async function takeShellFrame(browser, url, width) {
       // The app's faces: the style element it declares them in (shell/useAppFonts.web.ts), whole.
       let fonts = '';
       const rules = [];
+      /** The calendar's own classes (calendar/cell/domStyle.ts): their declarations, by number. */
+      const own = {};
       for (const sheet of document.styleSheets) {
         if (sheet.ownerNode?.id === 'expo-reset') continue;
         const all = [...sheet.cssRules];
@@ -191,23 +370,46 @@ async function takeShellFrame(browser, url, width) {
         for (const rule of all) {
           if (rule instanceof CSSFontFaceRule)
             throw new Error(`a face outside the app's: ${rule.cssText}`);
+          const number = rule instanceof CSSStyleRule && /^\.awud-s(\d+)$/.exec(rule.selectorText);
+          if (number) own[number[1]] = rule.style.cssText;
           rules.push(textOf(rule));
         }
       }
       const root = document.getElementById('root');
       for (const top of root?.children ?? []) top.setAttribute('data-awud-shell', String(w));
+      // The shell's script draws every week row's cells anew from a few taken ones (today's, a
+      // plain day next to it, a day with a dot, a blank): the rows further from today keep only
+      // the first day with a dot and the first blank, and are marked as cut.
+      const list = root?.querySelector('[data-testid="calendar-list"]');
+      const slots = [...(list?.firstElementChild?.children ?? [])];
+      const todaySlot = slots.find((slot) => slot.querySelector('[aria-current="date"]'));
+      const todayRow = Number(todaySlot?.style.zIndex);
+      let dot = false;
+      let blank = false;
+      for (const slot of Number.isFinite(todayRow) ? slots : []) {
+        if (Math.abs(Number(slot.style.zIndex) - todayRow) <= 1) continue;
+        const week = slot.firstElementChild?.lastElementChild;
+        if (!week) continue;
+        for (const cell of [...week.children]) {
+          if (!dot && cell.querySelector('[data-testid="event-dot"]')) dot = true;
+          else if (!blank && cell.matches('div[aria-hidden="true"]')) blank = true;
+          else cell.remove();
+        }
+        week.setAttribute('data-awud-cut', '');
+      }
       return {
         markup: root?.innerHTML ?? '',
         fonts,
         rules,
+        own,
         fontSize: getComputedStyle(document.documentElement).fontSize,
       };
     }, width);
-    const renamed = (text) => text.replace(/\bawud-s(\d+)\b/g, 'awud-shell-s$1');
     return {
-      markup: renamed(taken.markup),
+      markup: taken.markup,
+      own: taken.own,
       fonts: taken.fonts,
-      css: renamed(taken.rules.join('\n')),
+      rules: taken.rules,
       frame: {
         at: shellClock.getTime(),
         height: shellHeight,
@@ -215,17 +417,17 @@ async function takeShellFrame(browser, url, width) {
       },
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 /** The shell's script: shell/firstFrameShell.ts with the frames' facts, as a classic script. */
-async function shellScript(frames) {
+async function shellScript(frames, looks) {
   const { outputFiles } = await build({
     stdin: {
       contents:
         "import { drawShell } from './shell/firstFrameShell';\n" +
-        `drawShell(${JSON.stringify(frames)});\n`,
+        `drawShell(${JSON.stringify(frames)}, ${JSON.stringify(looks)});\n`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -240,32 +442,104 @@ async function shellScript(frames) {
   return outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
 }
 
+/** Runs `work` on each of `items`, `width` at a time; the results in their order. */
+async function inParallel(items, width, work) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next;
+      next += 1;
+      results[i] = await work(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(width, items.length) }, worker));
+  return results;
+}
+
+/** How many looks' frames are taken at once (APP_SHELL_PARALLEL=<n> sets another number). */
+const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || Math.min(12, availableParallelism());
+
 /**
  * Writes the app shell into the build's index.html: for each of `widths`, the first frame taken
- * from the built app in a <template>, its rules in the head, and the script that draws today's
- * frame from them (shell/firstFrameShell.ts) right after the root. Returns its weight.
+ * from the built app in the default look in a <template>, the edits that make each other look's
+ * frame from it, every look's rules in the head, and the script that draws today's frame from
+ * them (shell/firstFrameShell.ts) right after the root. Returns its weight.
  */
-export async function writeAppShell(dir, widths = shellWidths) {
+export async function writeAppShell(dir, widths = shellWidths, looks = shellLooks) {
   const { server, url } = await serve(resolve(dir));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
-  const taken = [];
+  // Each look's frames in one context, one width after another (its files then come from the
+  // context's cache); the default look's each in a context of its own, a first visit.
+  const jobs = [
+    ...looks.filter((look) => look !== defaultLook).map((look) => ({ look, widths })),
+    ...widths
+      .filter(() => looks.includes(defaultLook))
+      .map((width) => ({
+        look: defaultLook,
+        widths: [width],
+      })),
+  ];
+  let taken;
   try {
-    for (const width of widths)
-      taken.push({ width, ...(await takeShellFrame(browser, url, width)) });
+    const done = await inParallel(jobs, framesAtOnce, async (job) => {
+      const context = await lookContext(browser, job.look);
+      try {
+        const frames = [];
+        for (const width of job.widths) {
+          frames.push({ width, look: job.look, ...(await takeShellFrame(context, url, width)) });
+        }
+        return frames;
+      } finally {
+        await context.close();
+      }
+    });
+    taken = done
+      .flat()
+      .sort(
+        (a, b) =>
+          widths.indexOf(a.width) - widths.indexOf(b.width) ||
+          looks.indexOf(a.look) - looks.indexOf(b.look),
+      );
   } finally {
     await browser.close();
     server.close();
   }
-  const frames = Object.fromEntries(taken.map(({ width, frame }) => [width, frame]));
+  renameOwnClasses(taken);
   const fonts = [...new Set(taken.map((one) => one.fonts))];
   if (fonts.length !== 1 || !fonts[0]) throw new Error('the app declared its faces differently');
-  const css = taken.map((one) => one.css).join('\n');
-  const templates = taken
-    .map(({ width, markup }) => `<template id="awud-shell-${width}">${markup}</template>`)
-    .join('\n');
-  const script = await shellScript(frames);
+  const frames = {};
+  const edits = {};
+  const texts = new Map();
+  const rules = [];
+  const templates = [];
+  for (const width of widths) {
+    const atWidth = taken.filter((one) => one.width === width);
+    const base = atWidth.find((one) => one.look === defaultLook);
+    if (!base) throw new Error(`no frame in the default look at ${width} px`);
+    const pieces = piecesOf(base.markup);
+    frames[width] = { ...base.frame, length: base.markup.length };
+    templates.push(`<template id="awud-shell-${width}">${base.markup}</template>`);
+    rules.push(...new Set(atWidth.flatMap((one) => one.rules)));
+    for (const one of atWidth) {
+      if (one.look === defaultLook) continue;
+      const made = editsBetween(pieces, piecesOf(one.markup));
+      if (withEdits(pieces, made) !== one.markup) {
+        throw new Error(`the edits to ${lookKey(one.look)} at ${width} px make another frame`);
+      }
+      // The texts put, each once: the same few recur in every look and at every width.
+      const coded = made.map(([kept, dropped, put]) => {
+        if (!texts.has(put)) texts.set(put, texts.size);
+        return [kept, dropped, texts.get(put)];
+      });
+      (edits[lookKey(one.look)] ??= {})[width] = coded;
+    }
+  }
+  const css = rules.join('\n');
+  const markup = templates.join('\n');
+  const script = await shellScript(frames, { texts: [...texts.keys()], edits });
   const indexFile = join(resolve(dir), 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes('awud-shell-')) throw new Error(`${indexFile} has an app shell already`);
@@ -275,12 +549,23 @@ export async function writeAppShell(dir, widths = shellWidths) {
   );
   html = html.replace(
     '<div id="root"></div>',
-    () => `<div id="root"></div>\n${templates}\n<script>${script}</script>`,
+    () => `<div id="root"></div>\n${markup}\n<script>${script}</script>`,
   );
   writeFileSync(indexFile, html);
-  const added = fonts[0].length + css.length + templates.length + script.length;
-  const all = `${fonts[0]}${css}${templates}${script}`;
-  return { widths, bytes: added, gzip: gzipSync(all).length };
+  const added = fonts[0].length + css.length + markup.length + script.length;
+  const all = `${fonts[0]}${css}${markup}${script}`;
+  return {
+    widths,
+    looks: looks.length,
+    page: { bytes: Buffer.byteLength(html), gzip: gzipSync(html).length },
+    bytes: added,
+    gzip: gzipSync(all).length,
+    parts: {
+      templates: gzipSync(markup).length,
+      rules: gzipSync(css).length,
+      script: gzipSync(script).length,
+    },
+  };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

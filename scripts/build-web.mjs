@@ -14,8 +14,8 @@
  *      the app's code at start-up and for a screen's chunk when it opens; other browsers read it
  *      as a comment;
  *   5. the app shell (scripts/appShell.mjs): the calendar's first frame, taken from the built app at
- *      the common phone widths, and a small inline script that draws today's from it before the
- *      bundle runs, in the default look at `/` (anything else opens as before);
+ *      the common phone widths and a desktop window's, in every look, and a small inline script
+ *      that draws today's from it before the bundle runs, at `/` (anything else opens as before);
  *   6. a service worker (Workbox's generateSW) that precaches the whole build, so that after one
  *      visit the app opens with no network. A new build's worker installs and waits: the app
  *      (shell/newVersion.web.ts) lets it take over with Workbox's SKIP_WAITING message and loads
@@ -226,9 +226,14 @@ async function writeServiceWorker() {
  * index.html with the script that draws today's from it before the bundle runs.
  */
 async function addAppShell() {
-  const { widths, gzip } = await writeAppShell(outDir);
+  const started = Date.now();
+  const { widths, looks, gzip, parts, page } = await writeAppShell(outDir);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   log(
-    `app shell at ${widths.join(', ')} px written into index.html (${(gzip / 1024).toFixed(1)} KB gzip)`,
+    `app shell at ${widths.join(', ')} px in ${looks} looks written into index.html ` +
+      `(${kb(gzip)} gzip: frames ${kb(parts.templates)}, rules ${kb(parts.rules)}, ` +
+      `script and looks' edits ${kb(parts.script)}; taken in ${((Date.now() - started) / 1000).toFixed(1)} s); ` +
+      `index.html ${kb(page.bytes)}, ${kb(page.gzip)} gzip`,
   );
 }
 

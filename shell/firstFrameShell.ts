@@ -5,10 +5,15 @@
  * today's rows into it: each row's place, its cells' texts, names, test ids and colours, the awud
  * labels and the month title, all from firstFrameModel, the rules the screen draws with.
  *
- * It draws only what it can draw exactly: the look the frames were taken in (dark, no high
- * contrast, Ethiopian days, English), a window of a width a frame was taken at and no taller,
- * at `/`; a frame whose rows or cells need a part the taken frame has none of (the list's top
- * row, a special day, a blank cell) is left to the app. The app's first commit replaces the
+ * The frames are kept in the default look (dark, no high contrast, Ethiopian days, English); every
+ * other look's frame at the same width is made from it by the edits the build took down between
+ * the two (its colours, texts, the selected calendar type), and today's rows are then drawn in
+ * that look's calendar type, language and day colours.
+ *
+ * It draws only what it can draw exactly: a look the build took (the `FirstFrame` copy's, or a
+ * first visit's defaults), a window of a width a frame was taken at and no taller, at `/`; a
+ * frame whose rows or cells need a part the taken frame has none of (the list's top row, a
+ * special day, a blank cell) is left to the app. The app's first commit replaces the
  * root's children with its own in one step; the shell's rules apply only inside the taken
  * markup's elements (marked `data-awud-shell`), so they style nothing of the app's. A tap on a
  * shell cell is kept and carried out once the app runs.
@@ -27,8 +32,11 @@ import { getCalendar, getCurrentDay } from '../engine';
 import { baseRowHeight } from '../ui/baseRowHeight';
 import { computeScales } from '../ui/scales';
 import { diamondColor } from '../calendar/cell/dayCell';
+import am from '../i18n/am';
 import en from '../i18n/en';
 import type { TranslationKey } from '../i18n/keys';
+import { getCellPalette } from '../ui/palette';
+import { secondCalendar } from '../i18n/calendarWords';
 import { firstFrameKey } from '../state/firstFrame.web';
 import { firstFrameModel, type FirstFrameCell } from './firstFrameModel';
 
@@ -40,9 +48,22 @@ export interface ShellFrame {
   height: number;
   /** The root element's font size (the reader's text size, which the app's sizes follow). */
   fontSize: string;
+  /** The length of the frame's markup as taken, which another look's edits are counted in. */
+  length: number;
 }
 
-/** The look the frames are taken in: the app's defaults. */
+/**
+ * The edits that make another look's frame from the default look's at the same width, by look
+ * and width, each `[kept, dropped, put]` over the markup's pieces (`piecesOf`): keep `kept`
+ * pieces, drop the next `dropped`, put the text `texts[put]` (scripts/appShell.mjs cuts and counts
+ * them the same).
+ */
+export interface ShellEdits {
+  texts: string[];
+  edits: Record<string, Record<string, [number, number, number][]>>;
+}
+
+/** The look the frames are kept in: the app's defaults. */
 export const shellLook = {
   theme: 'dark',
   highContrast: false,
@@ -50,30 +71,74 @@ export const shellLook = {
   language: 'en',
 } as const;
 
-const t = (key: TranslationKey) => (en as Record<string, string>)[key] ?? key;
+interface Look {
+  theme: string;
+  highContrast: boolean;
+  calendarType: string;
+  language: string;
+}
 
-/** Whether the stored look is the shell's: the copy's fields, or a first visit's defaults. */
-function lookIsShells(): boolean {
+/** A look's name among the edits (scripts/appShell.mjs names them the same). */
+const lookKey = ({ theme, highContrast, calendarType, language }: Look) =>
+  `${theme}/${highContrast ? 1 : 0}/${calendarType}/${language}`;
+
+const dictionaries: Record<string, Record<string, string>> = { en, am };
+
+/** The stored look: the copy's fields, a first visit's defaults, or null when it is not known. */
+function storedLook(): Look | null {
   let kept: unknown;
   try {
     const text = localStorage.getItem(firstFrameKey);
     if (text === null) {
       // No copy: a first visit (nothing stored, no service worker yet) has the defaults; a start
       // of an earlier version's user may have other settings in IndexedDB, unknown here.
-      return localStorage.length === 0 && !navigator.serviceWorker?.controller;
+      return localStorage.length === 0 && !navigator.serviceWorker?.controller ? shellLook : null;
     }
     kept = JSON.parse(text);
   } catch {
-    return false;
+    return null;
   }
-  if (kept === null || typeof kept !== 'object') return false;
+  if (kept === null || typeof kept !== 'object') return null;
   const look = kept as Record<string, unknown>;
-  return (
-    look.theme !== 'light' &&
-    look.highContrast !== true &&
-    look.calendarType === shellLook.calendarType &&
-    look.language === shellLook.language
-  );
+  if (typeof look.calendarType !== 'string' || typeof look.language !== 'string') return null;
+  return {
+    // As the app reads them (ui/palette.ts): "light" is light, anything else dark.
+    theme: look.theme === 'light' ? 'light' : 'dark',
+    highContrast: look.highContrast === true,
+    calendarType: look.calendarType,
+    language: look.language,
+  };
+}
+
+/** A frame's markup in pieces, as the build cut it (scripts/appShell.mjs `piecesOf`). */
+const piecesOf = (markup: string) => markup.split(/(?=[<" ])/);
+
+/** The template of `look`'s frame: the default look's, or one made from it by the look's edits. */
+function templateOf(
+  template: HTMLTemplateElement,
+  frame: ShellFrame,
+  look: Look,
+  edits: ShellEdits,
+  width: number,
+): HTMLTemplateElement | null {
+  const key = lookKey(look);
+  if (key === lookKey(shellLook)) return template;
+  const made = edits.edits[key]?.[String(width)];
+  const markup = template.innerHTML;
+  // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
+  if (!made || markup.length !== frame.length) return null;
+  const from = piecesOf(markup);
+  const out: string[] = [];
+  let i = 0;
+  for (const [kept, dropped, put] of made) {
+    for (const end = i + kept; i < end; i += 1) out.push(from[i] ?? '');
+    out.push(edits.texts[put] ?? '');
+    i += dropped;
+  }
+  for (; i < from.length; i += 1) out.push(from[i] ?? '');
+  const other = document.createElement('template');
+  other.innerHTML = out.join('');
+  return other;
 }
 
 class NotDrawn extends Error {}
@@ -83,9 +148,13 @@ const need = <T>(value: T | null | undefined): T => {
 };
 
 /** The frame for `now`, made from the taken one in `fragment`; throws NotDrawn where it cannot. */
-function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: number) {
-  const taken = firstFrameModel(new Date(at), shellLook.calendarType, t);
-  const shown = firstFrameModel(now, shellLook.calendarType, t);
+function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: number, look: Look) {
+  const dictionary = dictionaries[look.language];
+  if (!dictionary) throw new NotDrawn();
+  const t = (key: TranslationKey) => dictionary[key] ?? key;
+  const cells = getCellPalette(look.highContrast);
+  const taken = firstFrameModel(new Date(at), look.calendarType, t);
+  const shown = firstFrameModel(now, look.calendarType, t);
   if (taken.openingRow === 0 || shown.openingRow === 0) throw new NotDrawn();
   const shift = shown.openingRow - taken.openingRow;
   // As the app works it out: the frame's row height, unrounded.
@@ -118,17 +187,21 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     const button = (cell.today ? todayButton : plainButton).cloneNode(true) as HTMLElement;
     button.setAttribute('aria-label', cell.label);
     button.setAttribute('data-testid', cell.testID);
-    const colour = diamondColor(cell.awudDay);
+    const colour = diamondColor(cell.awudDay, cells);
     need(button.querySelector<HTMLElement>('[data-testid="diamond"]')).style.backgroundColor =
       colour;
     const circle = need(button.querySelector<HTMLElement>('[data-testid="day-circle"]'));
     if (!cell.today) circle.style.backgroundColor = colour;
     button.querySelector('[data-testid="event-dot"]')?.remove();
     if (cell.hasEvents) button.insertBefore(need(dot).cloneNode(true), circle);
+    // The second number and the weekday's letter are there in the calendar types that show them.
     const [number, second] = [...circle.children];
     need(number).textContent = cell.texts.number;
-    need(second).textContent = cell.texts.second;
-    need(button.lastElementChild).textContent = cell.texts.letter;
+    if (cell.texts.second !== null) need(second).textContent = cell.texts.second;
+    else if (second) throw new NotDrawn();
+    const letter = need(button.lastElementChild);
+    if (cell.texts.letter !== null && letter !== circle) letter.textContent = cell.texts.letter;
+    else if (cell.texts.letter !== null || letter !== circle) throw new NotDrawn();
     return button;
   };
 
@@ -141,7 +214,9 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     const week = need(box.lastElementChild);
     const label = box.children.length > 1 ? box.firstElementChild : null;
     const cells = drawn.cells.map(cellOf);
-    if (cells.length !== week.children.length) throw new NotDrawn();
+    // A row the build cut down to a few parts (scripts/appShell.mjs) is drawn whole from the model.
+    const cut = week.hasAttribute('data-awud-cut');
+    if (!cut && cells.length !== week.children.length) throw new NotDrawn();
     let newLabel: Element | null = null;
     if (drawn.awudLabel !== null) {
       newLabel = need(label ?? labelBox).cloneNode(true) as Element;
@@ -154,13 +229,16 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
       slot.style.height = `${rowLength(row, rowHeight)}px`;
       slot.style.zIndex = String(row);
       week.replaceChildren(...cells);
+      if (cut) week.removeAttribute('data-awud-cut');
       label?.remove();
       if (newLabel) box.insertBefore(newLabel, week);
     };
   });
 
+  // Without a second calendar the calendar shows no month title (calendar/header/MonthTitleBand).
   const band = fragment.querySelector('[data-testid="month-title"]');
-  if (band === null || shown.monthTitle === null) throw new NotDrawn();
+  const banded = secondCalendar(look.calendarType) !== null;
+  if (banded !== (band !== null) || (banded && shown.monthTitle === null)) throw new NotDrawn();
   const title = band ? need(band.firstElementChild) : null;
 
   for (const put of built) put();
@@ -172,20 +250,30 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
   };
 }
 
-/** The month title once the list has told the calendar its offset; null when it would page. */
-function settledTitle(now: Date, y: number, visibleHeight: number, rowHeight: number) {
+/**
+ * The month title once the list has told the calendar its offset; null when it would page, or
+ * hide the title where the frame shows one.
+ */
+function settledTitle(
+  now: Date,
+  calendarType: string,
+  banded: boolean,
+  y: number,
+  visibleHeight: number,
+  rowHeight: number,
+) {
   const table = getCalendar();
   const today = placeToday(getCurrentDay(now));
-  const opening = openingOf(table, today, shellLook.calendarType);
+  const opening = openingOf(table, today, calendarType);
   const outcome = handleScroll(
     opening.place,
     today.yearIndex,
     { y, contentHeight: contentHeightOf(listRows, rowHeight), visibleHeight },
     rowHeight / baseRowHeight,
   );
-  if (outcome.page !== null || outcome.title !== 'show') return null;
+  if (outcome.page !== null || (banded && outcome.title !== 'show')) return null;
   if (outcome.place === opening.place) return opening.title.title;
-  return monthTitleFor(table, outcome.place, shellLook.calendarType, opening.title).title;
+  return monthTitleFor(table, outcome.place, calendarType, opening.title).title;
 }
 
 /**
@@ -197,10 +285,14 @@ export const shellStyleId = 'awud-shell-rules';
 const dropRules = () => document.getElementById(shellStyleId)?.remove();
 
 /** Draws the shell into #root when it can; else leaves the page to the app. */
-export function drawShell(frames: Record<string, ShellFrame>, now = new Date()): void {
+export function drawShell(
+  frames: Record<string, ShellFrame>,
+  edits: ShellEdits,
+  now = new Date(),
+): void {
   let shown = false;
   try {
-    shown = drawn(frames, now);
+    shown = drawn(frames, edits, now);
   } finally {
     if (!shown) {
       document.getElementById('root')?.replaceChildren();
@@ -209,7 +301,7 @@ export function drawShell(frames: Record<string, ShellFrame>, now = new Date()):
   }
 }
 
-function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
+function drawn(frames: Record<string, ShellFrame>, edits: ShellEdits, now: Date): boolean {
   const root = document.getElementById('root');
   const frame = frames[String(window.innerWidth)];
   const template = document.getElementById(`awud-shell-${window.innerWidth}`);
@@ -218,11 +310,14 @@ function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   }
   if (location.pathname !== '/' || window.innerHeight > frame.height) return false;
   if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return false;
-  if (!lookIsShells()) return false;
-  const fragment = template.content.cloneNode(true) as DocumentFragment;
+  const look = storedLook();
+  if (look === null) return false;
+  const looks = templateOf(template, frame, look, edits, window.innerWidth);
+  if (looks === null) return false;
+  const fragment = looks.content.cloneNode(true) as DocumentFragment;
   let filled: ReturnType<typeof fillFrame>;
   try {
-    filled = fillFrame(fragment, window.innerWidth, now, frame.at);
+    filled = fillFrame(fragment, window.innerWidth, now, frame.at, look);
   } catch (error) {
     if (error instanceof NotDrawn) return false;
     throw error;
@@ -233,6 +328,8 @@ function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   // The title the app's first scroll event sets for that offset (the model's is the one before it).
   const title = settledTitle(
     now,
+    look.calendarType,
+    filled.title !== null,
     filled.list.scrollTop,
     filled.list.clientHeight,
     filled.rowHeight,
@@ -241,7 +338,7 @@ function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
     root.replaceChildren();
     return false;
   }
-  need(filled.title).textContent = title;
+  if (filled.title) filled.title.textContent = title;
 
   // A tap on a day before the app runs opens that day once it does.
   let tapped: string | null = null;
