@@ -299,7 +299,7 @@ async function lookContext(browser, look) {
 
 /**
  * The first frame at one width, as the shell keeps it: the root's markup and the page's rules,
- * the rules scoped to the markup's elements, marked `data-awud-shell="<width>"` (so that they style
+ * the rules scoped to the markup's elements, marked `data-awud-shell` (so that they style
  * the shell alone, never the app's elements beside it or after it) but for the @font-face rules, apart, which the app writes
  * the same; the calendar's own classes renamed, since the app numbers its classes as it makes
  * them.
@@ -332,7 +332,9 @@ async function takeShellFrame(context, url, width) {
         }),
     );
     const taken = await page.evaluate((w) => {
-      const mark = `[data-awud-shell="${w}"]`;
+      // Any width's frame: a rule is the same at every width it is taken at (a class stands
+      // for its declarations), and one frame is on the page at a time.
+      const mark = '[data-awud-shell]';
       const within = `:is(${mark},${mark} *)`;
       const scoped = (selectors) =>
         selectors
@@ -421,13 +423,59 @@ async function takeShellFrame(context, url, width) {
   }
 }
 
+/**
+ * The id of the other looks' edits in the page, JSON that the shell's script parses only for a
+ * look other than the default (shell/firstFrameShell.ts names it the same).
+ */
+const shellLooksId = 'awud-shell-looks';
+
+/**
+ * The rules of every frame taken, each once, in an order that keeps the order of every frame's
+ * own (react-native-web orders its rules so that a later one wins where two set the same
+ * property: a longhand after its shorthand): the frames' lists merged by their order, the rule
+ * seen first going first where the lists leave it open. A pair of rules in opposite orders in
+ * two frames stops the build.
+ */
+export function mergedRules(lists) {
+  const after = new Map();
+  const before = new Map();
+  const firstSeen = new Map();
+  for (const list of lists) {
+    const own = [...new Set(list)];
+    own.forEach((rule, index) => {
+      if (!firstSeen.has(rule)) firstSeen.set(rule, firstSeen.size);
+      if (!after.has(rule)) after.set(rule, new Set());
+      if (!before.has(rule)) before.set(rule, 0);
+      const next = own[index + 1];
+      if (next !== undefined && !after.get(rule).has(next)) {
+        after.get(rule).add(next);
+        before.set(next, (before.get(next) ?? 0) + 1);
+      }
+    });
+  }
+  // Kahn's order, the rule first seen first among those whose predecessors are all out.
+  const ready = [...firstSeen.keys()].filter((rule) => before.get(rule) === 0);
+  const out = [];
+  while (ready.length > 0) {
+    ready.sort((a, b) => firstSeen.get(a) - firstSeen.get(b));
+    const rule = ready.shift();
+    out.push(rule);
+    for (const next of after.get(rule)) {
+      before.set(next, before.get(next) - 1);
+      if (before.get(next) === 0) ready.push(next);
+    }
+  }
+  if (out.length !== firstSeen.size) throw new Error('two frames order their style rules apart');
+  return out;
+}
+
 /** The shell's script: shell/firstFrameShell.ts with the frames' facts, as a classic script. */
-async function shellScript(frames, looks) {
+async function shellScript(frames) {
   const { outputFiles } = await build({
     stdin: {
       contents:
         "import { drawShell } from './shell/firstFrameShell';\n" +
-        `drawShell(${JSON.stringify(frames)}, ${JSON.stringify(looks)});\n`,
+        `drawShell(${JSON.stringify(frames)});\n`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -522,7 +570,7 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
     const pieces = piecesOf(base.markup);
     frames[width] = { ...base.frame, length: base.markup.length };
     templates.push(`<template id="awud-shell-${width}">${base.markup}</template>`);
-    rules.push(...new Set(atWidth.flatMap((one) => one.rules)));
+    for (const one of atWidth) rules.push(one.rules);
     for (const one of atWidth) {
       if (one.look === defaultLook) continue;
       const made = editsBetween(pieces, piecesOf(one.markup));
@@ -537,23 +585,27 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
       (edits[lookKey(one.look)] ??= {})[width] = coded;
     }
   }
-  const css = rules.join('\n');
+  const css = mergedRules(rules).join('\n');
   const markup = templates.join('\n');
-  const script = await shellScript(frames, { texts: [...texts.keys()], edits });
+  const script = await shellScript(frames);
+  // The other looks' edits, as data the script reads only for a look other than the default.
+  const looksData = JSON.stringify({ texts: [...texts.keys()], edits }).replace(/</g, '\\u003c');
   const indexFile = join(resolve(dir), 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes('awud-shell-')) throw new Error(`${indexFile} has an app shell already`);
   html = html.replace(
     '</head>',
-    () => `${fonts[0]}\n<style id="awud-shell-rules">${css}</style>\n</head>`,
+    () =>
+      `${fonts[0]}\n<style id="awud-shell-rules">${css.replace(/<\/(style)/gi, '<\\/$1')}</style>\n</head>`,
   );
   html = html.replace(
     '<div id="root"></div>',
-    () => `<div id="root"></div>\n${markup}\n<script>${script}</script>`,
+    () =>
+      `<div id="root"></div>\n${markup}\n<script type="application/json" id="${shellLooksId}">${looksData}</script>\n<script>${script}</script>`,
   );
   writeFileSync(indexFile, html);
-  const added = fonts[0].length + css.length + markup.length + script.length;
-  const all = `${fonts[0]}${css}${markup}${script}`;
+  const added = fonts[0].length + markup.length + looksData.length + script.length;
+  const all = `${fonts[0]}${markup}${looksData}${script}`;
   return {
     widths,
     looks: looks.length,
@@ -563,7 +615,7 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
     parts: {
       templates: gzipSync(markup).length,
       rules: gzipSync(css).length,
-      script: gzipSync(script).length,
+      script: gzipSync(`${looksData}${script}`).length,
     },
   };
 }

@@ -118,15 +118,15 @@ function templateOf(
   template: HTMLTemplateElement,
   frame: ShellFrame,
   look: Look,
-  edits: ShellEdits,
   width: number,
 ): HTMLTemplateElement | null {
   const key = lookKey(look);
   if (key === lookKey(shellLook)) return template;
-  const made = edits.edits[key]?.[String(width)];
+  const edits = readEdits();
+  const made = edits?.edits[key]?.[String(width)];
   const markup = template.innerHTML;
   // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
-  if (!made || markup.length !== frame.length) return null;
+  if (!edits || !made || markup.length !== frame.length) return null;
   const from = piecesOf(markup);
   const out: string[] = [];
   let i = 0;
@@ -284,15 +284,23 @@ function settledTitle(
 export const shellStyleId = 'awud-shell-rules';
 const dropRules = () => document.getElementById(shellStyleId)?.remove();
 
+/** The other looks' edits, JSON in the page, read only for such a look (scripts/appShell.mjs). */
+const shellLooksId = 'awud-shell-looks';
+
+/** The other looks' edits, from the page's JSON. */
+function readEdits(): ShellEdits | null {
+  try {
+    return JSON.parse(document.getElementById(shellLooksId)?.textContent ?? 'null') as ShellEdits;
+  } catch {
+    return null;
+  }
+}
+
 /** Draws the shell into #root when it can; else leaves the page to the app. */
-export function drawShell(
-  frames: Record<string, ShellFrame>,
-  edits: ShellEdits,
-  now = new Date(),
-): void {
+export function drawShell(frames: Record<string, ShellFrame>, now = new Date()): void {
   let shown = false;
   try {
-    shown = drawn(frames, edits, now);
+    shown = drawn(frames, now);
   } finally {
     if (!shown) {
       document.getElementById('root')?.replaceChildren();
@@ -301,7 +309,7 @@ export function drawShell(
   }
 }
 
-function drawn(frames: Record<string, ShellFrame>, edits: ShellEdits, now: Date): boolean {
+function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   const root = document.getElementById('root');
   const frame = frames[String(window.innerWidth)];
   const template = document.getElementById(`awud-shell-${window.innerWidth}`);
@@ -312,7 +320,7 @@ function drawn(frames: Record<string, ShellFrame>, edits: ShellEdits, now: Date)
   if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return false;
   const look = storedLook();
   if (look === null) return false;
-  const looks = templateOf(template, frame, look, edits, window.innerWidth);
+  const looks = templateOf(template, frame, look, window.innerWidth);
   if (looks === null) return false;
   const fragment = looks.content.cloneNode(true) as DocumentFragment;
   let filled: ReturnType<typeof fillFrame>;
