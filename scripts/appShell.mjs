@@ -510,8 +510,9 @@ const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || Math.min(12, avai
 
 /**
  * Writes the app shell into the build's index.html: for each of `widths`, the first frame taken
- * from the built app in the default look in a <template>, the edits that make each other look's
- * frame from it, every look's rules in the head, and the script that draws today's frame from
+ * from the built app in the default look as text (a `text/html` script element, which the browser
+ * does not parse), the edits that make each other look's frame from it (JSON), every look's rules,
+ * each once, in the head, and the script that draws today's frame from
  * them (shell/firstFrameShell.ts) right after the root. Returns its weight.
  */
 export async function writeAppShell(dir, widths = shellWidths, looks = shellLooks) {
@@ -569,7 +570,10 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
     if (!base) throw new Error(`no frame in the default look at ${width} px`);
     const pieces = piecesOf(base.markup);
     frames[width] = { ...base.frame, length: base.markup.length };
-    templates.push(`<template id="awud-shell-${width}">${base.markup}</template>`);
+    // As text, which the browser does not parse: the script makes the window's width's frame.
+    templates.push(
+      `<script type="text/html" id="awud-shell-${width}">${base.markup.replace(/<\/(script)/gi, '<\\/$1')}</script>`,
+    );
     for (const one of atWidth) rules.push(one.rules);
     for (const one of atWidth) {
       if (one.look === defaultLook) continue;

@@ -1,7 +1,7 @@
 /**
  * The app shell's inline script (index.html, written by scripts/appShell.mjs; a classic script of
  * its own, never part of the app's bundle). Before the bundle runs it draws the calendar's first
- * frame from a frame the build took of the built app (a <template> per window width) by putting
+ * frame from a frame the build took of the built app (one per window width, kept as text) by putting
  * today's rows into it: each row's place, its cells' texts, names, test ids and colours, the awud
  * labels and the month title, all from firstFrameModel, the rules the screen draws with.
  *
@@ -312,14 +312,17 @@ export function drawShell(frames: Record<string, ShellFrame>, now = new Date()):
 function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   const root = document.getElementById('root');
   const frame = frames[String(window.innerWidth)];
-  const template = document.getElementById(`awud-shell-${window.innerWidth}`);
-  if (!root || root.firstChild || !frame || !(template instanceof HTMLTemplateElement)) {
+  const kept = document.getElementById(`awud-shell-${window.innerWidth}`)?.textContent;
+  if (!root || root.firstChild || !frame || !kept) {
     return false;
   }
   if (location.pathname !== '/' || window.innerHeight > frame.height) return false;
   if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return false;
   const look = storedLook();
   if (look === null) return false;
+  // The frames are kept as text in the page, so the browser parses only this width's.
+  const template = document.createElement('template');
+  template.innerHTML = kept;
   const looks = templateOf(template, frame, look, window.innerWidth);
   if (looks === null) return false;
   const fragment = looks.content.cloneNode(true) as DocumentFragment;
