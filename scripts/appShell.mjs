@@ -335,25 +335,47 @@ async function takeShellFrame(context, url, width) {
       // Any width's frame: a rule is the same at every width it is taken at (a class stands
       // for its declarations), and one frame is on the page at a time.
       const mark = '[data-awud-shell]';
+      /** What the frame's classes are renamed with. */
+      const shellClass = 'as-';
       const within = `:is(${mark},${mark} *)`;
+      // The frame's classes are renamed (`shellClass`), and a rule's selector made of them is
+      // renamed the same: it then styles the shell's elements alone, and is matched as fast as
+      // the app's. A selector with a class the frame has not cannot match it and goes; one with
+      // no class at all is scoped to the frame's elements.
+      const root = document.getElementById('root');
+      const classes = new Set(
+        [...(root?.querySelectorAll('[class]') ?? [])].flatMap((element) => [...element.classList]),
+      );
+      const classToken = /\.((?:[\w-]|\\.)+)/g;
+      const scopedOne = (one) => {
+        if (/^(html|body|:root)\b/.test(one)) return one;
+        const tokens = [...one.matchAll(classToken)].map((match) => match[1]);
+        if (tokens.length > 0) {
+          if (!tokens.every((token) => classes.has(token.replace(/\\/g, '')))) return null;
+          return one.replace(classToken, (_, token) => `.${shellClass}${token}`);
+        }
+        const pseudo = one.indexOf('::');
+        return pseudo < 0
+          ? `${one}${within}`
+          : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
+      };
       const scoped = (selectors) =>
         selectors
           .split(',')
-          .map((one) => one.trim())
-          .map((one) => {
-            if (/^(html|body|:root)\b/.test(one)) return one;
-            const pseudo = one.indexOf('::');
-            return pseudo < 0
-              ? `${one}${within}`
-              : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
-          })
+          .map((one) => scopedOne(one.trim()))
+          .filter((one) => one !== null)
           .join(',');
       const textOf = (rule) => {
-        if (rule instanceof CSSStyleRule)
-          return `${scoped(rule.selectorText)}{${rule.style.cssText}}`;
+        if (rule instanceof CSSStyleRule) {
+          const selectors = scoped(rule.selectorText);
+          return selectors === '' ? null : `${selectors}{${rule.style.cssText}}`;
+        }
         if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
           const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
-          return `${at} ${rule.conditionText}{${[...rule.cssRules].map(textOf).join('')}}`;
+          return `${at} ${rule.conditionText}{${[...rule.cssRules]
+            .map(textOf)
+            .filter((text) => text !== null)
+            .join('')}}`;
         }
         return rule.cssText;
       };
@@ -374,11 +396,14 @@ async function takeShellFrame(context, url, width) {
             throw new Error(`a face outside the app's: ${rule.cssText}`);
           const number = rule instanceof CSSStyleRule && /^\.awud-s(\d+)$/.exec(rule.selectorText);
           if (number) own[number[1]] = rule.style.cssText;
-          rules.push(textOf(rule));
+          const text = textOf(rule);
+          if (text !== null) rules.push(text);
         }
       }
-      const root = document.getElementById('root');
       for (const top of root?.children ?? []) top.setAttribute('data-awud-shell', String(w));
+      for (const element of root?.querySelectorAll('[class]') ?? []) {
+        element.className = [...element.classList].map((name) => `${shellClass}${name}`).join(' ');
+      }
       // The shell's script draws every week row's cells anew from a few taken ones (today's, a
       // plain day next to it, a day with a dot, a blank): the rows further from today keep only
       // the first day with a dot and the first blank, and are marked as cut.
