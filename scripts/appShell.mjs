@@ -100,15 +100,17 @@ export async function captureFirstFrame(dir, { width = 430, height = 932, storag
  * The first frame's model as a classic script for index.html: it defines the global
  * `awudFirstFrame(now, calendarType, lookup)` (shell/firstFrameModel.ts).
  */
-export async function firstFrameScript() {
+export function firstFrameScript() {
+  return classicScript(
+    "import { firstFrameModel } from './shell/firstFrameModel';\n" +
+      'globalThis.awudFirstFrame = firstFrameModel;\n',
+  );
+}
+
+/** `contents` (TypeScript importing the app's modules) bundled with esbuild into a classic script. */
+async function classicScript(contents) {
   const { outputFiles } = await build({
-    stdin: {
-      contents:
-        "import { firstFrameModel } from './shell/firstFrameModel';\n" +
-        'globalThis.awudFirstFrame = firstFrameModel;\n',
-      resolveDir: root,
-      loader: 'ts',
-    },
+    stdin: { contents, resolveDir: root, loader: 'ts' },
     bundle: true,
     minify: true,
     format: 'iife',
@@ -461,7 +463,7 @@ const shellLooksId = 'awud-shell-looks';
  * seen first going first where the lists leave it open. A pair of rules in opposite orders in
  * two frames stops the build.
  */
-export function mergedRules(lists) {
+function mergedRules(lists) {
   const after = new Map();
   const before = new Map();
   const firstSeen = new Map();
@@ -496,23 +498,12 @@ export function mergedRules(lists) {
 
 /** The shell's script: shell/firstFrameShell.ts with the frames' facts, as a classic script. */
 async function shellScript(frames) {
-  const { outputFiles } = await build({
-    stdin: {
-      contents:
-        "import { drawShell } from './shell/firstFrameShell';\n" +
-        `drawShell(${JSON.stringify(frames)});\n`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2019',
-    write: false,
-    logLevel: 'warning',
-  });
+  const script = await classicScript(
+    "import { drawShell } from './shell/firstFrameShell';\n" +
+      `drawShell(${JSON.stringify(frames)});\n`,
+  );
   // Inside a <script> element: no text that would end it.
-  return outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
+  return script.replace(/<\/(script)/gi, '<\\/$1');
 }
 
 /** Runs `work` on each of `items`, `width` at a time; the results in their order. */

@@ -25,7 +25,7 @@ export default function SettingRow({
 }: SettingRowProps) {
   const palette = usePalette();
   const scales = useScales();
-  const styles = stylesOf(scales);
+  const styles = settingRowStylesOf(scales);
   return (
     <Pressable
       style={styles.row}
@@ -40,7 +40,8 @@ export default function SettingRow({
   );
 }
 
-const stylesOf = byScales(({ fontScale }) =>
+/** A Settings row's box and label, for the page's other rows too (its switches, Recover notes). */
+export const settingRowStylesOf = byScales(({ fontScale }) =>
   StyleSheet.create({
     row: {
       minHeight: minTouchTarget,

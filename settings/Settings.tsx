@@ -8,11 +8,11 @@ import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
 import { FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
-import { byScales, minTouchTarget, useLightTheme, usePalette } from '../ui/theme';
+import { useLightTheme, usePalette } from '../ui/theme';
 import { useScales } from '../ui/useScales';
 import Screen from '../ui/Screen';
 import RemindersNote from './RemindersNote';
-import SettingRow from './SettingRow';
+import SettingRow, { settingRowStylesOf } from './SettingRow';
 import SettingSwitch from './SettingSwitch';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
@@ -25,7 +25,7 @@ export default function Settings({ navigation }: Props) {
   const t = useT();
   const palette = usePalette();
   const scales = useScales();
-  const styles = stylesOf(scales);
+  const styles = { ...pageStyles, ...settingRowStylesOf(scales) };
   const isLight = useLightTheme();
   const toggleDarkMode = useThemeStore((s) => s.toggleDarkMode);
   const highContrast = useThemeStore((s) => s.highContrast);
@@ -78,7 +78,7 @@ export default function Settings({ navigation }: Props) {
 function RecoverNotes() {
   const t = useT();
   const palette = usePalette();
-  const styles = stylesOf(useScales());
+  const styles = { ...pageStyles, ...settingRowStylesOf(useScales()) };
   const recoverable = useStorageStatus((s) => s.recoverable);
   const [result, setResult] = useState<string | null>(null);
   if (!recoverable) return null;
@@ -93,7 +93,7 @@ function RecoverNotes() {
   return (
     <>
       <Pressable
-        style={[styles.row, styles.target]}
+        style={styles.row}
         onPress={recover}
         accessibilityRole="button"
         accessibilityLabel={t('Recover notes')}
@@ -110,18 +110,7 @@ function RecoverNotes() {
   );
 }
 
-const stylesOf = byScales(({ fontScale }) =>
-  StyleSheet.create({
-    content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
-    row: {
-      minHeight: minTouchTarget,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: 6,
-    },
-    label: { fontSize: 18 * fontScale },
-    target: { minHeight: minTouchTarget },
-    note: { paddingVertical: 6 },
-  }),
-);
+const pageStyles = StyleSheet.create({
+  content: { width: '100%', maxWidth: 1700, paddingHorizontal: 16, paddingTop: 8 },
+  note: { paddingVertical: 6 },
+});

@@ -281,7 +281,7 @@ function settledTitle(
  * has been taken over, or at once when it is not drawn. The faces' rules are the app's own and
  * stay.
  */
-export const shellStyleId = 'awud-shell-rules';
+const shellStyleId = 'awud-shell-rules';
 const dropRules = () => document.getElementById(shellStyleId)?.remove();
 
 /** The other looks' edits, JSON in the page, read only for such a look (scripts/appShell.mjs). */

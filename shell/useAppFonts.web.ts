@@ -25,7 +25,7 @@ import { fontMap } from './appFonts';
  * text that could change width with its face sits in a box of its own size (day cells, bars,
  * buttons), so nothing moves but the letters.
  */
-export const fontRulesId = 'awud-fonts';
+const fontRulesId = 'awud-fonts';
 const textFamilies: readonly string[] = Object.values(fonts);
 
 /**
@@ -47,7 +47,7 @@ const faceRule = (family: string, source: number | string, range = '') =>
   `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${textFamilies.includes(family) ? 'swap' : 'block'}${range && `;unicode-range:${range}`}}`;
 
 /** The page's @font-face rules for the app's faces. */
-export function fontFaceRules(): string {
+function fontFaceRules(): string {
   return [
     ...Object.entries(fontMap).map(([family, source]) => faceRule(family, source)),
     ...faceParts.map(([family, source, range]) => faceRule(family, source, range)),
