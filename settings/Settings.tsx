@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BackupEntries from '../backup/BackupEntries';
 import { useT } from '../i18n';
 import { recoverNotes, useStorageStatus, useThemeStore } from '../state';
-import { FontAwesome } from '../ui/Icon';
 import AppText from '../ui/AppText';
 import type { SettingStackParamList } from '../ui/navigation';
 import { useLightTheme, usePalette } from '../ui/theme';
