@@ -489,7 +489,14 @@ async function open(page, url, { probe = true } = {}) {
   await page.waitForFunction(() => window.__benchPage.todayDrawn !== null, null, {
     timeout: 120_000,
   });
-  if (probe && !(await page.evaluate(() => window.__awudBench !== undefined))) {
+  // The app's code starts a frame or two after the shell's frame, maybe after the page's load.
+  const probed =
+    probe &&
+    (await page
+      .waitForFunction(() => window.__awudBench !== undefined, null, { timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false));
+  if (probe && !probed) {
     throw new Error(`the build in ${distDir} has no bench probe: build it without BENCH_WEB_REUSE`);
   }
 }

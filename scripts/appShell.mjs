@@ -506,6 +506,54 @@ async function shellScript(frames) {
   return script.replace(/<\/(script)/gi, '<\\/$1');
 }
 
+/**
+ * The app's scripts as the export writes them at the end of the body (`defer`): each then runs
+ * as soon as the page is parsed, which on a slow phone holds back the paint of the shell's frame
+ * until the app has run (the scripts are fetched long before the page is parsed).
+ */
+const appScripts = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The app's scripts started once the shell's frame is on the screen: the page fetches them from
+ * its head on (preload hints, in their order), and a small script after the shell's puts them in
+ * the page, in order, when the frame after the shell's first has begun; at once when the shell
+ * is not drawn or the page is hidden (a background tab draws no frames).
+ */
+function startAppAfterShell(html) {
+  const urls = [...html.matchAll(appScripts)].map((match) => match[1]);
+  if (urls.length === 0) throw new Error("index.html has none of the app's scripts");
+  const hints = urls.map((url) => `<link rel="preload" href="${url}" as="script" />`);
+  const starter = `<script>(function (urls) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    urls.forEach(function (url) {
+      var script = document.createElement('script');
+      script.src = url;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  var root = document.getElementById('root');
+  if (!root || !root.firstChild || document.hidden) return start();
+  document.addEventListener('visibilitychange', start);
+  requestAnimationFrame(function () {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  });
+})(${JSON.stringify(urls)});</script>`;
+  let first = true;
+  return html
+    .replace(appScripts, () => {
+      const put = first ? starter : '';
+      first = false;
+      return put;
+    })
+    .replace('</head>', () => `${hints.join('\n')}\n</head>`);
+}
+
 /** Runs `work` on each of `items`, `width` at a time; the results in their order. */
 async function inParallel(items, width, work) {
   const results = new Array(items.length);
@@ -623,6 +671,7 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
     () =>
       `<div id="root"></div>\n${markup}\n<script type="application/json" id="${shellLooksId}">${looksData}</script>\n<script>${script}</script>`,
   );
+  html = startAppAfterShell(html);
   writeFileSync(indexFile, html);
   const added = fonts[0].length + markup.length + looksData.length + script.length;
   const all = `${fonts[0]}${markup}${looksData}${script}`;
