@@ -105,6 +105,11 @@ const cellNames = (page: Page) =>
     ),
   );
 
+/** The shell's day cells without a holiday's dot, and with one. */
+const PLAIN_CELL =
+  'button[data-testid^="day-"]:not([aria-current]):not(:has([data-testid="event-dot"]))';
+const HOLIDAY_CELL = 'button[data-testid^="day-"]:has([data-testid="event-dot"])';
+
 const defaultLook = {
   theme: 'dark',
   highContrast: false,
@@ -252,21 +257,167 @@ test.describe('the app shell', () => {
     });
   }
 
-  test('is drawn for the default look kept in the copy, and a tap on a day opens it once the app runs', async ({
+  // Where the shell cannot draw the day's screen, the tap is kept and the app opens the day.
+  const keptTaps: [string, string, boolean][] = [
+    ['a plain day whose screen cannot be fetched', PLAIN_CELL, true],
+    ['a day with a holiday', HOLIDAY_CELL, false],
+  ];
+  for (const [name, cells, blockScreens] of keptTaps) {
+    test(`is drawn for the default look kept in the copy, and a tap on ${name} opens it once the app runs`, async ({
+      browser,
+    }) => {
+      const { page, context, release } = await openHeld(browser, {
+        width: 430,
+        at: new Date('2026-12-20T10:00'),
+        seed: { [firstFrameKey]: JSON.stringify(defaultLook) },
+      });
+      if (blockScreens) await page.route('**/app-shell/**', (route) => route.abort());
+      const cell = page.locator(cells).first();
+      await expect(cell).toBeVisible();
+      const id = (await cell.getAttribute('data-testid')) ?? '';
+      await cell.click();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('awud-date')).toHaveCount(0);
+      release();
+      await expect(page.getByTestId('awud-date')).toBeVisible({ timeout: 30_000 });
+      expect(new URL(page.url()).pathname).toBe(`/day/${dayPathOf(id.replace('day-', ''))}`);
+      await context.close();
+    });
+  }
+});
+
+/** The day's screen the shell draws over its frame. */
+const dayShell = (page: Page) => page.locator('[data-awud-day]');
+
+/** The names of the controls of the day's screen (the app's, or the shell's when it is up). */
+const controlNames = (page: Page) =>
+  page.evaluate(() => {
+    const shell = document.querySelector('[data-awud-day]');
+    const date = document.querySelector('#root [data-testid="awud-date"]');
+    let screen: Element | null = shell ?? date;
+    // The app's screen: the highest element under the window's top bar without the calendar.
+    while (
+      !shell &&
+      screen?.parentElement &&
+      screen.parentElement.getBoundingClientRect().top > 0 &&
+      !screen.parentElement.querySelector('[data-testid="calendar-list"]')
+    )
+      screen = screen.parentElement;
+    return [...(screen?.querySelectorAll('button, [role="button"], textarea') ?? [])].map(
+      (control) => control.getAttribute('aria-label'),
+    );
+  });
+
+// A day tapped in the shell's frame before the app runs opens at once: the shell draws the day's
+// screen as the build took it, at the day's address; the app starts there and takes the screen
+// over with no visible change, and what was typed or pressed on it meanwhile is not lost.
+test.describe('a day tapped before the app runs', () => {
+  const drawnAt: { width: number; height?: number; day: string; look?: Partial<Look> }[] = [
+    { width: 430, day: '2026-12-20T10:00' },
+    {
+      width: 320,
+      day: '2027-10-12T10:00',
+      look: { theme: 'light', calendarType: 'Gregorian', language: 'am' },
+    },
+    {
+      width: 1280,
+      height: 800,
+      day: '2027-05-10T10:00',
+      look: { highContrast: true, calendarType: 'None' },
+    },
+  ];
+  for (const { width, height, day, look } of drawnAt) {
+    const seed = look ? storedLook({ ...defaultLook, ...look }) : undefined;
+    const named = look ? ` in ${lookName(look)}` : '';
+    test(`opens its screen at once at ${width} px on ${day}${named}, and the app's is the same`, async ({
+      browser,
+    }) => {
+      const { page, context, release } = await openHeld(browser, {
+        width,
+        height,
+        at: new Date(day),
+        seed,
+      });
+      const cell = page.locator(PLAIN_CELL).nth(2);
+      await expect(cell).toBeVisible();
+      const id = (await cell.getAttribute('data-testid')) ?? '';
+      await cell.click();
+      await expect(dayShell(page).getByTestId('awud-date')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/day/${dayPathOf(id.replace('day-', ''))}`);
+      await expect(dayShell(page).locator('textarea')).toBeFocused();
+      await page.evaluate(() => document.fonts.ready);
+      const dates = await dayShell(page)
+        .locator('[data-testid$="-date"], [data-testid$="-weekday"]')
+        .allInnerTexts();
+      const names = await controlNames(page);
+      const shell = await page.screenshot();
+
+      release();
+      await expect(dayShell(page)).toHaveCount(0, { timeout: 30_000 });
+      const date = page.locator('#root').getByTestId('awud-date');
+      await expect(date).toBeVisible();
+      await waitForStill(date);
+      await page.evaluate(() => document.fonts.ready);
+      expect(differingPixels(shell, await page.screenshot())).toBe(0);
+      expect(
+        await page
+          .locator('#root')
+          .locator('[data-testid$="-date"], [data-testid$="-weekday"]')
+          .allInnerTexts(),
+      ).toEqual(dates);
+      expect(await controlNames(page)).toEqual(names);
+      await expect(page.locator('#root textarea')).toBeFocused();
+      await context.close();
+    });
+  }
+
+  test('keeps what was typed into its field, and an add pressed before the app runs', async ({
     browser,
   }) => {
     const { page, context, release } = await openHeld(browser, {
       width: 430,
       at: new Date('2026-12-20T10:00'),
-      seed: { [firstFrameKey]: JSON.stringify(defaultLook) },
     });
-    const cell = page.locator('button[data-testid^="day-"]:not([aria-current])').nth(3);
-    await expect(cell).toBeVisible();
-    const id = (await cell.getAttribute('data-testid')) ?? '';
-    await cell.click();
+    await page.locator(PLAIN_CELL).nth(1).click();
+    await expect(dayShell(page).locator('textarea')).toBeFocused();
+    await page.keyboard.type('Buy bread');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Call Abebe');
     release();
-    await expect(page.getByTestId('awud-date')).toBeVisible({ timeout: 30_000 });
-    expect(new URL(page.url()).pathname).toBe(`/day/${dayPathOf(id.replace('day-', ''))}`);
+    await expect(dayShell(page)).toHaveCount(0, { timeout: 30_000 });
+    const field = page.locator('#root textarea');
+    await expect(page.getByTestId('event-list')).toContainText('Buy bread');
+    await expect(field).toHaveValue('Call Abebe');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('event-list')).toContainText('Call Abebe');
     await context.close();
   });
+
+  const closings: [string, (page: Page) => Promise<void>][] = [
+    ['its back control', (page) => dayShell(page).getByRole('button').first().click()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ];
+  for (const [name, close] of closings) {
+    test(`closes with ${name} before the app runs, and the app opens on the calendar`, async ({
+      browser,
+    }) => {
+      const { page, context, release } = await openHeld(browser, {
+        width: 430,
+        at: new Date('2026-12-20T10:00'),
+      });
+      await page.locator(PLAIN_CELL).nth(1).click();
+      await expect(dayShell(page).getByTestId('awud-date')).toBeVisible();
+      await close(page);
+      await expect(dayShell(page)).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.locator('[aria-current="date"]')).toBeVisible();
+      release();
+      await expect(page.getByTestId('drawer-CalendarStack')).toBeAttached({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('awud-date')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await context.close();
+    });
+  }
 });

@@ -22,7 +22,15 @@
  *   node scripts/appShell.mjs [build dir]     (default dist/)
  */
 import { Buffer } from 'node:buffer';
-import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
 import { availableParallelism } from 'node:os';
@@ -344,7 +352,8 @@ async function takeShellFrame(context, url, width) {
       // renamed the same: it then styles the shell's elements alone, and is matched as fast as
       // the app's. A selector with a class the frame has not cannot match it and goes; one with
       // no class at all is scoped to the frame's elements.
-      const root = document.getElementById('root');
+      // Taken from a copy: the page goes on to the day's screen (`takeDayFrame`).
+      const root = document.getElementById('root')?.cloneNode(true);
       const classes = new Set(
         [...(root?.querySelectorAll('[class]') ?? [])].flatMap((element) => [...element.classList]),
       );
@@ -434,11 +443,13 @@ async function takeShellFrame(context, url, width) {
         fontSize: getComputedStyle(document.documentElement).fontSize,
       };
     }, width);
+    const day = await takeDayFrame(page);
     return {
       markup: taken.markup,
       own: taken.own,
       fonts: taken.fonts,
       rules: taken.rules,
+      day,
       frame: {
         at: shellClock.getTime(),
         height: shellHeight,
@@ -448,6 +459,109 @@ async function takeShellFrame(context, url, width) {
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The day's screen as a tap on today's cell opens it, for the shell to draw over its frame when a
+ * day is tapped before the app runs (shell/firstDayShell.ts): the screen's card (everything under
+ * the window's top bar: the screen's own bar and its page) as markup, its place in the window, and
+ * the page's rules for it. Its classes are renamed (`ad-`) and its rules renamed the same, so that
+ * they style the card alone; a rule with no class is scoped to it (`[data-awud-day]`).
+ */
+async function takeDayFrame(page) {
+  await page.locator('[aria-current="date"]').first().click();
+  await page.getByTestId('awud-date').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => document.fonts.ready);
+  // At rest: the field focused (the screen focuses it as it opens) and the date in the same
+  // place over three looks 100 ms apart.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const date = document.querySelector('[data-testid="awud-date"]');
+          const box = JSON.stringify(date?.getBoundingClientRect());
+          same = box === last && document.activeElement?.tagName === 'TEXTAREA' ? same + 1 : 0;
+          last = box;
+          if (same >= 3) done(undefined);
+          else setTimeout(look, 100);
+        };
+        setTimeout(look, 100);
+      }),
+  );
+  return page.evaluate(() => {
+    const mark = '[data-awud-day]';
+    const dayClass = 'ad-';
+    const within = `:is(${mark},${mark} *)`;
+    // The screen's own element: the highest under the window's top bar that holds nothing of
+    // the calendar's screen (beside it in the stack, under it on the screen).
+    let card = document.querySelector('[data-testid="awud-date"]');
+    while (
+      card?.parentElement &&
+      card.parentElement.getBoundingClientRect().top > 0 &&
+      !card.parentElement.querySelector('[data-testid="calendar-list"]')
+    ) {
+      card = card.parentElement;
+    }
+    if (!card) throw new Error("no day's screen");
+    const box = card.getBoundingClientRect();
+    const copy = card.cloneNode(true);
+    const all = [copy, ...copy.querySelectorAll('*')];
+    const classes = new Set(all.flatMap((element) => [...element.classList]));
+    const classToken = /\.((?:[\w-]|\\.)+)/g;
+    const scopedOne = (one) => {
+      if (/^(html|body|:root)\b/.test(one)) return null;
+      const tokens = [...one.matchAll(classToken)].map((match) => match[1]);
+      if (tokens.length > 0) {
+        if (!tokens.every((token) => classes.has(token.replace(/\\/g, '')))) return null;
+        return one.replace(classToken, (_, token) => `.${dayClass}${token}`);
+      }
+      const pseudo = one.indexOf('::');
+      return pseudo < 0
+        ? `${one}${within}`
+        : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
+    };
+    const textOf = (rule) => {
+      if (rule instanceof CSSStyleRule) {
+        const selectors = rule.selectorText
+          .split(',')
+          .map((one) => scopedOne(one.trim()))
+          .filter((one) => one !== null)
+          .join(',');
+        return selectors === '' ? null : `${selectors}{${rule.style.cssText}}`;
+      }
+      if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+        const inner = [...rule.cssRules].map(textOf).filter((text) => text !== null);
+        if (inner.length === 0) return null;
+        const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
+        return `${at} ${rule.conditionText}{${inner.join('')}}`;
+      }
+      return null;
+    };
+    const rules = [];
+    /** The app's own classes (calendar/cell/domStyle.ts): their declarations, by number. */
+    const own = {};
+    for (const sheet of document.styleSheets) {
+      if (sheet.ownerNode?.id === 'expo-reset') continue;
+      for (const rule of sheet.cssRules) {
+        const number = rule instanceof CSSStyleRule && /^\.awud-s(\d+)$/.exec(rule.selectorText);
+        if (number) own[number[1]] = rule.style.cssText;
+        const text = textOf(rule);
+        if (text !== null) rules.push(text);
+      }
+    }
+    for (const element of all) {
+      if (element.classList.length === 0) continue;
+      element.className = [...element.classList].map((name) => `${dayClass}${name}`).join(' ');
+    }
+    return {
+      markup: copy.outerHTML,
+      rules,
+      own,
+      box: { left: box.left, top: box.top, width: box.width, height: box.height },
+    };
+  });
 }
 
 /**
@@ -494,6 +608,68 @@ function mergedRules(lists) {
   }
   if (out.length !== firstSeen.size) throw new Error('two frames order their style rules apart');
   return out;
+}
+
+/** Where the day's screens go in the build, one file a width (shell/firstDayShell.ts reads them). */
+const dayFramesDir = 'app-shell';
+
+/**
+ * Writes each width's day screen (`takeDayFrame`) into a file of its own, named by its content:
+ * the default look's card whole, each other look's as edits to it, and the rules of them all,
+ * each once. The page fetches its width's once the shell is drawn. Returns the files' addresses
+ * by width.
+ */
+function writeDayFrames(dir, widths, taken) {
+  mkdirSync(join(dir, dayFramesDir), { recursive: true });
+  // The app's own classes are numbered as the app makes them, which differs between looks: each
+  // is named by its declarations instead, the same in every look's screen.
+  const names = new Map();
+  for (const { day } of taken) {
+    const renamed = (text) =>
+      text.replace(/\bad-awud-s(\d+)\b/g, (name, number) => {
+        const declarations = day.own[number];
+        if (declarations === undefined) throw new Error(`${name} has no rule`);
+        if (!names.has(declarations)) names.set(declarations, `ad-awud-d${names.size}`);
+        return names.get(declarations);
+      });
+    day.markup = renamed(day.markup);
+    day.rules = day.rules.map(renamed);
+  }
+  const files = {};
+  for (const width of widths) {
+    const atWidth = taken.filter((one) => one.width === width);
+    const base = atWidth.find((one) => one.look === defaultLook);
+    if (!base) throw new Error(`no day's screen in the default look at ${width} px`);
+    const pieces = piecesOf(base.day.markup);
+    const texts = new Map();
+    const edits = {};
+    for (const one of atWidth) {
+      if (JSON.stringify(one.day.box) !== JSON.stringify(base.day.box)) {
+        throw new Error(`the day's screen of ${lookKey(one.look)} at ${width} px lies elsewhere`);
+      }
+      if (one.look === defaultLook) continue;
+      const made = editsBetween(pieces, piecesOf(one.day.markup));
+      if (withEdits(pieces, made) !== one.day.markup) {
+        throw new Error(`the day edits to ${lookKey(one.look)} at ${width} px make another screen`);
+      }
+      edits[lookKey(one.look)] = made.map(([kept, dropped, put]) => {
+        if (!texts.has(put)) texts.set(put, texts.size);
+        return [kept, dropped, texts.get(put)];
+      });
+    }
+    const data = JSON.stringify({
+      box: base.day.box,
+      css: mergedRules(atWidth.map((one) => one.day.rules)).join('\n'),
+      markup: base.day.markup,
+      texts: [...texts.keys()],
+      edits,
+    });
+    const hash = createHash('sha256').update(data).digest('hex').slice(0, 32);
+    const name = `${dayFramesDir}/day-${width}.${hash}.json`;
+    writeFileSync(join(dir, name), data);
+    files[width] = `/${name}`;
+  }
+  return files;
 }
 
 /** The shell's script: shell/firstFrameShell.ts with the frames' facts, as a classic script. */
@@ -653,6 +829,8 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
       (edits[lookKey(one.look)] ??= {})[width] = coded;
     }
   }
+  const dayFiles = writeDayFrames(resolve(dir), widths, taken);
+  for (const width of widths) frames[width].day = dayFiles[width];
   const css = mergedRules(rules).join('\n');
   const markup = templates.join('\n');
   const script = await shellScript(frames);

@@ -38,6 +38,7 @@ import type { TranslationKey } from '../i18n/keys';
 import { getCellPalette } from '../ui/palette';
 import { secondCalendar } from '../i18n/calendarWords';
 import { firstFrameKey } from '../state/firstFrame.web';
+import { loadDayFrame, openDayShell, type DayFrame, type DayShell } from './firstDayShell';
 import { firstFrameModel, type FirstFrameCell } from './firstFrameModel';
 
 /** What the build knows of each frame it took, by window width. */
@@ -50,6 +51,8 @@ export interface ShellFrame {
   fontSize: string;
   /** The length of the frame's markup as taken, which another look's edits are counted in. */
   length: number;
+  /** The address of the day's screen at this width (shell/firstDayShell.ts). */
+  day?: string;
 }
 
 /**
@@ -351,11 +354,35 @@ function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   }
   if (filled.title) filled.title.textContent = title;
 
-  // A tap on a day before the app runs opens that day once it does.
+  // A tap on a day before the app runs opens that day's screen, drawn here from the build's
+  // (shell/firstDayShell.ts), at the day's address, where the app then starts; where it cannot
+  // be drawn, the tap is kept and the app opens the day once it runs.
+  const dayFrame = frame.day ? loadDayFrame(frame.day) : Promise.resolve(null);
   let tapped: string | null = null;
+  let day: DayShell | null = null;
+  let takenOver = false;
+  const openDay = (id: string, data: DayFrame | null) => {
+    if (takenOver || day !== null || tapped !== id || data === null) return;
+    const dictionary = dictionaries[look.language];
+    day = openDayShell({
+      data,
+      lookKey: lookKey(look) === lookKey(shellLook) ? null : lookKey(look),
+      calendarType: look.calendarType,
+      t: (key) => dictionary?.[key] ?? key,
+      cellId: id,
+      onClosed: () => {
+        day = null;
+        tapped = null;
+      },
+    });
+    if (day !== null) tapped = null;
+  };
   const onClick = (event: MouseEvent) => {
     const cell = (event.target as Element | null)?.closest?.('button[data-testid^="day-"]');
-    if (cell) tapped = cell.getAttribute('data-testid');
+    const id = cell?.getAttribute('data-testid');
+    if (!id || day !== null) return;
+    tapped = id;
+    void dayFrame.then((data) => openDay(id, data));
   };
   root.addEventListener('click', onClick, true);
   const replay = (id: string, tries: number) => {
@@ -366,8 +393,10 @@ function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   const takeover = new MutationObserver(() => {
     if (top.isConnected) return;
     takeover.disconnect();
+    takenOver = true;
     dropRules();
     root.removeEventListener('click', onClick, true);
+    day?.handOver(root);
     const id = tapped;
     if (id !== null) setTimeout(() => replay(id, 20), 0);
   });
