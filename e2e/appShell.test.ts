@@ -133,6 +133,23 @@ const storedLook = (look: Look): Record<string, string> => ({
   [firstFrameKey]: JSON.stringify(look),
 });
 
+/** A window size, a day and a look to open the page in. */
+interface Row {
+  width: number;
+  height?: number;
+  day: string;
+  look?: Partial<Look>;
+}
+
+/** `openHeld` in a row's window size, on its day, in its look. */
+const openRow = (browser: Browser, { width, height, day, look }: Row) =>
+  openHeld(browser, {
+    width,
+    height,
+    at: new Date(day),
+    seed: look && storedLook({ ...defaultLook, ...look }),
+  });
+
 /** A look's settings as a test's name says them ("light theme, high contrast, None days"). */
 const lookName = ({ theme, highContrast, calendarType, language }: Partial<Look>) =>
   [
@@ -149,7 +166,7 @@ const lookName = ({ theme, highContrast, calendarType, language }: Partial<Look>
 // the same place, the root never empty in between. Each of the shell's widths and each look, on
 // days whose frames differ (rows, awud labels, month titles, today's column).
 test.describe('the app shell', () => {
-  const drawnAt: { width: number; height?: number; day: string; look?: Partial<Look> }[] = [
+  const drawnAt: Row[] = [
     { width: 430, day: '2026-12-20T10:00' },
     { width: 414, day: '2027-06-01T10:00' },
     { width: 412, day: '2026-11-03T10:00' },
@@ -179,18 +196,12 @@ test.describe('the app shell', () => {
     },
   ];
   for (const { width, height, day, look } of drawnAt) {
-    const seed = look ? storedLook({ ...defaultLook, ...look }) : undefined;
     const named = look ? ` in ${lookName(look)}` : '';
     const size = height ? `${width} × ${height}` : `${width}`;
     test(`at ${size} px on ${day}${named} is the app's first frame, taken over unchanged`, async ({
       browser,
     }) => {
-      const { page, context, release } = await openHeld(browser, {
-        width,
-        height,
-        at: new Date(day),
-        seed,
-      });
+      const { page, context, release } = await openRow(browser, { width, height, day, look });
       const today = page.locator('[aria-current="date"]');
       await expect(today).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
@@ -308,11 +319,19 @@ const controlNames = (page: Page) =>
     );
   });
 
+/** Opens `/` with the bundle held back, and taps a plain day of the shell's frame. */
+async function tapHeld(browser: Browser) {
+  const held = await openHeld(browser, { width: 430, at: new Date('2026-12-20T10:00') });
+  await held.page.locator(PLAIN_CELL).nth(1).click();
+  await expect(dayShell(held.page).getByTestId('awud-date')).toBeVisible();
+  return held;
+}
+
 // A day tapped in the shell's frame before the app runs opens at once: the shell draws the day's
 // screen as the build took it, at the day's address; the app starts there and takes the screen
 // over with no visible change, and what was typed or pressed on it meanwhile is not lost.
 test.describe('a day tapped before the app runs', () => {
-  const drawnAt: { width: number; height?: number; day: string; look?: Partial<Look> }[] = [
+  const drawnAt: Row[] = [
     { width: 430, day: '2026-12-20T10:00' },
     {
       width: 320,
@@ -327,17 +346,11 @@ test.describe('a day tapped before the app runs', () => {
     },
   ];
   for (const { width, height, day, look } of drawnAt) {
-    const seed = look ? storedLook({ ...defaultLook, ...look }) : undefined;
     const named = look ? ` in ${lookName(look)}` : '';
     test(`opens its screen at once at ${width} px on ${day}${named}, and the app's is the same`, async ({
       browser,
     }) => {
-      const { page, context, release } = await openHeld(browser, {
-        width,
-        height,
-        at: new Date(day),
-        seed,
-      });
+      const { page, context, release } = await openRow(browser, { width, height, day, look });
       const cell = page.locator(PLAIN_CELL).nth(2);
       await expect(cell).toBeVisible();
       const id = (await cell.getAttribute('data-testid')) ?? '';
@@ -367,6 +380,11 @@ test.describe('a day tapped before the app runs', () => {
       ).toEqual(dates);
       expect(await controlNames(page)).toEqual(names);
       await expect(page.locator('#root textarea')).toBeFocused();
+      // The app's day screen as it opens from a tap: Back shows the calendar, and stays in the app.
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('awud-date')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.locator('[aria-current="date"]')).toBeVisible();
       await context.close();
     });
   }
@@ -374,11 +392,7 @@ test.describe('a day tapped before the app runs', () => {
   test('keeps what was typed into its field, and an add pressed before the app runs', async ({
     browser,
   }) => {
-    const { page, context, release } = await openHeld(browser, {
-      width: 430,
-      at: new Date('2026-12-20T10:00'),
-    });
-    await page.locator(PLAIN_CELL).nth(1).click();
+    const { page, context, release } = await tapHeld(browser);
     await expect(dayShell(page).locator('textarea')).toBeFocused();
     await page.keyboard.type('Buy bread');
     await page.keyboard.press('Enter');
@@ -402,12 +416,7 @@ test.describe('a day tapped before the app runs', () => {
     test(`closes with ${name} before the app runs, and the app opens on the calendar`, async ({
       browser,
     }) => {
-      const { page, context, release } = await openHeld(browser, {
-        width: 430,
-        at: new Date('2026-12-20T10:00'),
-      });
-      await page.locator(PLAIN_CELL).nth(1).click();
-      await expect(dayShell(page).getByTestId('awud-date')).toBeVisible();
+      const { page, context, release } = await tapHeld(browser);
       await close(page);
       await expect(dayShell(page)).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/');

@@ -169,17 +169,18 @@ const lookKey = ({ theme, highContrast, calendarType, language }) =>
 /**
  * The calendar's own classes (calendar/cell/domStyle.ts) are numbered as the app makes them,
  * which differs between looks: the shell names each by its declarations instead, the same in
- * every frame (`awud-shell-s<n>`, numbered in the order of `frames`). Renames the frames' markup
- * and rules in place.
+ * every frame (`awud-shell-s<n>`, or `to` and a number, numbered in the order of `frames`; `from`
+ * is the classes' name as the frames have it). Renames the frames' markup and rules in place.
  */
-function renameOwnClasses(frames) {
+function renameOwnClasses(frames, from = 'awud-s', to = 'awud-shell-s') {
   const names = new Map();
+  const number = new RegExp(`\\b${from}(\\d+)\\b`, 'g');
   for (const frame of frames) {
     const renamed = (text) =>
-      text.replace(/\bawud-s(\d+)\b/g, (name, number) => {
-        const declarations = frame.own[number];
+      text.replace(number, (name, n) => {
+        const declarations = frame.own[n];
         if (declarations === undefined) throw new Error(`${name} has no rule`);
-        if (!names.has(declarations)) names.set(declarations, `awud-shell-s${names.size}`);
+        if (!names.has(declarations)) names.set(declarations, `${to}${names.size}`);
         return names.get(declarations);
       });
     frame.markup = renamed(frame.markup);
@@ -308,6 +309,76 @@ async function lookContext(browser, look) {
 }
 
 /**
+ * Run in the page (the captures put it there as `awudRulesFor`): the page's style rules for
+ * `elements`, copies of some of its elements, whose classes it renames with `prefix`. A rule's
+ * selector made of their classes is renamed the same: it then styles the copies alone, and is
+ * matched as fast as the app's. A selector with a class they have not cannot match them and goes;
+ * one with no class at all is scoped to them (`mark`, set on their top by the caller). Returns
+ * the rules, one a line, the app's own classes' declarations by number (calendar/cell/domStyle.ts,
+ * numbered as the app makes them), and the app's style element of @font-face rules
+ * (shell/useAppFonts.web.ts), whole.
+ */
+function rulesFor(elements, prefix, mark) {
+  const within = `:is(${mark},${mark} *)`;
+  const classes = new Set(elements.flatMap((element) => [...element.classList]));
+  const classToken = /\.((?:[\w-]|\\.)+)/g;
+  const scopedOne = (one) => {
+    if (/^(html|body|:root)\b/.test(one)) return one;
+    const tokens = [...one.matchAll(classToken)].map((match) => match[1]);
+    if (tokens.length > 0) {
+      if (!tokens.every((token) => classes.has(token.replace(/\\/g, '')))) return null;
+      return one.replace(classToken, (_, token) => `.${prefix}${token}`);
+    }
+    const pseudo = one.indexOf('::');
+    return pseudo < 0 ? `${one}${within}` : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
+  };
+  const scoped = (selectors) =>
+    selectors
+      .split(',')
+      .map((one) => scopedOne(one.trim()))
+      .filter((one) => one !== null)
+      .join(',');
+  const textOf = (rule) => {
+    if (rule instanceof CSSStyleRule) {
+      const selectors = scoped(rule.selectorText);
+      return selectors === '' ? null : `${selectors}{${rule.style.cssText}}`;
+    }
+    if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+      const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
+      return `${at} ${rule.conditionText}{${[...rule.cssRules]
+        .map(textOf)
+        .filter((text) => text !== null)
+        .join('')}}`;
+    }
+    return rule.cssText;
+  };
+  let fonts = '';
+  const rules = [];
+  const own = {};
+  for (const sheet of document.styleSheets) {
+    if (sheet.ownerNode?.id === 'expo-reset') continue;
+    const all = [...sheet.cssRules];
+    if (all.length > 0 && all.every((rule) => rule instanceof CSSFontFaceRule)) {
+      fonts = sheet.ownerNode instanceof Element ? sheet.ownerNode.outerHTML : '';
+      continue;
+    }
+    for (const rule of all) {
+      if (rule instanceof CSSFontFaceRule)
+        throw new Error(`a face outside the app's: ${rule.cssText}`);
+      const number = rule instanceof CSSStyleRule && /^\.awud-s(\d+)$/.exec(rule.selectorText);
+      if (number) own[number[1]] = rule.style.cssText;
+      const text = textOf(rule);
+      if (text !== null) rules.push(text);
+    }
+  }
+  for (const element of elements) {
+    if (element.classList.length === 0) continue;
+    element.className = [...element.classList].map((name) => `${prefix}${name}`).join(' ');
+  }
+  return { rules, own, fonts };
+}
+
+/**
  * The first frame at one width, as the shell keeps it: the root's markup and the page's rules,
  * the rules scoped to the markup's elements, marked `data-awud-shell` (so that they style
  * the shell alone, never the app's elements beside it or after it) but for the @font-face rules, apart, which the app writes
@@ -341,80 +412,18 @@ async function takeShellFrame(context, url, width) {
           setTimeout(look, 100);
         }),
     );
+    await page.evaluate(`globalThis.awudRulesFor = ${rulesFor}`);
     const taken = await page.evaluate((w) => {
-      // Any width's frame: a rule is the same at every width it is taken at (a class stands
-      // for its declarations), and one frame is on the page at a time.
-      const mark = '[data-awud-shell]';
-      /** What the frame's classes are renamed with. */
-      const shellClass = 'as-';
-      const within = `:is(${mark},${mark} *)`;
-      // The frame's classes are renamed (`shellClass`), and a rule's selector made of them is
-      // renamed the same: it then styles the shell's elements alone, and is matched as fast as
-      // the app's. A selector with a class the frame has not cannot match it and goes; one with
-      // no class at all is scoped to the frame's elements.
       // Taken from a copy: the page goes on to the day's screen (`takeDayFrame`).
       const root = document.getElementById('root')?.cloneNode(true);
-      const classes = new Set(
-        [...(root?.querySelectorAll('[class]') ?? [])].flatMap((element) => [...element.classList]),
+      // Any width's frame: a rule is the same at every width it is taken at (a class stands
+      // for its declarations), and one frame is on the page at a time.
+      const { rules, own, fonts } = globalThis.awudRulesFor(
+        [...(root?.querySelectorAll('[class]') ?? [])],
+        'as-',
+        '[data-awud-shell]',
       );
-      const classToken = /\.((?:[\w-]|\\.)+)/g;
-      const scopedOne = (one) => {
-        if (/^(html|body|:root)\b/.test(one)) return one;
-        const tokens = [...one.matchAll(classToken)].map((match) => match[1]);
-        if (tokens.length > 0) {
-          if (!tokens.every((token) => classes.has(token.replace(/\\/g, '')))) return null;
-          return one.replace(classToken, (_, token) => `.${shellClass}${token}`);
-        }
-        const pseudo = one.indexOf('::');
-        return pseudo < 0
-          ? `${one}${within}`
-          : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
-      };
-      const scoped = (selectors) =>
-        selectors
-          .split(',')
-          .map((one) => scopedOne(one.trim()))
-          .filter((one) => one !== null)
-          .join(',');
-      const textOf = (rule) => {
-        if (rule instanceof CSSStyleRule) {
-          const selectors = scoped(rule.selectorText);
-          return selectors === '' ? null : `${selectors}{${rule.style.cssText}}`;
-        }
-        if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-          const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
-          return `${at} ${rule.conditionText}{${[...rule.cssRules]
-            .map(textOf)
-            .filter((text) => text !== null)
-            .join('')}}`;
-        }
-        return rule.cssText;
-      };
-      // The app's faces: the style element it declares them in (shell/useAppFonts.web.ts), whole.
-      let fonts = '';
-      const rules = [];
-      /** The calendar's own classes (calendar/cell/domStyle.ts): their declarations, by number. */
-      const own = {};
-      for (const sheet of document.styleSheets) {
-        if (sheet.ownerNode?.id === 'expo-reset') continue;
-        const all = [...sheet.cssRules];
-        if (all.length > 0 && all.every((rule) => rule instanceof CSSFontFaceRule)) {
-          fonts = sheet.ownerNode instanceof Element ? sheet.ownerNode.outerHTML : '';
-          continue;
-        }
-        for (const rule of all) {
-          if (rule instanceof CSSFontFaceRule)
-            throw new Error(`a face outside the app's: ${rule.cssText}`);
-          const number = rule instanceof CSSStyleRule && /^\.awud-s(\d+)$/.exec(rule.selectorText);
-          if (number) own[number[1]] = rule.style.cssText;
-          const text = textOf(rule);
-          if (text !== null) rules.push(text);
-        }
-      }
       for (const top of root?.children ?? []) top.setAttribute('data-awud-shell', String(w));
-      for (const element of root?.querySelectorAll('[class]') ?? []) {
-        element.className = [...element.classList].map((name) => `${shellClass}${name}`).join(' ');
-      }
       // The shell's script draws every week row's cells anew from a few taken ones (today's, a
       // plain day next to it, a day with a dot, a blank): the rows further from today keep only
       // the first day with a dot and the first blank, and are marked as cut.
@@ -491,9 +500,6 @@ async function takeDayFrame(page) {
       }),
   );
   return page.evaluate(() => {
-    const mark = '[data-awud-day]';
-    const dayClass = 'ad-';
-    const within = `:is(${mark},${mark} *)`;
     // The screen's own element: the highest under the window's top bar that holds nothing of
     // the calendar's screen (beside it in the stack, under it on the screen).
     let card = document.querySelector('[data-testid="awud-date"]');
@@ -507,54 +513,11 @@ async function takeDayFrame(page) {
     if (!card) throw new Error("no day's screen");
     const box = card.getBoundingClientRect();
     const copy = card.cloneNode(true);
-    const all = [copy, ...copy.querySelectorAll('*')];
-    const classes = new Set(all.flatMap((element) => [...element.classList]));
-    const classToken = /\.((?:[\w-]|\\.)+)/g;
-    const scopedOne = (one) => {
-      if (/^(html|body|:root)\b/.test(one)) return null;
-      const tokens = [...one.matchAll(classToken)].map((match) => match[1]);
-      if (tokens.length > 0) {
-        if (!tokens.every((token) => classes.has(token.replace(/\\/g, '')))) return null;
-        return one.replace(classToken, (_, token) => `.${dayClass}${token}`);
-      }
-      const pseudo = one.indexOf('::');
-      return pseudo < 0
-        ? `${one}${within}`
-        : `${one.slice(0, pseudo)}${within}${one.slice(pseudo)}`;
-    };
-    const textOf = (rule) => {
-      if (rule instanceof CSSStyleRule) {
-        const selectors = rule.selectorText
-          .split(',')
-          .map((one) => scopedOne(one.trim()))
-          .filter((one) => one !== null)
-          .join(',');
-        return selectors === '' ? null : `${selectors}{${rule.style.cssText}}`;
-      }
-      if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-        const inner = [...rule.cssRules].map(textOf).filter((text) => text !== null);
-        if (inner.length === 0) return null;
-        const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
-        return `${at} ${rule.conditionText}{${inner.join('')}}`;
-      }
-      return null;
-    };
-    const rules = [];
-    /** The app's own classes (calendar/cell/domStyle.ts): their declarations, by number. */
-    const own = {};
-    for (const sheet of document.styleSheets) {
-      if (sheet.ownerNode?.id === 'expo-reset') continue;
-      for (const rule of sheet.cssRules) {
-        const number = rule instanceof CSSStyleRule && /^\.awud-s(\d+)$/.exec(rule.selectorText);
-        if (number) own[number[1]] = rule.style.cssText;
-        const text = textOf(rule);
-        if (text !== null) rules.push(text);
-      }
-    }
-    for (const element of all) {
-      if (element.classList.length === 0) continue;
-      element.className = [...element.classList].map((name) => `${dayClass}${name}`).join(' ');
-    }
+    const { rules, own } = globalThis.awudRulesFor(
+      [copy, ...copy.querySelectorAll('*')],
+      'ad-',
+      '[data-awud-day]',
+    );
     return {
       markup: copy.outerHTML,
       rules,
@@ -621,20 +584,11 @@ const dayFramesDir = 'app-shell';
  */
 function writeDayFrames(dir, widths, taken) {
   mkdirSync(join(dir, dayFramesDir), { recursive: true });
-  // The app's own classes are numbered as the app makes them, which differs between looks: each
-  // is named by its declarations instead, the same in every look's screen.
-  const names = new Map();
-  for (const { day } of taken) {
-    const renamed = (text) =>
-      text.replace(/\bad-awud-s(\d+)\b/g, (name, number) => {
-        const declarations = day.own[number];
-        if (declarations === undefined) throw new Error(`${name} has no rule`);
-        if (!names.has(declarations)) names.set(declarations, `ad-awud-d${names.size}`);
-        return names.get(declarations);
-      });
-    day.markup = renamed(day.markup);
-    day.rules = day.rules.map(renamed);
-  }
+  renameOwnClasses(
+    taken.map((one) => one.day),
+    'ad-awud-s',
+    'ad-awud-d',
+  );
   const files = {};
   for (const width of widths) {
     const atWidth = taken.filter((one) => one.width === width);

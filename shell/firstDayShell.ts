@@ -13,6 +13,7 @@
 import { awudDateLine, weekdayNames } from '../event/eventDay';
 import { secondCalendar, type Lookup } from '../i18n/calendarWords';
 import { dayPathOf, eventParamsOfPath } from './dayPath';
+import { isHoliday } from './firstFrameModel';
 import { withEdits, type ShellEditList } from './shellEdits';
 
 /** A width's day screen as the build wrote it. */
@@ -33,9 +34,6 @@ export function loadDayFrame(url: string): Promise<DayFrame | null> {
     .then((response) => (response.ok ? (response.json() as Promise<DayFrame>) : null))
     .catch(() => null);
 }
-
-/** The built-in holidays' days (shell/firstFrameModel.ts marks their cells the same). */
-const isHoliday = (awudDay: string) => awudDay.startsWith('91') || awudDay.includes('ሰ');
 
 export interface DayShell {
   /** The app's code has drawn its first frame: hand over once its day screen is drawn. */

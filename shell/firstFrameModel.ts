@@ -37,8 +37,8 @@ export interface FirstFrameRow {
   cells: (FirstFrameCell | null)[];
 }
 
-/** A built-in holiday falls on every day 91 and on the year's closing days. */
-const isHoliday = (day: DayRecord) => day.awudDay.startsWith('91') || day.awudDay.includes('ሰ');
+/** A built-in holiday falls on every day 91 and on the year's closing days (by the Awud date). */
+export const isHoliday = (awudDay: string) => awudDay.startsWith('91') || awudDay.includes('ሰ');
 
 /** The first frame for the clock reading `now`, the calendar type and the lookup of a language. */
 export function firstFrameModel(now: Date, calendarType: string, t: Lookup) {
@@ -49,7 +49,10 @@ export function firstFrameModel(now: Date, calendarType: string, t: Lookup) {
   const weeks = buildWeekRows(table, today.yearIndex);
   const cellOf = (day: DayRecord): FirstFrameCell | null => {
     if (day.awudDay === EMPTY) return null;
-    const marks = { today: isTodayCell(day, record.ethiopianDay), hasEvents: isHoliday(day) };
+    const marks = {
+      today: isTodayCell(day, record.ethiopianDay),
+      hasEvents: isHoliday(day.awudDay),
+    };
     return {
       testID: `day-${day.ethiopianDay}`,
       label: cellLabel(day, calendarType, t, marks),
