@@ -3,7 +3,14 @@ import { createRequire } from 'node:module';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { defaultEventCode, getDefaultEvents } from '../engine';
+import {
+  defaultEventCode,
+  ethiopianMonths,
+  getDefaultEvents,
+  gregorianMonths,
+  senbetLabel,
+  senbeteSenbetatLabel,
+} from '../engine';
 import am from '../i18n/am';
 import en from '../i18n/en';
 import enHelp from '../i18n/enHelp';
@@ -46,17 +53,29 @@ const keptBlocks: [string, number, number][] = [
   ['Ethiopic Extended-A', 0xab00, 0xab2f],
 ];
 
-/** Every character the app's own texts hold, in either language, and those of the blocks. */
-function appCharacters(): string[] {
+/**
+ * Every character the app's own texts hold, in either language: the dictionaries, the holiday
+ * names and the calendar's own words (the month title's month names, the special days' names).
+ */
+function textCharacters(): string[] {
   const dictionaries = [en, am, enHelp, enSync].flatMap((d) => Object.values(d) as string[]);
   const holidays = Object.values(getDefaultEvents())
     .flat()
     .map((text) => text.replace(defaultEventCode, ''));
-  const chars = new Set([...dictionaries, ...holidays].flatMap((text) => [...text]));
+  const calendarWords = [...ethiopianMonths, ...gregorianMonths, senbetLabel, senbeteSenbetatLabel];
+  const chars = new Set(
+    [...dictionaries, ...holidays, ...calendarWords].flatMap((text) => [...text]),
+  );
+  return [...chars].filter((char) => char >= ' ').sort();
+}
+
+/** The characters of the app's texts and those of the blocks. */
+function appCharacters(): string[] {
+  const chars = new Set(textCharacters());
   for (const [, first, last] of keptBlocks) {
     for (let code = first; code <= last; code += 1) chars.add(String.fromCodePoint(code));
   }
-  return [...chars].filter((char) => char >= ' ').sort();
+  return [...chars].sort();
 }
 
 /** The font files of the page's @font-face rules, by family, with each rule's unicode-range. */
@@ -97,6 +116,7 @@ test('each text face the page loads is WOFF2 and has every character of the text
   await openApp(page);
   const faces = await declaredFaces(page);
   const texts = appCharacters();
+  const ownTexts = textCharacters();
   for (const family of families) {
     // The main file, then the rare and the extended ones, each for its own characters only.
     const files = faces[family] ?? [];
@@ -106,13 +126,17 @@ test('each text face the page loads is WOFF2 and has every character of the text
       fontRanges.extended,
     ]);
     const shipped = new Set<number>();
-    for (const { url } of files) {
+    const inMain = new Set<number>();
+    for (const [index, { url }] of files.entries()) {
       expect(url, `an @font-face rule of ${family}`).toMatch(/\.woff2$/);
       const response = await page.request.get(url);
       expect(response.ok(), url).toBe(true);
       const body = await response.body();
       expect(body.subarray(0, 4).toString('latin1'), `${url} is WOFF2`).toBe('wOF2');
-      for (const code of await codePointsOf(body)) shipped.add(code);
+      for (const code of await codePointsOf(body)) {
+        shipped.add(code);
+        if (index === 0) inMain.add(code);
+      }
     }
     const whole = await codePointsOf(wholeFace(family));
     // Cut down, not whole: the subset is what ships.
@@ -121,6 +145,12 @@ test('each text face the page loads is WOFF2 and has every character of the text
       (char) => whole.has(char.codePointAt(0)!) && !shipped.has(char.codePointAt(0)!),
     );
     expect(missing, `characters of the texts that ${family} left out`).toEqual([]);
+    // The app's own screens draw with the main file alone: a text of its own that needed the
+    // rare file would fetch it on the spot and lay out every text of the family again.
+    const notInMain = ownTexts.filter(
+      (char) => whole.has(char.codePointAt(0)!) && !inMain.has(char.codePointAt(0)!),
+    );
+    expect(notInMain, `characters of the app's texts not in ${family}'s main file`).toEqual([]);
   }
   // And the browser draws with them: every main file is loaded by the time the app is up, the
   // rare and extended ones only once a text has a letter of theirs.

@@ -6,14 +6,15 @@
  * the whole TTF files (shell/appFonts.native.ts).
  *
  * A face is kept in three files. The main one: Basic Latin and Latin-1, general punctuation,
- * and every character of the app's own texts (the dictionaries and the holiday names, read from
- * their source files) that the face has, the Ethiopic letters of both languages' texts among
- * them. The rare one: the rest of the Ethiopic block, which a user's note may hold. The extended
- * one: the Ethiopic Supplement and both Extended blocks, letters of other languages written in
- * Ethiopic. The page declares the rare and extended files under the same family, each with the
- * `unicode-range` of its characters (fontRanges.json, beside the files), so a browser fetches
- * them only for a text that has such a letter: the app's own screens load the main file alone.
- * A character a face lacks falls back to the browser's fonts, as with the whole face.
+ * and every character of the app's own texts (the dictionaries, the holiday names and the
+ * calendar's month and special day names, read from their source files) that the face has, the
+ * Ethiopic letters of both languages' texts among them. The rare one: the rest of the Ethiopic
+ * block, which a user's note may hold. The extended one: the Ethiopic Supplement and both
+ * Extended blocks, letters of other languages written in Ethiopic. The page declares the rare
+ * and extended files under the same family, each with the `unicode-range` of its characters
+ * (fontRanges.json, beside the files), so a browser fetches them only for a text that has such
+ * a letter: the app's own screens load the main file alone. A character a face lacks falls back
+ * to the browser's fonts, as with the whole face.
  *
  * An icon font (AntDesign, FontAwesome, as @expo/vector-icons ships them) is kept: the glyphs
  * named in ui/icons.ts, the one list of the icons the app draws (its components take no other
@@ -98,13 +99,20 @@ const charactersOf = (ranges) => {
   return text;
 };
 
-/** The source files the app's texts are in: the dictionaries and the holiday names. */
+/**
+ * The source files the app's texts are in: the dictionaries, the holiday names and the
+ * calendar's own words (the month names of the month title, the special days' names).
+ */
 export function textFiles() {
   const i18n = join(root, 'i18n');
   const dictionaries = readdirSync(i18n)
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
     .map((name) => join(i18n, name));
-  return [...dictionaries, join(root, 'engine', 'holidays.ts')];
+  return [
+    ...dictionaries,
+    join(root, 'engine', 'holidays.ts'),
+    join(root, 'engine', 'constants.ts'),
+  ];
 }
 
 /**

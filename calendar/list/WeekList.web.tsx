@@ -269,14 +269,20 @@ export default function WeekList(props: Platform.WeekListProps) {
   useLayoutEffect(() => layoutTask.current?.postMessage(null), [slots, refill]);
 
   // The rows' elements go into row order once the rows have stayed put for a moment: a moved
-  // element is styled and laid out anew, work that a scroll's frames have no room for.
+  // element is styled and laid out anew, work that a scroll's frames have no room for. One
+  // element a task, each laid out in its own: all of them at once (after a page jump, most of
+  // the rows) would be laid out in one piece, by the next frame or by the scroll listener that
+  // reads the offset as a scroll begins again, some 10 ms of work (40 with the CPU 4× slower).
   const rowsNode = useRef<HTMLDivElement>(null);
   const ordering = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     clearTimeout(ordering.current);
-    ordering.current = setTimeout(() => {
-      if (rowsNode.current) putInRowOrder(rowsNode.current);
-    }, orderAfter);
+    const next = () => {
+      if (rowsNode.current && moveTowardRowOrder(rowsNode.current)) {
+        ordering.current = setTimeout(next, 0);
+      }
+    };
+    ordering.current = setTimeout(next, orderAfter);
   }, [slots]);
   useEffect(() => () => clearTimeout(ordering.current), []);
 
@@ -319,21 +325,26 @@ const orderAfter = 250;
 const shownRow = new WeakMap<Element, number>();
 
 /**
- * Moves the slots' elements into row order. React keeps them in slot order and knows nothing of
- * the moves, which leave every element in the same parent: what it adds and takes away later
- * stays right. The focus stays in an element that moves.
+ * Moves one of the slots' elements toward row order, the first of the moves that put them all
+ * in it (each worked out again from the order the last one left, it is one of as many), and
+ * lays it out; true while more moves remain. React keeps the elements in slot order and knows
+ * nothing of the moves, which leave every element in the same parent: what it adds and takes
+ * away later stays right. The focus stays in an element that moves.
  */
-function putInRowOrder(parent: HTMLElement) {
+function moveTowardRowOrder(parent: HTMLElement): boolean {
   const elements = [...parent.children];
   const moves = rowMoves(elements.map((el) => shownRow.get(el) ?? -1));
-  if (moves.length === 0) return;
+  if (moves.length === 0) return false;
   const focused = document.activeElement;
-  for (const { element, before } of moves) {
-    parent.insertBefore(elements[element], before === null ? null : elements[before]);
-  }
+  const { element, before } = moves[0];
+  parent.insertBefore(elements[element], before === null ? null : elements[before]);
   if (focused instanceof HTMLElement && focused !== document.activeElement) {
     focused.focus({ preventScroll: true });
   }
+  // Laid out now, in this task, not in the next frame's. (The read is a call, which a minifier
+  // keeps.)
+  parent.getBoundingClientRect();
+  return moves.length > 1;
 }
 
 /**

@@ -262,4 +262,30 @@ describe('the row elements put in row order', () => {
       expect(rowMoves(rows)).toHaveLength(rows.length - longest);
     }
   });
+
+  test('taken one at a time, each worked out again from the order the last left, the first moves sort as many', () => {
+    // The list moves one element a task, and works out the moves again each time.
+    let seed = 11;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let round = 0; round < 200; round++) {
+      let rows = [
+        ...new Set(
+          Array.from({ length: 1 + Math.floor(random() * 16) }, () => Math.floor(random() * 76)),
+        ),
+      ];
+      const count = rowMoves(rows).length;
+      let steps = 0;
+      for (let moves = rowMoves(rows); moves.length > 0; moves = rowMoves(rows)) {
+        const { element, before } = moves[0];
+        const page = [...rows];
+        const [moved] = page.splice(element, 1);
+        page.splice(before === null ? page.length : page.indexOf(rows[before]), 0, moved);
+        rows = page;
+        steps++;
+        expect(steps).toBeLessThanOrEqual(count);
+      }
+      expect(steps).toBe(count);
+      expect(rows).toEqual([...rows].sort((a, b) => a - b));
+    }
+  });
 });
