@@ -73,8 +73,8 @@
  *   BENCH_WEB_REUSE=1      use the builds in those directories if they are there
  *   BENCH_RUNS=<n>         runs per figure (default 7 for the opening figures, 5 for the others)
  *   CHROMIUM_PATH=<exe>    the browser (default: chromium on PATH)
- *   BENCH_DEBUG=1          also print each scrolling run and its tasks over 30 ms, and each
- *                          opening run
+ *   BENCH_DEBUG=1          also print each scrolling run and its long tasks (the browser
+ *                          reports tasks of 50 ms and more only), and each opening run
  *   BENCH_ONLY=<parts>     only these parts, comma-separated: opening, opening-slow, scrolling,
  *                          search, events, saving, syncing (default: all)
  */
@@ -855,10 +855,10 @@ function median(values) {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 }
 
-/** Tasks over 30 ms of one scrolling run, each placed after the year change before it. */
+/** The long tasks of one scrolling run (50 ms and more), each placed after the year change before it. */
 function logScrollRun(r) {
   log(`flings ${r.flings}, years ${r.years}, drawn ${r.drawn.map((d) => d.yearIndex).join(' ')}`);
-  for (const t of r.longTasks.filter((task) => task.duration > 30)) {
+  for (const t of r.longTasks) {
     const since = r.changes.filter((c) => c <= t.start).map((c) => t.start - c);
     log(
       `long task ${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}, ${since.length ? `${Math.min(...since).toFixed(0)} ms after a year change` : 'before any year change'}`,
