@@ -32,7 +32,6 @@ import { getCalendar, getCurrentDay } from '../engine';
 import { baseRowHeight } from '../ui/baseRowHeight';
 import { computeScales } from '../ui/scales';
 import { diamondColor } from '../calendar/cell/dayCell';
-import am from '../i18n/am';
 import en from '../i18n/en';
 import type { TranslationKey } from '../i18n/keys';
 import { getCellPalette } from '../ui/palette';
@@ -53,14 +52,54 @@ export interface ShellFrame {
 }
 
 /**
- * The edits that make another look's frame from the default look's at the same width, by look
- * and width, each `[kept, dropped, put]` over the markup's pieces (`piecesOf`): keep `kept`
- * pieces, drop the next `dropped`, put the text `texts[put]` (scripts/appShell.mjs cuts and counts
- * them the same).
+ * Edits over a frame's markup in pieces (`piecesOf`), each `[kept, dropped, put]`: keep `kept`
+ * pieces, drop the next `dropped`, put the text `texts[put]` (scripts/appShell.mjs cuts and
+ * counts them the same).
  */
-export interface ShellEdits {
+type Edits = [number, number, number][];
+
+/**
+ * The frames at the other widths, JSON in the page before the script: each made from the one
+ * kept whole (`awud-shell-frame`, taken at `base`) by its edits.
+ */
+interface ShellWidths {
+  base: number;
   texts: string[];
-  edits: Record<string, Record<string, [number, number, number][]>>;
+  edits: Record<string, Edits>;
+}
+
+/**
+ * The edits that make another look's frame from the default look's at the same width, by look
+ * and width, and the Amharic dictionary: JSON in the page after the script, read only for a look
+ * other than the default.
+ */
+interface ShellLooks {
+  texts: string[];
+  edits: Record<string, LookEdits>;
+  am: Record<string, string>;
+}
+
+/**
+ * A look's edits at every width: those at the base width whole, each other width's as the
+ * edits it has otherwise (`[index, kept, dropped, put]`), or whole (scripts/appShell.mjs
+ * `lookEditsOf`).
+ */
+interface LookEdits {
+  base: Edits;
+  changed: Record<string, [number, number, number, number][]>;
+  whole: Record<string, Edits>;
+}
+
+/** A look's edits at `width`; null where the page has none. */
+function lookEditsAt(edits: LookEdits, width: number, base: number): Edits | null {
+  if (width === base) return edits.base;
+  const whole = edits.whole[String(width)];
+  if (whole) return whole;
+  const changed = edits.changed[String(width)];
+  if (!changed) return null;
+  const out = edits.base.slice();
+  for (const [i, kept, dropped, put] of changed) out[i] = [kept, dropped, put];
+  return out;
 }
 
 /** The look the frames are kept in: the app's defaults. */
@@ -82,7 +121,9 @@ interface Look {
 const lookKey = ({ theme, highContrast, calendarType, language }: Look) =>
   `${theme}/${highContrast ? 1 : 0}/${calendarType}/${language}`;
 
-const dictionaries: Record<string, Record<string, string>> = { en, am };
+/** The language's texts: English's in the script, Amharic's with the other looks' data. */
+const dictionaryOf = (language: string): Record<string, string> | undefined =>
+  language === 'en' ? en : language === 'am' ? readLooks()?.am : undefined;
 
 /** The stored look: the copy's fields, a first visit's defaults, or null when it is not known. */
 function storedLook(): Look | null {
@@ -113,32 +154,42 @@ function storedLook(): Look | null {
 /** A frame's markup in pieces, as the build cut it (scripts/appShell.mjs `piecesOf`). */
 const piecesOf = (markup: string) => markup.split(/(?=[<" ])/);
 
-/** The template of `look`'s frame: the default look's, or one made from it by the look's edits. */
-function templateOf(
-  template: HTMLTemplateElement,
-  frame: ShellFrame,
-  look: Look,
-  width: number,
-): HTMLTemplateElement | null {
-  const key = lookKey(look);
-  if (key === lookKey(shellLook)) return template;
-  const edits = readEdits();
-  const made = edits?.edits[key]?.[String(width)];
-  const markup = template.innerHTML;
-  // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
-  if (!edits || !made || markup.length !== frame.length) return null;
-  const from = piecesOf(markup);
+/** `from` with `edits` made, as text. */
+function withEdits(from: string[], edits: Edits, texts: string[]): string {
   const out: string[] = [];
   let i = 0;
-  for (const [kept, dropped, put] of made) {
+  for (const [kept, dropped, put] of edits) {
     for (const end = i + kept; i < end; i += 1) out.push(from[i] ?? '');
-    out.push(edits.texts[put] ?? '');
+    out.push(texts[put] ?? '');
     i += dropped;
   }
   for (; i < from.length; i += 1) out.push(from[i] ?? '');
-  const other = document.createElement('template');
-  other.innerHTML = out.join('');
-  return other;
+  return out.join('');
+}
+
+/**
+ * The markup of `look`'s frame at `width`: the frame kept whole, or one made from it by the
+ * width's edits, then by the look's; null where the page has not the data for it.
+ */
+function markupOf(frame: ShellFrame, look: Look, width: number): string | null {
+  const whole = document.getElementById(shellFrameId)?.textContent;
+  const widths = readJson<ShellWidths>(shellWidthsId);
+  if (!whole || !widths) return null;
+  let markup = whole;
+  if (width !== widths.base) {
+    const made = widths.edits[String(width)];
+    if (!made) return null;
+    markup = withEdits(piecesOf(whole), made, widths.texts);
+  }
+  // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
+  if (markup.length !== frame.length) return null;
+  const key = lookKey(look);
+  if (key === lookKey(shellLook)) return markup;
+  const looks = readLooks();
+  const byWidth = looks?.edits[key];
+  const made = byWidth ? lookEditsAt(byWidth, width, widths.base) : null;
+  if (!looks || !made) return null;
+  return withEdits(piecesOf(markup), made, looks.texts);
 }
 
 class NotDrawn extends Error {}
@@ -149,7 +200,7 @@ const need = <T>(value: T | null | undefined): T => {
 
 /** The frame for `now`, made from the taken one in `fragment`; throws NotDrawn where it cannot. */
 function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: number, look: Look) {
-  const dictionary = dictionaries[look.language];
+  const dictionary = dictionaryOf(look.language);
   if (!dictionary) throw new NotDrawn();
   const t = (key: TranslationKey) => dictionary[key] ?? key;
   const cells = getCellPalette(look.highContrast);
@@ -284,48 +335,65 @@ function settledTitle(
 const shellStyleId = 'awud-shell-rules';
 const dropRules = () => document.getElementById(shellStyleId)?.remove();
 
-/** The other looks' edits, JSON in the page, read only for such a look (scripts/appShell.mjs). */
+/** The kept frame, the other widths' edits and the other looks' data (scripts/appShell.mjs). */
+const shellFrameId = 'awud-shell-frame';
+const shellWidthsId = 'awud-shell-widths';
 const shellLooksId = 'awud-shell-looks';
 
-/** The other looks' edits, from the page's JSON. */
-function readEdits(): ShellEdits | null {
+/** The JSON element `id` of the page, parsed; null when it is not there. */
+function readJson<T>(id: string): T | null {
   try {
-    return JSON.parse(document.getElementById(shellLooksId)?.textContent ?? 'null') as ShellEdits;
+    return JSON.parse(document.getElementById(id)?.textContent ?? 'null') as T | null;
   } catch {
     return null;
   }
 }
+let looksRead: ShellLooks | null | undefined;
+const readLooks = () => (looksRead ??= readJson<ShellLooks>(shellLooksId));
 
-/** Draws the shell into #root when it can; else leaves the page to the app. */
+/** What the page calls once the other looks' data is in it, when the shell waits for it. */
+interface ShellGlobal {
+  awudDrawShellLater?: () => void;
+}
+
+/**
+ * Draws the shell into #root when it can; else leaves the page to the app. The script comes
+ * before the other looks' data in the page (which a first visit does not need): for such a
+ * look it draws nothing yet, and the page calls `awudDrawShellLater` after that data.
+ */
 export function drawShell(frames: Record<string, ShellFrame>, now = new Date()): void {
-  let shown = false;
+  const early = document.getElementById(shellLooksId) === null;
+  let shown: boolean | 'later' = false;
   try {
-    shown = drawn(frames, now);
+    shown = drawn(frames, now, early);
   } finally {
-    if (!shown) {
+    if (shown === false) {
       document.getElementById('root')?.replaceChildren();
       dropRules();
     }
   }
+  if (shown === 'later') {
+    (window as ShellGlobal).awudDrawShellLater = () => drawShell(frames);
+  }
 }
 
-function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
+function drawn(frames: Record<string, ShellFrame>, now: Date, early: boolean): boolean | 'later' {
   const root = document.getElementById('root');
   const frame = frames[String(window.innerWidth)];
-  const kept = document.getElementById(`awud-shell-${window.innerWidth}`)?.textContent;
-  if (!root || root.firstChild || !frame || !kept) {
+  if (!root || root.firstChild || !frame) {
     return false;
   }
   if (location.pathname !== '/' || window.innerHeight > frame.height) return false;
   if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return false;
   const look = storedLook();
   if (look === null) return false;
-  // The frames are kept as text in the page, so the browser parses only this width's.
+  if (early && lookKey(look) !== lookKey(shellLook)) return 'later';
+  // The frames are kept as text in the page, so the browser parses only the one drawn.
+  const markup = markupOf(frame, look, window.innerWidth);
+  if (markup === null) return false;
   const template = document.createElement('template');
-  template.innerHTML = kept;
-  const looks = templateOf(template, frame, look, window.innerWidth);
-  if (looks === null) return false;
-  const fragment = looks.content.cloneNode(true) as DocumentFragment;
+  template.innerHTML = markup;
+  const fragment = template.content;
   let filled: ReturnType<typeof fillFrame>;
   try {
     filled = fillFrame(fragment, window.innerWidth, now, frame.at, look);
