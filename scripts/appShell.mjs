@@ -610,11 +610,13 @@ async function inParallel(items, width, work) {
 const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || Math.min(12, availableParallelism());
 
 /**
- * Writes the app shell into the build's index.html: for each of `widths`, the first frame taken
- * from the built app in the default look as text (a `text/html` script element, which the browser
- * does not parse), the edits that make each other look's frame from it (JSON), every look's rules,
- * each once, in the head, and the script that draws today's frame from
- * them (shell/firstFrameShell.ts) right after the root. Returns its weight.
+ * Writes the app shell into the build's index.html: the first frame taken from the built app in
+ * the default look at one of `widths` as text (a `text/html` script element, which the browser
+ * does not parse) and the edits that make each other width's from it (JSON), every look's rules,
+ * each once, in the head, the script that draws today's frame from them
+ * (shell/firstFrameShell.ts) right after the root, and after it the edits that make each other
+ * look's frame from the default look's at the same width with the Amharic texts (JSON), which a
+ * first visit's frame is drawn without. Returns its weight.
  */
 export async function writeAppShell(dir, widths = shellWidths, looks = shellLooks) {
   const { server, url } = await serve(resolve(dir));

@@ -1,14 +1,17 @@
 /**
  * The app shell's inline script (index.html, written by scripts/appShell.mjs; a classic script of
  * its own, never part of the app's bundle). Before the bundle runs it draws the calendar's first
- * frame from a frame the build took of the built app (one per window width, kept as text) by putting
+ * frame from a frame the build took of the built app (one per window width: one kept as text, the
+ * others as the edits that make them from it) by putting
  * today's rows into it: each row's place, its cells' texts, names, test ids and colours, the awud
  * labels and the month title, all from firstFrameModel, the rules the screen draws with.
  *
  * The frames are kept in the default look (dark, no high contrast, Ethiopian days, English); every
  * other look's frame at the same width is made from it by the edits the build took down between
  * the two (its colours, texts, the selected calendar type), and today's rows are then drawn in
- * that look's calendar type, language and day colours.
+ * that look's calendar type, language and day colours. Those edits and the Amharic texts come
+ * after this script in the page, so that a first visit (the default look) draws before the
+ * browser has parsed them: for another look the page calls the script again once they are in.
  *
  * It draws only what it can draw exactly: a look the build took (the `FirstFrame` copy's, or a
  * first visit's defaults), a window of a width a frame was taken at and no taller, at `/`; a
