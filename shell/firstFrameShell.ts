@@ -259,6 +259,7 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     return button;
   };
 
+  const scrollTop = rowOffset(shown.openingRow, rowHeight);
   const built = slots.map((slot) => {
     const before = Number(slot.style.zIndex);
     const row = before + shift;
@@ -267,10 +268,21 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     const box = need(slot.firstElementChild);
     const week = need(box.lastElementChild);
     const label = box.children.length > 1 ? box.firstElementChild : null;
-    const cells = drawn.cells.map(cellOf);
     // A row the build cut down to a few parts (scripts/appShell.mjs) is drawn whole from the model.
     const cut = week.hasAttribute('data-awud-cut');
-    if (!cut && cells.length !== week.children.length) throw new NotDrawn();
+    if (!cut && drawn.cells.length !== week.children.length) throw new NotDrawn();
+    // A row wholly outside the window (the list is no taller) is not on the screen: it goes
+    // from the shell's frame (the list's height is its content's, set apart from its rows') and
+    // the app draws it; its days are still ones the shell could draw.
+    const top = rowOffset(row, rowHeight);
+    const bottom = top + rowLength(row, rowHeight);
+    if (bottom < scrollTop - 1 || top > scrollTop + window.innerHeight + 1) {
+      for (const cell of drawn.cells) {
+        if (cell ? cell.texts.label !== null : !blank) throw new NotDrawn();
+      }
+      return () => slot.remove();
+    }
+    const cells = drawn.cells.map(cellOf);
     let newLabel: Element | null = null;
     if (drawn.awudLabel !== null) {
       newLabel = need(label ?? labelBox).cloneNode(true) as Element;
@@ -300,7 +312,7 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     list,
     title,
     rowHeight,
-    scrollTop: rowOffset(shown.openingRow, rowHeight),
+    scrollTop,
   };
 }
 
