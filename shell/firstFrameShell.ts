@@ -216,10 +216,9 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
 
   const list = need(fragment.querySelector<HTMLElement>('[data-testid="calendar-list"]'));
   const slots = [...need(list.firstElementChild).children] as HTMLElement[];
-  const takenCell = (testID: string | null) =>
-    [0, 1, 2]
-      .flatMap((d) => taken.row(taken.today.row + d - 1).cells)
-      .find((c) => c?.testID === testID);
+  // The taken rows around today's, worked out once (each of their cells has a name to make).
+  const takenCells = [0, 1, 2].flatMap((d) => taken.row(taken.today.row + d - 1).cells);
+  const takenCell = (testID: string | null) => takenCells.find((c) => c?.testID === testID);
 
   // The parts to copy, from the taken frame as it is.
   const todayButton = need(fragment.querySelector('button[aria-current="date"]'));
