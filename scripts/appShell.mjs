@@ -35,6 +35,7 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 
 import { build } from 'esbuild';
@@ -528,10 +529,23 @@ async function takeDayFrame(page) {
 }
 
 /**
- * The id of the other looks' edits in the page, JSON that the shell's script parses only for a
- * look other than the default (shell/firstFrameShell.ts names it the same).
+ * The ids of the shell's data in the page (shell/firstFrameShell.ts names them the same): the
+ * frame kept whole (text the browser does not parse), the other widths' edits to it (JSON), and
+ * the other looks' edits and the Amharic texts (JSON the script parses only for such a look).
  */
+const shellFrameId = 'awud-shell-frame';
+const shellWidthsId = 'awud-shell-widths';
 const shellLooksId = 'awud-shell-looks';
+/** After the other looks' data: the shell's script draws such a look only then. */
+const drawLater = 'window.awudDrawShellLater&&window.awudDrawShellLater()';
+
+/** The Amharic dictionary (i18n/am.ts), as data. */
+async function amharicTexts() {
+  const script = await classicScript("import am from './i18n/am';\nglobalThis.awudAmharic = am;\n");
+  const context = {};
+  runInNewContext(script, context);
+  return context.awudAmharic;
+}
 
 /**
  * The rules of every frame taken, each once, in an order that keeps the order of every frame's
@@ -573,6 +587,16 @@ function mergedRules(lists) {
   return out;
 }
 
+/**
+ * Edits with each text put as its number in `table` (a map of text to number, filled as it goes):
+ * the same few texts recur in every look and at every width.
+ */
+const coded = (made, table) =>
+  made.map(([kept, dropped, put]) => {
+    if (!table.has(put)) table.set(put, table.size);
+    return [kept, dropped, table.get(put)];
+  });
+
 /** Where the day's screens go in the build, one file a width (shell/firstDayShell.ts reads them). */
 const dayFramesDir = 'app-shell';
 
@@ -606,10 +630,7 @@ function writeDayFrames(dir, widths, taken) {
       if (withEdits(pieces, made) !== one.day.markup) {
         throw new Error(`the day edits to ${lookKey(one.look)} at ${width} px make another screen`);
       }
-      edits[lookKey(one.look)] = made.map(([kept, dropped, put]) => {
-        if (!texts.has(put)) texts.set(put, texts.size);
-        return [kept, dropped, texts.get(put)];
-      });
+      edits[lookKey(one.look)] = coded(made, texts);
     }
     const data = JSON.stringify({
       box: base.day.box,
@@ -684,6 +705,29 @@ function startAppAfterShell(html) {
     .replace('</head>', () => `${hints.join('\n')}\n</head>`);
 }
 
+/**
+ * A look's edits at every width, kept small: a look's edits are nearly the same at every width
+ * (the same texts put at the same pieces, a count kept differing here and there), so those at
+ * the base width are kept whole and each other width's as the edits it has otherwise, each
+ * `[index, kept, dropped, put]`; a width whose edits are not as many is kept whole
+ * (shell/firstFrameShell.ts `lookEditsAt` reads them).
+ */
+function lookEditsOf(byWidth, baseWidth) {
+  const from = byWidth[baseWidth];
+  const out = { base: from, changed: {}, whole: {} };
+  for (const [width, list] of Object.entries(byWidth)) {
+    if (Number(width) === baseWidth) continue;
+    if (list.length !== from.length) {
+      out.whole[width] = list;
+      continue;
+    }
+    out.changed[width] = list.flatMap((edit, i) =>
+      edit.every((value, j) => value === from[i][j]) ? [] : [[i, ...edit]],
+    );
+  }
+  return out;
+}
+
 /** Runs `work` on each of `items`, `width` at a time; the results in their order. */
 async function inParallel(items, width, work) {
   const results = new Array(items.length);
@@ -703,11 +747,13 @@ async function inParallel(items, width, work) {
 const framesAtOnce = Number(process.env.APP_SHELL_PARALLEL) || Math.min(12, availableParallelism());
 
 /**
- * Writes the app shell into the build's index.html: for each of `widths`, the first frame taken
- * from the built app in the default look as text (a `text/html` script element, which the browser
- * does not parse), the edits that make each other look's frame from it (JSON), every look's rules,
- * each once, in the head, and the script that draws today's frame from
- * them (shell/firstFrameShell.ts) right after the root. Returns its weight.
+ * Writes the app shell into the build's index.html: the first frame taken from the built app in
+ * the default look at one of `widths` as text (a `text/html` script element, which the browser
+ * does not parse) and the edits that make each other width's from it (JSON), every look's rules,
+ * each once, in the head, the script that draws today's frame from them
+ * (shell/firstFrameShell.ts) right after the root, and after it the edits that make each other
+ * look's frame from the default look's at the same width with the Amharic texts (JSON), which a
+ * first visit's frame is drawn without. Returns its weight.
  */
 export async function writeAppShell(dir, widths = shellWidths, looks = shellLooks) {
   const { server, url } = await serve(resolve(dir));
@@ -757,17 +803,17 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
   const edits = {};
   const texts = new Map();
   const rules = [];
-  const templates = [];
+  const bases = new Map();
   for (const width of widths) {
     const atWidth = taken.filter((one) => one.width === width);
     const base = atWidth.find((one) => one.look === defaultLook);
     if (!base) throw new Error(`no frame in the default look at ${width} px`);
+    // Kept as text in a script element, read back as it is: nothing in it may end or escape it.
+    if (/<\/script|<!--/i.test(base.markup))
+      throw new Error(`the frame at ${width} px ends a script`);
+    bases.set(width, base.markup);
     const pieces = piecesOf(base.markup);
     frames[width] = { ...base.frame, length: base.markup.length };
-    // As text, which the browser does not parse: the script makes the window's width's frame.
-    templates.push(
-      `<script type="text/html" id="awud-shell-${width}">${base.markup.replace(/<\/(script)/gi, '<\\/$1')}</script>`,
-    );
     for (const one of atWidth) rules.push(one.rules);
     for (const one of atWidth) {
       if (one.look === defaultLook) continue;
@@ -775,21 +821,52 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
       if (withEdits(pieces, made) !== one.markup) {
         throw new Error(`the edits to ${lookKey(one.look)} at ${width} px make another frame`);
       }
-      // The texts put, each once: the same few recur in every look and at every width.
-      const coded = made.map(([kept, dropped, put]) => {
-        if (!texts.has(put)) texts.set(put, texts.size);
-        return [kept, dropped, texts.get(put)];
-      });
-      (edits[lookKey(one.look)] ??= {})[width] = coded;
+      (edits[lookKey(one.look)] ??= {})[width] = coded(made, texts);
     }
   }
   const dayFiles = writeDayFrames(resolve(dir), widths, taken);
   for (const width of widths) frames[width].day = dayFiles[width];
+  // One width's frame kept whole, the one the others are made from with the fewest edits; each
+  // other width's as its edits.
+  const editsFrom = (from) => {
+    const pieces = piecesOf(bases.get(from));
+    const out = {};
+    for (const width of widths) {
+      if (width === from) continue;
+      out[width] = editsBetween(pieces, piecesOf(bases.get(width)));
+      if (withEdits(pieces, out[width]) !== bases.get(width)) {
+        throw new Error(`the edits from ${from} px to ${width} px make another frame`);
+      }
+    }
+    return out;
+  };
+  const weightOf = (byWidth) => JSON.stringify(byWidth).length;
+  const base = widths
+    .map((width) => ({ width, edits: editsFrom(width) }))
+    .reduce((best, one) => (weightOf(one.edits) < weightOf(best.edits) ? one : best));
+  const widthTexts = new Map();
+  const widthEdits = Object.fromEntries(
+    Object.entries(base.edits).map(([width, made]) => [width, coded(made, widthTexts)]),
+  );
   const css = mergedRules(rules).join('\n');
-  const markup = templates.join('\n');
+  const json = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const markup =
+    `<script type="text/html" id="${shellFrameId}">${bases.get(base.width)}</script>\n` +
+    `<script type="application/json" id="${shellWidthsId}">${json({
+      base: base.width,
+      texts: [...widthTexts.keys()],
+      edits: widthEdits,
+    })}</script>`;
   const script = await shellScript(frames);
-  // The other looks' edits, as data the script reads only for a look other than the default.
-  const looksData = JSON.stringify({ texts: [...texts.keys()], edits }).replace(/</g, '\\u003c');
+  // The other looks' edits and the Amharic texts, after the script: data that a first visit
+  // (the default look) does not parse, read only for another look.
+  const looksData = json({
+    texts: [...texts.keys()],
+    edits: Object.fromEntries(
+      Object.entries(edits).map(([key, byWidth]) => [key, lookEditsOf(byWidth, base.width)]),
+    ),
+    am: await amharicTexts(),
+  });
   const indexFile = join(resolve(dir), 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes('awud-shell-')) throw new Error(`${indexFile} has an app shell already`);
@@ -801,7 +878,9 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
   html = html.replace(
     '<div id="root"></div>',
     () =>
-      `<div id="root"></div>\n${markup}\n<script type="application/json" id="${shellLooksId}">${looksData}</script>\n<script>${script}</script>`,
+      `<div id="root"></div>\n${markup}\n<script>${script}</script>\n` +
+      `<script type="application/json" id="${shellLooksId}">${looksData}</script>\n` +
+      `<script>${drawLater}</script>`,
   );
   html = startAppAfterShell(html);
   writeFileSync(indexFile, html);

@@ -1,14 +1,17 @@
 /**
  * The app shell's inline script (index.html, written by scripts/appShell.mjs; a classic script of
  * its own, never part of the app's bundle). Before the bundle runs it draws the calendar's first
- * frame from a frame the build took of the built app (one per window width, kept as text) by putting
+ * frame from a frame the build took of the built app (one per window width: one kept as text, the
+ * others as the edits that make them from it) by putting
  * today's rows into it: each row's place, its cells' texts, names, test ids and colours, the awud
  * labels and the month title, all from firstFrameModel, the rules the screen draws with.
  *
  * The frames are kept in the default look (dark, no high contrast, Ethiopian days, English); every
  * other look's frame at the same width is made from it by the edits the build took down between
  * the two (its colours, texts, the selected calendar type), and today's rows are then drawn in
- * that look's calendar type, language and day colours.
+ * that look's calendar type, language and day colours. Those edits and the Amharic texts come
+ * after this script in the page, so that a first visit (the default look) draws before the
+ * browser has parsed them: for another look the page calls the script again once they are in.
  *
  * It draws only what it can draw exactly: a look the build took (the `FirstFrame` copy's, or a
  * first visit's defaults), a window of a width a frame was taken at and no taller, at `/`; a
@@ -32,7 +35,6 @@ import { getCalendar, getCurrentDay } from '../engine';
 import { baseRowHeight } from '../ui/baseRowHeight';
 import { computeScales } from '../ui/scales';
 import { diamondColor } from '../calendar/cell/dayCell';
-import am from '../i18n/am';
 import en from '../i18n/en';
 import type { TranslationKey } from '../i18n/keys';
 import { getCellPalette } from '../ui/palette';
@@ -40,6 +42,7 @@ import { secondCalendar } from '../i18n/calendarWords';
 import { firstFrameKey } from '../state/firstFrame.web';
 import { loadDayFrame, openDayShell, type DayFrame, type DayShell } from './firstDayShell';
 import { firstFrameModel, type FirstFrameCell } from './firstFrameModel';
+import { withEdits, type ShellEditList } from './shellEdits';
 
 /** What the build knows of each frame it took, by window width. */
 export interface ShellFrame {
@@ -56,14 +59,47 @@ export interface ShellFrame {
 }
 
 /**
- * The edits that make another look's frame from the default look's at the same width, by look
- * and width, each `[kept, dropped, put]` over the markup's pieces (`piecesOf`): keep `kept`
- * pieces, drop the next `dropped`, put the text `texts[put]` (scripts/appShell.mjs cuts and counts
- * them the same).
+ * The frames at the other widths, JSON in the page before the script: each made from the one
+ * kept whole (`awud-shell-frame`, taken at `base`) by its edits.
  */
-export interface ShellEdits {
+interface ShellWidths {
+  base: number;
   texts: string[];
-  edits: Record<string, Record<string, [number, number, number][]>>;
+  edits: Record<string, ShellEditList>;
+}
+
+/**
+ * The edits that make another look's frame from the default look's at the same width, by look
+ * and width, and the Amharic dictionary: JSON in the page after the script, read only for a look
+ * other than the default.
+ */
+interface ShellLooks {
+  texts: string[];
+  edits: Record<string, LookEdits>;
+  am: Record<string, string>;
+}
+
+/**
+ * A look's edits at every width: those at the base width whole, each other width's as the
+ * edits it has otherwise (`[index, kept, dropped, put]`), or whole (scripts/appShell.mjs
+ * `lookEditsOf`).
+ */
+interface LookEdits {
+  base: ShellEditList;
+  changed: Record<string, [number, number, number, number][]>;
+  whole: Record<string, ShellEditList>;
+}
+
+/** A look's edits at `width`; null where the page has none. */
+function lookEditsAt(edits: LookEdits, width: number, base: number): ShellEditList | null {
+  if (width === base) return edits.base;
+  const whole = edits.whole[String(width)];
+  if (whole) return whole;
+  const changed = edits.changed[String(width)];
+  if (!changed) return null;
+  const out = edits.base.slice();
+  for (const [i, kept, dropped, put] of changed) out[i] = [kept, dropped, put];
+  return out;
 }
 
 /** The look the frames are kept in: the app's defaults. */
@@ -85,7 +121,9 @@ interface Look {
 const lookKey = ({ theme, highContrast, calendarType, language }: Look) =>
   `${theme}/${highContrast ? 1 : 0}/${calendarType}/${language}`;
 
-const dictionaries: Record<string, Record<string, string>> = { en, am };
+/** The language's texts: English's in the script, Amharic's with the other looks' data. */
+const dictionaryOf = (language: string): Record<string, string> | undefined =>
+  language === 'en' ? en : language === 'am' ? readLooks()?.am : undefined;
 
 /** The stored look: the copy's fields, a first visit's defaults, or null when it is not known. */
 function storedLook(): Look | null {
@@ -113,35 +151,29 @@ function storedLook(): Look | null {
   };
 }
 
-/** A frame's markup in pieces, as the build cut it (scripts/appShell.mjs `piecesOf`). */
-const piecesOf = (markup: string) => markup.split(/(?=[<" ])/);
-
-/** The template of `look`'s frame: the default look's, or one made from it by the look's edits. */
-function templateOf(
-  template: HTMLTemplateElement,
-  frame: ShellFrame,
-  look: Look,
-  width: number,
-): HTMLTemplateElement | null {
-  const key = lookKey(look);
-  if (key === lookKey(shellLook)) return template;
-  const edits = readEdits();
-  const made = edits?.edits[key]?.[String(width)];
-  const markup = template.innerHTML;
-  // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
-  if (!edits || !made || markup.length !== frame.length) return null;
-  const from = piecesOf(markup);
-  const out: string[] = [];
-  let i = 0;
-  for (const [kept, dropped, put] of made) {
-    for (const end = i + kept; i < end; i += 1) out.push(from[i] ?? '');
-    out.push(edits.texts[put] ?? '');
-    i += dropped;
+/**
+ * The markup of `look`'s frame at `width`: the frame kept whole, or one made from it by the
+ * width's edits, then by the look's; null where the page has not the data for it.
+ */
+function markupOf(frame: ShellFrame, look: Look, width: number): string | null {
+  const whole = document.getElementById(shellFrameId)?.textContent;
+  const widths = readJson<ShellWidths>(shellWidthsId);
+  if (!whole || !widths) return null;
+  let markup = whole;
+  if (width !== widths.base) {
+    const made = widths.edits[String(width)];
+    if (!made) return null;
+    markup = withEdits(whole, made, widths.texts);
   }
-  for (; i < from.length; i += 1) out.push(from[i] ?? '');
-  const other = document.createElement('template');
-  other.innerHTML = out.join('');
-  return other;
+  // The edits count pieces of the markup as taken: a page that reads it otherwise is not drawn.
+  if (markup.length !== frame.length) return null;
+  const key = lookKey(look);
+  if (key === lookKey(shellLook)) return markup;
+  const looks = readLooks();
+  const byWidth = looks?.edits[key];
+  const made = byWidth ? lookEditsAt(byWidth, width, widths.base) : null;
+  if (!looks || !made) return null;
+  return withEdits(markup, made, looks.texts);
 }
 
 class NotDrawn extends Error {}
@@ -152,7 +184,7 @@ const need = <T>(value: T | null | undefined): T => {
 
 /** The frame for `now`, made from the taken one in `fragment`; throws NotDrawn where it cannot. */
 function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: number, look: Look) {
-  const dictionary = dictionaries[look.language];
+  const dictionary = dictionaryOf(look.language);
   if (!dictionary) throw new NotDrawn();
   const t = (key: TranslationKey) => dictionary[key] ?? key;
   const cells = getCellPalette(look.highContrast);
@@ -165,10 +197,9 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
 
   const list = need(fragment.querySelector<HTMLElement>('[data-testid="calendar-list"]'));
   const slots = [...need(list.firstElementChild).children] as HTMLElement[];
-  const takenCell = (testID: string | null) =>
-    [0, 1, 2]
-      .flatMap((d) => taken.row(taken.today.row + d - 1).cells)
-      .find((c) => c?.testID === testID);
+  // The taken rows around today's, worked out once (each of their cells has a name to make).
+  const takenCells = [0, 1, 2].flatMap((d) => taken.row(taken.today.row + d - 1).cells);
+  const takenCell = (testID: string | null) => takenCells.find((c) => c?.testID === testID);
 
   // The parts to copy, from the taken frame as it is.
   const todayButton = need(fragment.querySelector('button[aria-current="date"]'));
@@ -208,6 +239,7 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     return button;
   };
 
+  const scrollTop = rowOffset(shown.openingRow, rowHeight);
   const built = slots.map((slot) => {
     const before = Number(slot.style.zIndex);
     const row = before + shift;
@@ -216,10 +248,21 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     const box = need(slot.firstElementChild);
     const week = need(box.lastElementChild);
     const label = box.children.length > 1 ? box.firstElementChild : null;
-    const cells = drawn.cells.map(cellOf);
     // A row the build cut down to a few parts (scripts/appShell.mjs) is drawn whole from the model.
     const cut = week.hasAttribute('data-awud-cut');
-    if (!cut && cells.length !== week.children.length) throw new NotDrawn();
+    if (!cut && drawn.cells.length !== week.children.length) throw new NotDrawn();
+    // A row wholly outside the window (the list is no taller) is not on the screen: it goes
+    // from the shell's frame (the list's height is its content's, set apart from its rows') and
+    // the app draws it; its days are still ones the shell could draw.
+    const top = rowOffset(row, rowHeight);
+    const bottom = top + rowLength(row, rowHeight);
+    if (bottom < scrollTop - 1 || top > scrollTop + window.innerHeight + 1) {
+      for (const cell of drawn.cells) {
+        if (cell ? cell.texts.label !== null : !blank) throw new NotDrawn();
+      }
+      return () => slot.remove();
+    }
+    const cells = drawn.cells.map(cellOf);
     let newLabel: Element | null = null;
     if (drawn.awudLabel !== null) {
       newLabel = need(label ?? labelBox).cloneNode(true) as Element;
@@ -249,7 +292,7 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     list,
     title,
     rowHeight,
-    scrollTop: rowOffset(shown.openingRow, rowHeight),
+    scrollTop,
   };
 }
 
@@ -287,48 +330,65 @@ function settledTitle(
 const shellStyleId = 'awud-shell-rules';
 const dropRules = () => document.getElementById(shellStyleId)?.remove();
 
-/** The other looks' edits, JSON in the page, read only for such a look (scripts/appShell.mjs). */
+/** The kept frame, the other widths' edits and the other looks' data (scripts/appShell.mjs). */
+const shellFrameId = 'awud-shell-frame';
+const shellWidthsId = 'awud-shell-widths';
 const shellLooksId = 'awud-shell-looks';
 
-/** The other looks' edits, from the page's JSON. */
-function readEdits(): ShellEdits | null {
+/** The JSON element `id` of the page, parsed; null when it is not there. */
+function readJson<T>(id: string): T | null {
   try {
-    return JSON.parse(document.getElementById(shellLooksId)?.textContent ?? 'null') as ShellEdits;
+    return JSON.parse(document.getElementById(id)?.textContent ?? 'null') as T | null;
   } catch {
     return null;
   }
 }
+let looksRead: ShellLooks | null | undefined;
+const readLooks = () => (looksRead ??= readJson<ShellLooks>(shellLooksId));
 
-/** Draws the shell into #root when it can; else leaves the page to the app. */
+/** What the page calls once the other looks' data is in it, when the shell waits for it. */
+interface ShellGlobal {
+  awudDrawShellLater?: () => void;
+}
+
+/**
+ * Draws the shell into #root when it can; else leaves the page to the app. The script comes
+ * before the other looks' data in the page (which a first visit does not need): for such a
+ * look it draws nothing yet, and the page calls `awudDrawShellLater` after that data.
+ */
 export function drawShell(frames: Record<string, ShellFrame>, now = new Date()): void {
-  let shown = false;
+  const early = document.getElementById(shellLooksId) === null;
+  let shown: boolean | 'later' = false;
   try {
-    shown = drawn(frames, now);
+    shown = drawn(frames, now, early);
   } finally {
-    if (!shown) {
+    if (shown === false) {
       document.getElementById('root')?.replaceChildren();
       dropRules();
     }
   }
+  if (shown === 'later') {
+    (window as ShellGlobal).awudDrawShellLater = () => drawShell(frames);
+  }
 }
 
-function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
+function drawn(frames: Record<string, ShellFrame>, now: Date, early: boolean): boolean | 'later' {
   const root = document.getElementById('root');
   const frame = frames[String(window.innerWidth)];
-  const kept = document.getElementById(`awud-shell-${window.innerWidth}`)?.textContent;
-  if (!root || root.firstChild || !frame || !kept) {
+  if (!root || root.firstChild || !frame) {
     return false;
   }
   if (location.pathname !== '/' || window.innerHeight > frame.height) return false;
   if (getComputedStyle(document.documentElement).fontSize !== frame.fontSize) return false;
   const look = storedLook();
   if (look === null) return false;
-  // The frames are kept as text in the page, so the browser parses only this width's.
+  if (early && lookKey(look) !== lookKey(shellLook)) return 'later';
+  // The frames are kept as text in the page, so the browser parses only the one drawn.
+  const markup = markupOf(frame, look, window.innerWidth);
+  if (markup === null) return false;
   const template = document.createElement('template');
-  template.innerHTML = kept;
-  const looks = templateOf(template, frame, look, window.innerWidth);
-  if (looks === null) return false;
-  const fragment = looks.content.cloneNode(true) as DocumentFragment;
+  template.innerHTML = markup;
+  const fragment = template.content;
   let filled: ReturnType<typeof fillFrame>;
   try {
     filled = fillFrame(fragment, window.innerWidth, now, frame.at, look);
@@ -363,7 +423,7 @@ function drawn(frames: Record<string, ShellFrame>, now: Date): boolean {
   let takenOver = false;
   const openDay = (id: string, data: DayFrame | null) => {
     if (takenOver || day !== null || tapped !== id || data === null) return;
-    const dictionary = dictionaries[look.language];
+    const dictionary = dictionaryOf(look.language);
     day = openDayShell({
       data,
       lookKey: lookKey(look) === lookKey(shellLook) ? null : lookKey(look),
