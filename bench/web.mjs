@@ -52,8 +52,9 @@
  * The bytes: the server sends what a static host compresses (html, js, css, json, svg,
  * webmanifest, ico, ttf and otf; woff2 and images as they are) gzip-encoded (level 6, made once
  * per file, not while the page waits). "Before the first frame" is the transferSize (headers and
- * the encoded body) of the document and of every resource whose response had ended by the first
- * frame (resource timing); "the whole first load" that of everything the page fetched until no
+ * the encoded body) of the whole document (counted whole even when the frame is drawn before its
+ * last bytes arrive) and of every resource whose response had ended by the first frame (resource
+ * timing); "the whole first load" that of everything the page fetched until no
  * request had been open for 1 s. The browser's own fetches (the tab's icon) are not in resource
  * timing and not counted. 1 KB = 1000 bytes.
  *
@@ -535,7 +536,8 @@ async function openingRun(browser, url, { throttle, network = null, blank = fals
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ];
-      const before = all.filter((e) => e.responseEnd <= frame);
+      // The page itself whole, however much of it had come by then.
+      const before = all.filter((e) => e.entryType === 'navigation' || e.responseEnd <= frame);
       const sum = (entries, size) => entries.reduce((total, e) => total + e[size], 0);
       const isScript = (e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname);
       return {
