@@ -664,11 +664,16 @@ async function shellScript(frames) {
  */
 const appScripts = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
 
+/** The longest the app's scripts wait for the shell's day screens (ms). */
+const dayScreenWait = 300;
+
 /**
  * The app's scripts started once the shell's frame is on the screen: the page fetches them from
  * its head on (preload hints, in their order), and a small script after the shell's puts them in
- * the page, in order, when the frame after the shell's first has begun; at once when the shell
- * is not drawn or the page is hidden (a background tab draws no frames).
+ * the page, in order, when the frame after the shell's first has begun and the shell's day
+ * screens are in (`dayScreenWait` at most: a tap from the frame's first moment then opens the
+ * day at once, not only once the app runs); at once when the shell is not drawn or the page is
+ * hidden (a background tab draws no frames).
  */
 function startAppAfterShell(html) {
   const urls = [...html.matchAll(appScripts)].map((match) => match[1]);
@@ -691,7 +696,12 @@ function startAppAfterShell(html) {
   document.addEventListener('visibilitychange', start);
   requestAnimationFrame(function () {
     requestAnimationFrame(function () {
-      setTimeout(start, 0);
+      var dayReady = window.awudShellDayReady;
+      if (!dayReady) return setTimeout(start, 0);
+      dayReady.then(function () {
+        setTimeout(start, 0);
+      });
+      setTimeout(start, ${dayScreenWait});
     });
   });
 })(${JSON.stringify(urls)});</script>`;

@@ -349,6 +349,8 @@ const readLooks = () => (looksRead ??= readJson<ShellLooks>(shellLooksId));
 /** What the page calls once the other looks' data is in it, when the shell waits for it. */
 interface ShellGlobal {
   awudDrawShellLater?: () => void;
+  /** Settles once the day screens' file is in (or cannot be had): the app's code waits for it. */
+  awudShellDayReady?: Promise<unknown>;
 }
 
 /**
@@ -418,6 +420,9 @@ function drawn(frames: Record<string, ShellFrame>, now: Date, early: boolean): b
   // (shell/firstDayShell.ts), at the day's address, where the app then starts; where it cannot
   // be drawn, the tap is kept and the app opens the day once it runs.
   const dayFrame = frame.day ? loadDayFrame(frame.day) : Promise.resolve(null);
+  // The app's code starts once it is in (scripts/appShell.mjs `startAppAfterShell`, a moment at
+  // most), so that a tap from the frame's first moment finds the day's screen here.
+  (window as ShellGlobal).awudShellDayReady = dayFrame;
   let tapped: string | null = null;
   let day: DayShell | null = null;
   let takenOver = false;
