@@ -151,7 +151,8 @@ for (const { name, path, before, busy: makeBusy, kept } of busy) {
     await expect(secondBuildMark(page)).toHaveCount(0);
 
     await notice.getByRole('button', { name: 'Reload', exact: true }).click();
-    await expect(secondBuildMark(page)).toHaveCount(1);
+    // The new worker takes over and the page loads again: as long as a first load may take.
+    await expect(secondBuildMark(page)).toHaveCount(1, { timeout: 30_000 });
     await expect(page.getByTestId('drawer-CalendarStack')).toBeAttached();
     await expect(notice).toHaveCount(0);
   });
