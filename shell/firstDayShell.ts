@@ -179,9 +179,7 @@ export function openDayShell({
     const own = [...within.querySelectorAll('textarea')].find(
       (one) => one.getAttribute('aria-label') === label,
     );
-    const addControl = [...within.querySelectorAll<HTMLElement>('button, [role="button"]')]
-      .reverse()
-      .find(isAdd);
+    const addControl = appsOwn(within, { testID: null, label });
     // As typing would: the app's field is React's, which hears the input event.
     const type = (text: string) => {
       if (!own) return;

@@ -241,15 +241,20 @@ describe('the row elements put in row order', () => {
     expect(applied(rows)).toEqual([...rows].sort((a, b) => a - b));
   });
 
-  test('any order comes out sorted, moving all but the longest run in order', () => {
-    let seed = 7;
+  /** Rows in a page's order, up to 16 of the 76, from a seeded generator (the same each run). */
+  const randomRows = (seed: number) => {
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    return () => [
+      ...new Set(
+        Array.from({ length: 1 + Math.floor(random() * 16) }, () => Math.floor(random() * 76)),
+      ),
+    ];
+  };
+
+  test('any order comes out sorted, moving all but the longest run in order', () => {
+    const nextRows = randomRows(7);
     for (let round = 0; round < 200; round++) {
-      const rows = [
-        ...new Set(
-          Array.from({ length: 1 + Math.floor(random() * 16) }, () => Math.floor(random() * 76)),
-        ),
-      ];
+      const rows = nextRows();
       // The longest rising run, by brute force over the rows' page places.
       let longest = 0;
       for (let mask = 1; mask < 1 << rows.length; mask++) {
@@ -265,14 +270,9 @@ describe('the row elements put in row order', () => {
 
   test('taken one at a time, each worked out again from the order the last left, the first moves sort as many', () => {
     // The list moves one element a task, and works out the moves again each time.
-    let seed = 11;
-    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const nextRows = randomRows(11);
     for (let round = 0; round < 200; round++) {
-      let rows = [
-        ...new Set(
-          Array.from({ length: 1 + Math.floor(random() * 16) }, () => Math.floor(random() * 76)),
-        ),
-      ];
+      let rows = nextRows();
       const count = rowMoves(rows).length;
       let steps = 0;
       for (let moves = rowMoves(rows); moves.length > 0; moves = rowMoves(rows)) {
