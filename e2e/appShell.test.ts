@@ -218,6 +218,9 @@ test.describe('the app shell', () => {
         }).observe(root, { childList: true });
       });
 
+      // The closed drawer, out of sight, is the app's to draw: its entries and their icons' face
+      // would cost the shell's frame a good part of its layout.
+      await expect(page.getByTestId('drawer-CalendarStack')).toHaveCount(0);
       release();
       await expect(page.getByTestId('drawer-CalendarStack')).toBeAttached();
       await waitForStill(today);

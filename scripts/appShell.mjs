@@ -416,7 +416,30 @@ async function takeShellFrame(context, url, width) {
     await page.evaluate(`globalThis.awudRulesFor = ${rulesFor}`);
     const taken = await page.evaluate((w) => {
       // Taken from a copy: the page goes on to the day's screen (`takeDayFrame`).
-      const root = document.getElementById('root')?.cloneNode(true);
+      const live = document.getElementById('root');
+      const root = live?.cloneNode(true);
+      // A part that is inert and wholly out of sight (the closed drawer: off the screen, or
+      // outside the app's column that clips it) is neither seen nor read: the shell leaves it
+      // empty, and the app draws it. Its icons and texts cost the first frame a good part of its
+      // layout at 4× CPU, and a fetch of the icons' face.
+      const inert = (node) => [...(node?.querySelectorAll('[inert]') ?? [])];
+      const hidden = inert(live).map((el) => {
+        let { left, top, right, bottom } = el.getBoundingClientRect();
+        const clip = (box) => {
+          left = Math.max(left, box.left);
+          top = Math.max(top, box.top);
+          right = Math.min(right, box.right);
+          bottom = Math.min(bottom, box.bottom);
+        };
+        clip({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX !== 'visible') clip(up.getBoundingClientRect());
+        }
+        return right <= left || bottom <= top;
+      });
+      inert(root).forEach((el, i) => {
+        if (hidden[i]) el.replaceChildren();
+      });
       // Any width's frame: a rule is the same at every width it is taken at (a class stands
       // for its declarations), and one frame is on the page at a time.
       const { rules, own, fonts } = globalThis.awudRulesFor(
@@ -836,8 +859,8 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
   }
   const dayFiles = writeDayFrames(resolve(dir), widths, taken);
   for (const width of widths) frames[width].day = dayFiles[width];
-  // One width's frame kept whole, the one the others are made from with the fewest edits; each
-  // other width's as its edits.
+  // One width's frame kept whole, the one that makes the page lightest; each other width's as
+  // its edits.
   const editsFrom = (from) => {
     const pieces = piecesOf(bases.get(from));
     const out = {};
@@ -850,10 +873,15 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
     }
     return out;
   };
-  const weightOf = (byWidth) => JSON.stringify(byWidth).length;
+  // Weighed as the page carries it: the frame, the widths' edits and the other looks' edits,
+  // which keep their base width's whole and the others' as what differs from it.
+  const weightOf = ({ width, edits: byWidth }) =>
+    bases.get(width).length +
+    JSON.stringify(byWidth).length +
+    JSON.stringify(Object.values(edits).map((byLook) => lookEditsOf(byLook, width))).length;
   const base = widths
     .map((width) => ({ width, edits: editsFrom(width) }))
-    .reduce((best, one) => (weightOf(one.edits) < weightOf(best.edits) ? one : best));
+    .reduce((best, one) => (weightOf(one) < weightOf(best) ? one : best));
   const widthTexts = new Map();
   const widthEdits = Object.fromEntries(
     Object.entries(base.edits).map(([width, made]) => [width, coded(made, widthTexts)]),
