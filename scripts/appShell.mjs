@@ -681,6 +681,19 @@ async function shellScript(frames) {
 }
 
 /**
+ * Preload hints for the images the frames draw (the drawer's toggle in the top bar): fetched from
+ * the head on, as the faces are, an image is in by the time the shell's script draws. Requested
+ * only once the frame's style is worked out, it cost that step some 18 ms at 4× CPU.
+ */
+function imageHints(markups) {
+  const urls = new Set();
+  for (const markup of markups) {
+    for (const [, url] of markup.matchAll(/(?:\ssrc="|url\(&quot;)(\/[^"&]+)/g)) urls.add(url);
+  }
+  return [...urls].map((url) => `<link rel="preload" href="${url}" as="image" />\n`).join('');
+}
+
+/**
  * The app's scripts as the export writes them at the end of the body (`defer`): each then runs
  * as soon as the page is parsed, which on a slow phone holds back the paint of the shell's frame
  * until the app has run (the scripts are fetched long before the page is parsed).
@@ -920,6 +933,7 @@ export async function writeAppShell(dir, widths = shellWidths, looks = shellLook
       `<script type="application/json" id="${shellLooksId}">${looksData}</script>\n` +
       `<script>${drawLater}</script>`,
   );
+  html = html.replace('</head>', () => `${imageHints([...bases.values()])}</head>`);
   html = startAppAfterShell(html);
   writeFileSync(indexFile, html);
   const added = fonts[0].length + markup.length + looksData.length + script.length;
