@@ -9,7 +9,7 @@ import { countCellRender } from '../benchProbe';
 import { CalendarLookup } from '../calendarLookup';
 import { CalendarScales } from '../calendarScales';
 import CellButton from './CellButton';
-import { CellBox, CellDiamond, CellWord } from './cellParts';
+import { CellBox, CellDiamond, CellWord, prepareCellLooks } from './cellParts';
 import CellGap from './CellGap';
 import { diamondShape } from './diamondShape';
 import { cellLabel, cellTexts, dayEventKey, diamondColor, isTodayCell } from './dayCell';
@@ -249,16 +249,25 @@ const cellSized = byScales((scales) => {
     }
     return style;
   };
+  const circleOf = (colour: string) => cached(`c${colour}`, () => [styles.circle, fillOf(colour)]);
   return {
     styles,
     diamond,
-    circleOf: (colour: string) => cached(`c${colour}`, () => [styles.circle, fillOf(colour)]),
+    circleOf,
     /** The look of a cell palette, made once per palette. */
     lookOf(cells: CellPalette) {
       let look = looks.get(cells);
       if (!look) {
         look = makeLook(cells);
         looks.set(cells, look);
+        // Every colour and text of the palette, not only those of the first rows drawn: the
+        // others come in as the list scrolls.
+        const colours = [...cells.awud, ...cells.awudLastDay, cells.specialDay];
+        prepareCellLooks({
+          boxes: [...colours.map(circleOf), look.todayCircle, look.dot],
+          words: [look.ink, look.todayInk].flatMap((ink) => [ink.number, ink.second, ink.label]),
+          diamonds: colours.map((colour) => ({ shape: diamond, colour })),
+        });
       }
       return look;
     },

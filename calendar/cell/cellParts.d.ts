@@ -40,3 +40,13 @@ export function CellDiamond(props: CellDiamondProps): React.JSX.Element;
 
 /** A text of the cell, as a Text. */
 export function CellWord(props: CellWordProps): React.JSX.Element;
+
+/**
+ * Makes ready, all at once, what the parts need to draw with these styles and diamonds, ahead
+ * of the cells that first show them (in a browser, each style's rule: see cellParts.web.tsx).
+ */
+export function prepareCellLooks(looks: {
+  boxes: readonly StyleProp<ViewStyle>[];
+  words: readonly StyleProp<TextStyle>[];
+  diamonds: readonly { shape: DiamondShape; colour: string }[];
+}): void;

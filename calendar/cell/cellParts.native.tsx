@@ -39,3 +39,6 @@ const diamondStyle = byShapeAndColour((shape, colour): ViewStyle => {
 export const CellWord: typeof Parts.CellWord = ({ style, children }) => (
   <Text style={style}>{children}</Text>
 );
+
+/** Nothing to make ready: a View's styles are made as it draws, at no cost to a later frame. */
+export const prepareCellLooks: typeof Parts.prepareCellLooks = () => {};

@@ -58,3 +58,16 @@ export const CellWord: typeof Parts.CellWord = ({ style, children }) => {
     </div>
   );
 };
+
+/**
+ * Each style's rule is written into the page's stylesheet the first time an element is drawn
+ * with it, and a stylesheet that changes costs the browser a new look at all its rules at the
+ * next style update (some 4 ms of a task with the CPU 4× slower). A scroll meets the awuds'
+ * colours one by one, each a diamond's rule and a circle's; written here, with the first
+ * cells, the rules of every colour are in the sheet before the first frame's style update.
+ */
+export const prepareCellLooks: typeof Parts.prepareCellLooks = ({ boxes, words, diamonds }) => {
+  for (const style of boxes) domClassOf(style);
+  for (const style of words) domClassOf(style, textBase);
+  for (const { shape, colour } of diamonds) diamondClasses(shape, colour);
+};
