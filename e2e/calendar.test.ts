@@ -176,6 +176,43 @@ test.describe('paging between years', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: /^[^,]*, [^,]*\/2018,/ })).toHaveCount(0);
   });
+
+  test('a scroll into the next year writes no style rule: the cells’ colours have theirs from the start', async ({
+    page,
+  }) => {
+    // A rule written while the list scrolls changes the page's stylesheet, which the browser
+    // then looks through again in the middle of the scroll.
+    await page.addInitScript(() => {
+      const written: string[] = [];
+      (window as unknown as { writtenRules: string[] }).writtenRules = written;
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+        written.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+    });
+    const written = () =>
+      page.evaluate(() => (window as unknown as { writtenRules: string[] }).writtenRules.length);
+    await start(page);
+    await settle(page);
+    const before = await written();
+    const box = await list(page).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // From the Air awud through the Earth awud and its last day into 2019's Fire awud.
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await settle(page);
+    await expect(
+      page.getByRole('button', { name: /^[^,]*, \d\d\/0[12]\/2019,/ }).first(),
+    ).toBeVisible();
+    const rules = await page.evaluate(
+      (from) => (window as unknown as { writtenRules: string[] }).writtenRules.slice(from),
+      before,
+    );
+    expect(rules).toEqual([]);
+  });
 });
 
 test('the page holds the rows in date order after scrolls both ways and a jump', async ({
