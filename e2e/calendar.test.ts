@@ -135,6 +135,24 @@ test.describe('opening', () => {
   }
 });
 
+/**
+ * Scrolls the list with the wheel from today's row (in 2018's Air awud) about 3200 pixels to the
+ * end of the list and on past the jump back to row 7, until 2019's first days are in view.
+ */
+async function wheelIntoNextYear(page: Page) {
+  const box = await list(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await settle(page);
+  // A cell's name: its shown texts, then its Awud date.
+  await expect(
+    page.getByRole('button', { name: /^[^,]*, \d\d\/0[12]\/2019,/ }).first(),
+  ).toBeVisible();
+}
+
 test.describe('paging between years', () => {
   test('the end of a year pages to the next; the top pages back', async ({ page }) => {
     await start(page);
@@ -162,18 +180,7 @@ test.describe('paging between years', () => {
   }) => {
     await start(page);
     await settle(page);
-    const box = await list(page).boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    // About 3200 pixels to the end of the list, then on past the jump back to row 7.
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(50);
-    }
-    await settle(page);
-    // A cell's name: its shown texts, then its Awud date.
-    await expect(
-      page.getByRole('button', { name: /^[^,]*, \d\d\/0[12]\/2019,/ }).first(),
-    ).toBeVisible();
+    await wheelIntoNextYear(page);
     await expect(page.getByRole('button', { name: /^[^,]*, [^,]*\/2018,/ })).toHaveCount(0);
   });
 
@@ -196,17 +203,8 @@ test.describe('paging between years', () => {
     await start(page);
     await settle(page);
     const before = await written();
-    const box = await list(page).boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     // From the Air awud through the Earth awud and its last day into 2019's Fire awud.
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(50);
-    }
-    await settle(page);
-    await expect(
-      page.getByRole('button', { name: /^[^,]*, \d\d\/0[12]\/2019,/ }).first(),
-    ).toBeVisible();
+    await wheelIntoNextYear(page);
     const rules = await page.evaluate(
       (from) => (window as unknown as { writtenRules: string[] }).writtenRules.slice(from),
       before,
