@@ -380,6 +380,32 @@ function rulesFor(elements, prefix, mark) {
 }
 
 /**
+ * Waits until the page's faces are in and the element `selector` finds is at rest: in the same
+ * place over three looks 100 ms apart, with the focus in an element of tag `focused` if given
+ * (looked at in the page, which keeps the wait the same however busy the machine is).
+ */
+async function atRest(page, selector, focused = null) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(
+    ({ selector, focused }) =>
+      new Promise((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = JSON.stringify(document.querySelector(selector)?.getBoundingClientRect());
+          const still = box === last && (!focused || document.activeElement?.tagName === focused);
+          same = still ? same + 1 : 0;
+          last = box;
+          if (same >= 3) done(undefined);
+          else setTimeout(look, 100);
+        };
+        setTimeout(look, 100);
+      }),
+    { selector, focused },
+  );
+}
+
+/**
  * The first frame at one width, as the shell keeps it: the root's markup and the page's rules,
  * the rules scoped to the markup's elements, marked `data-awud-shell` (so that they style
  * the shell alone, never the app's elements beside it or after it) but for the @font-face rules, apart, which the app writes
@@ -394,25 +420,8 @@ async function takeShellFrame(context, url, width) {
     await page.goto(url);
     const today = page.locator('[aria-current="date"]').first();
     await today.waitFor({ timeout: 60_000 });
-    await page.evaluate(() => document.fonts.ready);
-    // Today's cell at rest: in the same place over three looks 100 ms apart (looked at in the
-    // page, which keeps the wait the same however busy the machine is).
-    await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const today = document.querySelector('[aria-current="date"]');
-          let last = '';
-          let same = 0;
-          const look = () => {
-            const box = JSON.stringify(today?.getBoundingClientRect());
-            same = box === last ? same + 1 : 0;
-            last = box;
-            if (same >= 3) done(undefined);
-            else setTimeout(look, 100);
-          };
-          setTimeout(look, 100);
-        }),
-    );
+    // Today's cell at rest.
+    await atRest(page, '[aria-current="date"]');
     await page.evaluate(`globalThis.awudRulesFor = ${rulesFor}`);
     const taken = await page.evaluate((w) => {
       // Taken from a copy: the page goes on to the day's screen (`takeDayFrame`).
@@ -504,25 +513,8 @@ async function takeShellFrame(context, url, width) {
 async function takeDayFrame(page) {
   await page.locator('[aria-current="date"]').first().click();
   await page.getByTestId('awud-date').waitFor({ timeout: 60_000 });
-  await page.evaluate(() => document.fonts.ready);
-  // At rest: the field focused (the screen focuses it as it opens) and the date in the same
-  // place over three looks 100 ms apart.
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const date = document.querySelector('[data-testid="awud-date"]');
-          const box = JSON.stringify(date?.getBoundingClientRect());
-          same = box === last && document.activeElement?.tagName === 'TEXTAREA' ? same + 1 : 0;
-          last = box;
-          if (same >= 3) done(undefined);
-          else setTimeout(look, 100);
-        };
-        setTimeout(look, 100);
-      }),
-  );
+  // At rest, with the field focused (the screen focuses it as it opens).
+  await atRest(page, '[data-testid="awud-date"]', 'TEXTAREA');
   return page.evaluate(() => {
     // The screen's own element: the highest under the window's top bar that holds nothing of
     // the calendar's screen (beside it in the stack, under it on the screen).

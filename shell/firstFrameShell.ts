@@ -255,7 +255,8 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
     // from the shell's frame (the list's height is its content's, set apart from its rows') and
     // the app draws it; its days are still ones the shell could draw.
     const top = rowOffset(row, rowHeight);
-    const bottom = top + rowLength(row, rowHeight);
+    const length = rowLength(row, rowHeight);
+    const bottom = top + length;
     if (bottom < scrollTop - 1 || top > scrollTop + window.innerHeight + 1) {
       for (const cell of drawn.cells) {
         if (cell ? cell.texts.label !== null : !blank) throw new NotDrawn();
@@ -271,8 +272,8 @@ function fillFrame(fragment: DocumentFragment, width: number, now: Date, at: num
       text.setAttribute('data-testid', `awud-label-${row}`);
     }
     return () => {
-      slot.style.top = `${rowOffset(row, rowHeight)}px`;
-      slot.style.height = `${rowLength(row, rowHeight)}px`;
+      slot.style.top = `${top}px`;
+      slot.style.height = `${length}px`;
       slot.style.zIndex = String(row);
       week.replaceChildren(...cells);
       if (cut) week.removeAttribute('data-awud-cut');
