@@ -696,17 +696,18 @@ const appScripts = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
 const dayScreenWait = 300;
 
 /**
- * The app's scripts started once the shell's frame is on the screen: the page fetches them from
- * its head on (preload hints, in their order), and a small script after the shell's puts them in
- * the page, in order, when the frame after the shell's first has begun and the shell's day
+ * The app's scripts started once the shell's frame is on the screen: a small script after the
+ * shell's asks for them (preload hints, in their order) once that frame is painted, and puts them
+ * in the page, in order, when the frame after the shell's first has begun and the shell's day
  * screens are in (`dayScreenWait` at most: a tap from the frame's first moment then opens the
  * day at once, not only once the app runs); at once when the shell is not drawn or the page is
- * hidden (a background tab draws no frames).
+ * hidden (a background tab draws no frames). Fetched from the head, the scripts' responses came
+ * in while the page was parsed and drawn, and with the CPU 4× slower that held the shell's first
+ * frame back by some 40 ms.
  */
 function startAppAfterShell(html) {
   const urls = [...html.matchAll(appScripts)].map((match) => match[1]);
   if (urls.length === 0) throw new Error("index.html has none of the app's scripts");
-  const hints = urls.map((url) => `<link rel="preload" href="${url}" as="script" />`);
   const starter = `<script>(function (urls) {
   var started = false;
   function start() {
@@ -723,6 +724,16 @@ function startAppAfterShell(html) {
   if (!root || !root.firstChild || document.hidden) return start();
   document.addEventListener('visibilitychange', start);
   requestAnimationFrame(function () {
+    setTimeout(function () {
+      if (started) return;
+      urls.forEach(function (url) {
+        var hint = document.createElement('link');
+        hint.rel = 'preload';
+        hint.as = 'script';
+        hint.href = url;
+        document.head.appendChild(hint);
+      });
+    }, 0);
     requestAnimationFrame(function () {
       var dayReady = window.awudShellDayReady;
       if (!dayReady) return setTimeout(start, 0);
@@ -734,13 +745,11 @@ function startAppAfterShell(html) {
   });
 })(${JSON.stringify(urls)});</script>`;
   let first = true;
-  return html
-    .replace(appScripts, () => {
-      const put = first ? starter : '';
-      first = false;
-      return put;
-    })
-    .replace('</head>', () => `${hints.join('\n')}\n</head>`);
+  return html.replace(appScripts, () => {
+    const put = first ? starter : '';
+    first = false;
+    return put;
+  });
 }
 
 /**

@@ -176,6 +176,9 @@ function markupOf(frame: ShellFrame, look: Look, width: number): string | null {
   return withEdits(markup, made, looks.texts);
 }
 
+/** Calls `then` in a task after the frame now being drawn is painted. */
+const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+
 class NotDrawn extends Error {}
 const need = <T>(value: T | null | undefined): T => {
   if (value === null || value === undefined) throw new NotDrawn();
@@ -420,7 +423,13 @@ function drawn(frames: Record<string, ShellFrame>, now: Date, early: boolean): b
   // A tap on a day before the app runs opens that day's screen, drawn here from the build's
   // (shell/firstDayShell.ts), at the day's address, where the app then starts; where it cannot
   // be drawn, the tap is kept and the app opens the day once it runs.
-  const dayFrame = frame.day ? loadDayFrame(frame.day) : Promise.resolve(null);
+  // Its fetch is asked for once the frame is painted: the page's first fetch() call costs the
+  // browser some 30 ms of the main thread with the CPU 4× slower, which the frame need not wait
+  // for. A tap that comes sooner waits for the file, as it would for its response.
+  const dayUrl = frame.day;
+  const dayFrame = dayUrl
+    ? new Promise<DayFrame | null>((resolve) => afterPaint(() => resolve(loadDayFrame(dayUrl))))
+    : Promise.resolve(null);
   // The app's code starts once it is in (scripts/appShell.mjs `startAppAfterShell`, a moment at
   // most), so that a tap from the frame's first moment finds the day's screen here.
   (window as ShellGlobal).awudShellDayReady = dayFrame;
