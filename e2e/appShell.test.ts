@@ -298,6 +298,46 @@ test.describe('the app shell', () => {
       await context.close();
     });
   }
+
+  // Their responses, come in while the page was parsed and drawn, held its frame back on a slow
+  // phone; so did the page's first fetch() call.
+  test('has the app’s code and the day screens’ file fetched only after its first frame', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 430, height: 932 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    // Before the fixed clock, which puts a performance object of its own in the page: the files
+    // whose responses are in by the first frame that shows the shell, as the page's own counts them.
+    await page.addInitScript(() => {
+      const timing = performance;
+      const names = () => timing.getEntriesByType('resource').map((entry) => entry.name);
+      const look = () => {
+        if (!document.querySelector('[data-awud-shell] [aria-current="date"]')) {
+          requestAnimationFrame(look);
+          return;
+        }
+        Object.assign(window, { __inByShellFrame: names() });
+      };
+      requestAnimationFrame(look);
+      Object.assign(window, { __fetched: names });
+    });
+    await page.clock.setFixedTime(new Date('2026-12-20T10:00'));
+    await page.goto('/');
+    await expect(page.getByTestId('drawer-CalendarStack')).toBeAttached({ timeout: 30_000 });
+    const { early, all } = await page.evaluate(() => {
+      const seen = window as unknown as { __inByShellFrame?: string[]; __fetched: () => string[] };
+      return { early: seen.__inByShellFrame, all: seen.__fetched() };
+    });
+    const late = (name: string) => /\/_expo\/static\/js\/|\/app-shell\/day-/.test(name);
+    expect(early).toBeDefined();
+    expect(early?.filter(late)).toEqual([]);
+    expect(all.filter((name) => name.includes('/app-shell/day-'))).toHaveLength(1);
+    expect(all.filter((name) => name.includes('/_expo/static/js/')).length).toBeGreaterThan(0);
+    await context.close();
+  });
 });
 
 /** The day's screen the shell draws over its frame. */
